@@ -1,0 +1,157 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/**
+ * Every route of the app with its parameters. Screens take
+ * `RootScreenProps<'Route'>`; nothing else spells a route name as a loose string.
+ * Records handed between screens are typed loosely here and narrowed by the
+ * screens that own them.
+ */
+type AnyRecord = Record<string, unknown>;
+
+export type UpkeepSubRoute = 'upkeeps' | 'challenges' | 'calendar' | 'localPros';
+
+export type HomeTabParamList = {
+  UpKeepMain:
+    | { isFromNotif?: boolean; sub_route?: UpkeepSubRoute; focus?: string; type?: string }
+    | undefined;
+  Home:
+    | {
+        sub_route?: string;
+        getChallengeProgress?: boolean;
+        templateId?: number;
+        challengeId?: number;
+      }
+    | undefined;
+  Notification: undefined;
+  Profile: undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Intro: undefined;
+  HomeTabs: NavigatorScreenParams<HomeTabParamList> | undefined;
+  SignUp: { tutorial_flow?: boolean } | undefined;
+  SignIn: undefined;
+  MultiItemSetup: undefined;
+  FilteredUpkeeps: AnyRecord | undefined;
+  ForgetPasswordEmail: undefined;
+  ResetPassword: { oobCode?: string } | undefined;
+  Nickname: { username?: string } | undefined;
+  ZipCode: undefined;
+  HomeType: undefined;
+  HomePhoto: undefined;
+  HomeCondition: undefined;
+  MoveIn: undefined;
+  Commitment: undefined;
+  FirstItem: undefined;
+  AddItem: { API_DATA: AnyRecord };
+  Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };
+  FinishMultiItem: AnyRecord | undefined;
+  FinishAdditional: AnyRecord | undefined;
+  CMS: { title?: string; url?: string; type?: string } | undefined;
+  Search: AnyRecord | undefined;
+  AddItemSearch: AnyRecord | undefined;
+  AddCustomUpkeepItem: AnyRecord | undefined;
+  UpkeepDetail: { upkeepData: AnyRecord; isUpdated?: boolean };
+  ItemDetail: AnyRecord | undefined;
+  ItemForm: { itemDetails: AnyRecord };
+  Maintenance: { itemDetails: AnyRecord };
+  FindPro: { itemDetails: AnyRecord; upkeepData?: AnyRecord };
+  ItemRepair: AnyRecord | undefined;
+  ThumbtackPros: {
+    itemName?: string;
+    matchedCategory?: string;
+    searchedCategory?: string;
+    categoryName?: string;
+    upkeepModalDetails?: AnyRecord;
+  };
+  LearnMore: undefined;
+  Notes: AnyRecord | undefined;
+  ChallengeDetail: { challengeData: AnyRecord };
+  ExpenseHistory: { itemDetails: AnyRecord };
+  PartsPhotos: { itemDetails: AnyRecord };
+  Settings: undefined;
+  AccountInfo: { title?: string } | undefined;
+  HomeInfo: undefined;
+  ChangePassword: undefined;
+  NotifDetail: { notif: AnyRecord };
+  AreaDetail: { area: { name: string; id: number } };
+  CreateAccount: undefined;
+  DeleteAccountConfirmation: undefined;
+  TutorialCompletion: undefined;
+  AddCustomItem: AnyRecord | undefined;
+  AddCustomUpkeep: AnyRecord | undefined;
+  AddUpkeepDetails: AnyRecord | undefined;
+  AddUpkeepSchedule: AnyRecord | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type TabName = keyof HomeTabParamList;
+
+/** The root stack's routes in the order the stack declares them. */
+export const ROOT_ROUTES = [
+  'Splash',
+  'Intro',
+  'HomeTabs',
+  'SignUp',
+  'SignIn',
+  'MultiItemSetup',
+  'FilteredUpkeeps',
+  'ForgetPasswordEmail',
+  'ResetPassword',
+  'Nickname',
+  'ZipCode',
+  'HomeType',
+  'HomePhoto',
+  'HomeCondition',
+  'MoveIn',
+  'Commitment',
+  'FirstItem',
+  'AddItem',
+  'Finish',
+  'FinishMultiItem',
+  'FinishAdditional',
+  'CMS',
+  'Search',
+  'AddItemSearch',
+  'AddCustomUpkeepItem',
+  'UpkeepDetail',
+  'ItemDetail',
+  'ItemForm',
+  'Maintenance',
+  'FindPro',
+  'ItemRepair',
+  'ThumbtackPros',
+  'LearnMore',
+  'Notes',
+  'ChallengeDetail',
+  'ExpenseHistory',
+  'PartsPhotos',
+  'Settings',
+  'AccountInfo',
+  'HomeInfo',
+  'ChangePassword',
+  'NotifDetail',
+  'AreaDetail',
+  'CreateAccount',
+  'DeleteAccountConfirmation',
+  'TutorialCompletion',
+  'AddCustomItem',
+  'AddCustomUpkeep',
+  'AddUpkeepDetails',
+  'AddUpkeepSchedule',
+] as const satisfies readonly RouteName[];
+
+/** Bottom tabs in bar order; `Home` is the initial one. */
+export const HOME_TABS = ['UpKeepMain', 'Home', 'Notification', 'Profile'] as const satisfies readonly TabName[];
+
+/** Routes whose screen-view changes are not logged. */
+export const SKIP_ROUTES: readonly string[] = ['AddItem', 'ItemForm'];
+
+/** Inner stacks with routes of their own (the item-edit form and the add-item wizard). */
+export type ItemFormParamList = {
+  ItemInstance: AnyRecord | undefined;
+  ItemType: AnyRecord | undefined;
+  ItemBrand: AnyRecord | undefined;
+  ItemCustomQuestion: AnyRecord | undefined;
+};
