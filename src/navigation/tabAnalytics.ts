@@ -1,0 +1,38 @@
+import { firebaseAnalytics } from '@/platform/analytics';
+
+import type { TabName } from './routes';
+
+type FirstThingLogger = (params: { type: string; value: string }) => Promise<void> | void;
+
+const TAB_PRESS: Record<TabName, { value: string; event?: string }> = {
+  UpKeepMain: { value: 'Upkeep' },
+  Home: { value: 'Home', event: 'app_home_hub_tap' },
+  Notification: { value: 'Notification', event: 'app_notifications_tap' },
+  Profile: { value: 'Profile', event: 'app_profile_tap' },
+};
+
+let logFirstThing: FirstThingLogger = () => undefined;
+
+/** The utilities module registers its first-thing logger here, keeping navigation free of it. */
+export function setFirstThingLogger(logger: FirstThingLogger): void {
+  logFirstThing = logger;
+}
+
+/**
+ * Runs on every press, also on the focused tab. Never blocks or cancels the
+ * press: analytics failures are swallowed.
+ */
+export async function onTabPress(tab: TabName): Promise<void> {
+  const press = TAB_PRESS[tab];
+  try {
+    await logFirstThing({ type: 'menu', value: press.value });
+  } catch {
+    // analytics never change what the press does
+  }
+  if (!press.event) return;
+  try {
+    await firebaseAnalytics.logEvent(press.event);
+  } catch {
+    // same as above
+  }
+}
