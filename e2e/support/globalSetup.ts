@@ -6,7 +6,6 @@ import { E2E_PORTS } from './ports';
 import { serveWebBuild } from './staticServer';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __E2E_STOP__: (() => Promise<void>) | undefined;
 }
 

@@ -8,7 +8,8 @@ import { colors, typography } from '@/theme';
 export function Splash() {
   return (
     <View style={styles.container} testID="screen-Splash">
-      <StatusBar style="light" backgroundColor={colors.primary} />
+      {/* Edge to edge: the primary background shows behind the light status bar. */}
+      <StatusBar style="light" />
       <Image source={images.unauth.splashLogo} style={styles.logo} resizeMode="contain" />
       <Text style={styles.tagline}>Home Maintenance Made Easy</Text>
     </View>
