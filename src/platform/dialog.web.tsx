@@ -1,0 +1,154 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+import type { DialogButton, DialogModule, DialogOptions } from './dialog.types';
+
+export type { DialogButton, DialogOptions } from './dialog.types';
+
+interface PendingDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  options: DialogOptions;
+}
+
+// Alert.alert does nothing in a browser, so alerts queue here and the host draws the first.
+let queue: PendingDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: PendingDialog[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = (): PendingDialog | undefined => queue[0];
+
+function close(dialog: PendingDialog): void {
+  setQueue(queue.filter((entry) => entry.id !== dialog.id));
+}
+
+function press(dialog: PendingDialog, button: DialogButton): void {
+  // Closed first, so a button that opens the next alert does not see this one still showing.
+  close(dialog);
+  button.onPress?.();
+}
+
+function dismiss(dialog: PendingDialog): void {
+  if (!dialog.options.cancelable) return;
+  close(dialog);
+  dialog.options.onDismiss?.();
+}
+
+function WebDialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => dismiss(dialog)}
+        accessible={false}
+        testID="dialog-backdrop"
+      >
+        {/* Claims touches so a press on the card does not reach the backdrop. */}
+        <View
+          style={styles.card}
+          onStartShouldSetResponder={() => true}
+          accessibilityRole="alert"
+          accessibilityLabel={dialog.title || dialog.message}
+          aria-modal
+          testID="dialog"
+        >
+          {dialog.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(dialog, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
+
+export const { showDialog, DialogHost } = {
+  showDialog(title, message, buttons, options) {
+    setQueue([
+      ...queue,
+      {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttons?.length ? buttons : DEFAULT_BUTTONS,
+        options: options ?? {},
+      },
+    ]);
+  },
+  DialogHost: WebDialogHost,
+} satisfies DialogModule;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.popup_bg,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+  },
+  title: {
+    fontFamily: typography.bold,
+    fontSize: 17,
+    lineHeight: 22,
+    color: colors.text_black,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: typography.regular,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.text_black,
+    marginBottom: 8,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  pressed: { opacity: 0.5 },
+  buttonText: { fontFamily: typography.bold, fontSize: 15, color: colors.primary },
+  destructive: { color: colors.alert },
+});

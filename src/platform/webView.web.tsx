@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { WebPageProps, WebViewModule } from './webView.types';
+
+export type { WebPageError, WebPageProps } from './webView.types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * The browser's own frame. A cross-origin frame tells the app neither its HTTP
+ * status nor its later navigations, so only a frame that fails to come up at all
+ * is reported; the sandbox keeps the page away from the app's window.
+ */
+function Page({ uri, title, onError, style, testID }: WebPageProps) {
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        src: uri,
+        title,
+        style: frameStyle,
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+        referrerPolicy: 'no-referrer',
+        onError: () => onError({ kind: 'load', description: `Could not open ${uri}` }),
+      })}
+    </View>
+  );
+}
+
+export const { WebPage } = { WebPage: Page } satisfies WebViewModule;

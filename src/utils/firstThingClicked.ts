@@ -1,0 +1,27 @@
+import { STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT } from '@/constants/analytics';
+import { firebaseAnalytics } from '@/platform/analytics';
+import { storage } from '@/platform/storage';
+
+/** What a user tapped first after installing, built by the screen that saw the tap. */
+export interface FirstThingClicked {
+  type: 'menu' | 'tab' | 'upkeep' | 'pause_upkeep' | 'add_more_items' | 'item' | (string & {});
+  value: string;
+  item?: unknown;
+}
+
+/**
+ * Logs the first tap of an install once. The record is stored only after the
+ * event was logged, so a failure leaves the next tap to try again. Overlapping
+ * calls are not serialised: both may log.
+ */
+export async function logFirstThingClicked(record: FirstThingClicked): Promise<void> {
+  try {
+    const stored = await storage.getItem(STORAGE_KEYS.firstClicked);
+    if (stored !== null) return;
+    await firebaseAnalytics.logEvent(ANALYTICS_EVENT.FIRST_THING_CLICKED, { ...record });
+    await storage.setItem(STORAGE_KEYS.firstClicked, JSON.stringify(record));
+  } catch (error) {
+    console.log('First thing click e', error);
+  }
+}

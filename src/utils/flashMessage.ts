@@ -1,0 +1,21 @@
+import { showMessage, type MessageType } from 'react-native-flash-message';
+
+export const SUCCESS_MESSAGE_DURATION = 1500;
+export const ERROR_MESSAGE_DURATION = 1500;
+export const INFO_MESSAGE_DURATION = 1850;
+
+function flash(type: MessageType, message: string, duration: number): void {
+  showMessage({ message, type, duration, icon: 'none' });
+}
+
+export function showSuccessMessage(message: string, duration = SUCCESS_MESSAGE_DURATION): void {
+  flash('success', message, duration);
+}
+
+export function showErrorMessage(message: string, duration = ERROR_MESSAGE_DURATION): void {
+  flash('danger', message, duration);
+}
+
+export function showInfoMessage(message: string, duration = INFO_MESSAGE_DURATION): void {
+  flash('info', message, duration);
+}
