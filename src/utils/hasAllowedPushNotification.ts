@@ -1,0 +1,10 @@
+import { getPushPermissionStatus } from '@/platform/pushPermission';
+
+export async function hasAllowedPushNotification(): Promise<boolean> {
+  try {
+    const status = await getPushPermissionStatus();
+    return status === 'authorized' || status === 'provisional';
+  } catch {
+    return false;
+  }
+}
