@@ -1,0 +1,43 @@
+import { SocialSignInSheetHost } from './socialAuthSheet';
+import {
+  simulatedAppleSignIn,
+  simulatedGoogleSession,
+  simulatedGoogleSignIn,
+} from './socialAuthSimulated';
+import type { SocialAuthModule } from './socialAuth.types';
+
+export {
+  APPLE_CANCELLED_CODE,
+  GOOGLE_SIGN_IN_STATUS,
+  type AppleSignInAnswer,
+  type GoogleSignInAnswer,
+  type GoogleUser,
+} from './socialAuth.types';
+
+/**
+ * The web build: both services answer from the account sheet, whose identity
+ * tokens the Auth emulator accepts. Apple is offered here so that its road can
+ * be exercised in the browser.
+ */
+export const socialAuth = {
+  configureGoogleSignIn: () => undefined,
+  // A browser has no Play services to lack.
+  googleHasPlayServices: async () => undefined,
+  googleSignIn: simulatedGoogleSignIn,
+  googleIsSignedIn: simulatedGoogleSession.isSignedIn,
+  googleSignOut: simulatedGoogleSession.signOut,
+  isAppleSignInSupported: async () => true,
+  appleSignIn: simulatedAppleSignIn,
+  SocialSignInHost: SocialSignInSheetHost,
+} satisfies SocialAuthModule;
+
+export const {
+  configureGoogleSignIn,
+  googleHasPlayServices,
+  googleSignIn,
+  googleIsSignedIn,
+  googleSignOut,
+  isAppleSignInSupported,
+  appleSignIn,
+  SocialSignInHost,
+} = socialAuth;
