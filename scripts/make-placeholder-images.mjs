@@ -1,0 +1,343 @@
+#!/usr/bin/env node
+/**
+ * Writes the placeholder pictures of the image catalogue (src/asset/images).
+ *
+ * The real artwork is not in the repository, yet every catalogue key must
+ * resolve to a file the bundler can load. Each placeholder is one flat shape
+ * in its group's colour, so a screen shows where a picture goes and which
+ * group it came from. Animated pictures are written as (still) GIF files so
+ * that their type already matches the real ones.
+ *
+ * Usage: node scripts/make-placeholder-images.mjs
+ * Uses Node's zlib only; rerunning it rewrites the same bytes.
+ */
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'asset', 'images');
+
+/** [r, g, b] per screen family; a few pictures override it below. */
+const GROUP_COLOURS = {
+  unauth: [1, 78, 48],
+  home: [44, 146, 200],
+  'home-tabs': [80, 80, 80],
+  upkeep: [198, 93, 2],
+  item: [46, 10, 97],
+  profile: [0, 89, 106],
+  notification: [208, 73, 73],
+  challenge: [157, 123, 0],
+  tutorial: [74, 115, 54],
+};
+
+const WHITE = [255, 255, 255];
+
+/**
+ * Every placeholder: folder, file, width, height, shape, and optionally a
+ * colour of its own and a background filling the whole picture.
+ * Shapes: circle, ring, square, rounded, diamond, triangle.
+ */
+const PICTURES = [
+  // unauth
+  ['unauth', 'splash-logo.png', 240, 240, 'rounded', { colour: WHITE }],
+  ['unauth', 'header-logo.png', 240, 64, 'rounded'],
+  ['unauth', 'header-logo-light.png', 240, 64, 'rounded', { colour: [203, 224, 165] }],
+  ['unauth', 'header-home.png', 52, 52, 'triangle'],
+  ['unauth', 'apple-logo.png', 48, 48, 'circle', { colour: [0, 0, 0] }],
+  ['unauth', 'google-logo.png', 48, 48, 'circle', { colour: [66, 133, 244] }],
+  [
+    'unauth',
+    'intro-1.gif',
+    375,
+    375,
+    'square',
+    { colour: [1, 78, 48], background: [250, 253, 247] },
+  ],
+  [
+    'unauth',
+    'intro-2.gif',
+    375,
+    375,
+    'circle',
+    { colour: [0, 89, 106], background: [246, 252, 250] },
+  ],
+  [
+    'unauth',
+    'intro-3.gif',
+    375,
+    375,
+    'diamond',
+    { colour: [46, 10, 97], background: [252, 251, 253] },
+  ],
+  ['unauth', 'house.png', 120, 120, 'triangle'],
+  ['unauth', 'condo.png', 120, 120, 'square'],
+  ['unauth', 'townhouse.png', 120, 120, 'rounded'],
+  ['unauth', 'apartment.png', 120, 120, 'diamond'],
+  ['unauth', 'brand-new.png', 120, 120, 'circle'],
+  ['unauth', 'needs-love.png', 120, 120, 'ring'],
+  ['unauth', 'fixer-upper.png', 120, 120, 'diamond'],
+  ['unauth', 'star-selected.png', 64, 64, 'diamond', { colour: [255, 190, 0] }],
+  ['unauth', 'star-unselected.png', 64, 64, 'ring', { colour: [144, 144, 144] }],
+  ['unauth', 'close-cross.png', 48, 48, 'diamond'],
+  ['unauth', 'close-circle-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
+  ['unauth', 'create-account-bg.png', 750, 1624, 'rounded', { background: [0, 56, 102] }],
+  ['unauth', 'delete-account-confirmation.png', 480, 480, 'circle'],
+  // home
+  ['home', 'add-icon.png', 40, 40, 'circle'],
+  ['home', 'add-button.png', 112, 112, 'circle'],
+  ['home', 'pause-fill.png', 150, 150, 'square'],
+  ['home', 'close-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
+  ['home', 'shape.png', 64, 64, 'diamond'],
+  ['home', 'back-arrow.png', 48, 48, 'triangle'],
+  ['home', 'down-arrow.png', 48, 48, 'triangle'],
+  ['home', 'right-arrow.png', 48, 48, 'triangle'],
+  ['home', 'camera-light.png', 64, 64, 'rounded', { colour: [240, 240, 240] }],
+  // home-tabs
+  ['home-tabs', 'home.png', 56, 56, 'ring'],
+  ['home-tabs', 'home-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+  ['home-tabs', 'upkeeps.png', 56, 56, 'ring'],
+  ['home-tabs', 'upkeeps-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+  ['home-tabs', 'notification.png', 56, 56, 'ring'],
+  ['home-tabs', 'notification-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+  ['home-tabs', 'profile.png', 56, 56, 'ring'],
+  ['home-tabs', 'profile-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+  // upkeep
+  ['upkeep', 'skip.png', 64, 64, 'triangle'],
+  ['upkeep', 'done.png', 64, 64, 'circle'],
+  ['upkeep', 'archive.png', 64, 64, 'square'],
+  ['upkeep', 'pause.png', 64, 64, 'rounded'],
+  ['upkeep', 'fall-leaves.png', 240, 240, 'diamond'],
+  ['upkeep', 'calendar.png', 64, 64, 'square'],
+  ['upkeep', 'upkeeps.png', 64, 64, 'ring'],
+  ['upkeep', 'find-pro.png', 64, 64, 'circle'],
+  ['upkeep', 'tovrin-tip.png', 64, 64, 'circle', { colour: [255, 190, 0] }],
+  ['upkeep', 'writing.png', 240, 240, 'rounded'],
+  ['upkeep', 'completed.png', 96, 96, 'circle', { colour: [0, 133, 65] }],
+  ['upkeep', 'locked.png', 64, 64, 'square', { colour: [144, 144, 144] }],
+  ['upkeep', 'add-more-items.png', 98, 98, 'ring'],
+  ['upkeep', 'green-delighter.gif', 300, 300, 'circle', { colour: [0, 133, 65] }],
+  ['upkeep', 'purple-delighter.gif', 300, 300, 'circle', { colour: [46, 10, 97] }],
+  ['upkeep', 'yellow-delighter.gif', 300, 300, 'circle', { colour: [255, 190, 0] }],
+  ['upkeep', 'check-list.png', 48, 48, 'square', { colour: WHITE }],
+  ['upkeep', 'check-list-dark.png', 48, 48, 'square', { colour: [28, 28, 28] }],
+  ['upkeep', 'add-first-custom-upkeep.png', 240, 240, 'rounded'],
+  // item
+  ['item', 'maintenance.png', 64, 64, 'rounded'],
+  ['item', 'receipt.png', 64, 64, 'square'],
+  ['item', 'parts.png', 120, 120, 'diamond'],
+  ['item', 'photo.png', 64, 64, 'circle'],
+  ['item', 'pencil.png', 64, 64, 'triangle'],
+  // profile
+  ['profile', 'settings.png', 56, 56, 'ring'],
+  ['profile', 'home-light.png', 240, 240, 'triangle', { colour: [203, 224, 165] }],
+  // notification
+  ['notification', 'header-icon.png', 56, 56, 'circle'],
+  // challenge
+  ['challenge', 'upcoming-lock.png', 48, 48, 'square'],
+  // tutorial
+  ['tutorial', 'maintenance.png', 64, 64, 'rounded'],
+  ['tutorial', 'parts.png', 64, 64, 'diamond'],
+  ['tutorial', 'receipt.png', 64, 64, 'square'],
+  ['tutorial', 'house.png', 96, 96, 'triangle'],
+  ['tutorial', 'home-hub-tutorial.png', 480, 480, 'rounded'],
+  ['tutorial', 'upkeep-tutorial.png', 480, 480, 'circle'],
+  ['tutorial', 'tutorial-completion.png', 480, 480, 'diamond'],
+];
+
+/** Whether pixel (x, y) of a w by h picture lies inside the shape. */
+function inside(shape, x, y, w, h) {
+  const cx = (w - 1) / 2;
+  const cy = (h - 1) / 2;
+  const pad = Math.max(1, Math.round(Math.min(w, h) * 0.08));
+  const rx = w / 2 - pad;
+  const ry = h / 2 - pad;
+  const dx = (x - cx) / rx;
+  const dy = (y - cy) / ry;
+  switch (shape) {
+    case 'circle': {
+      const r = Math.min(rx, ry);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+    }
+    case 'ring': {
+      const r = Math.min(rx, ry);
+      const d2 = (x - cx) ** 2 + (y - cy) ** 2;
+      return d2 <= r * r && d2 >= (r * 0.7) ** 2;
+    }
+    case 'square':
+      return Math.abs(dx) <= 1 && Math.abs(dy) <= 1;
+    case 'rounded': {
+      const corner = Math.min(rx, ry) * 0.4;
+      const ex = Math.max(0, Math.abs(x - cx) - (rx - corner));
+      const ey = Math.max(0, Math.abs(y - cy) - (ry - corner));
+      return ex * ex + ey * ey <= corner * corner;
+    }
+    case 'diamond':
+      return Math.abs(dx) + Math.abs(dy) <= 1;
+    case 'triangle':
+      // Apex at the top, base at the bottom.
+      return dy >= -1 && dy <= 1 && Math.abs(dx) <= (dy + 1) / 2;
+    default:
+      throw new Error(`unknown shape ${shape}`);
+  }
+}
+
+/** Palette index per pixel: 0 background, 1 shape. */
+function rasterise(shape, w, h) {
+  const pixels = new Uint8Array(w * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) pixels[y * w + x] = inside(shape, x, y, w, h) ? 1 : 0;
+  }
+  return pixels;
+}
+
+// ---- PNG ---------------------------------------------------------------
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typeAndData));
+  return Buffer.concat([length, typeAndData, crc]);
+}
+
+/** An 8-bit RGBA PNG; the background is transparent unless given. */
+function png(w, h, pixels, colour, background) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc(h * (1 + w * 4));
+  const bg = background ? [...background, 255] : [0, 0, 0, 0];
+  const fg = [...colour, 255];
+  for (let y = 0; y < h; y++) {
+    const row = y * (1 + w * 4);
+    raw[row] = 0; // no filter
+    for (let x = 0; x < w; x++) {
+      const rgba = pixels[y * w + x] ? fg : bg;
+      raw.set(rgba, row + 1 + x * 4);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- GIF ---------------------------------------------------------------
+
+/** GIF's variable-width LZW over palette indices, packed least significant bit first. */
+function lzw(minCodeSize, pixels) {
+  const clearCode = 1 << minCodeSize;
+  const endCode = clearCode + 1;
+  const out = [];
+  let bitBuffer = 0;
+  let bitCount = 0;
+  let codeSize = minCodeSize + 1;
+  let nextCode = endCode + 1;
+  let table = new Map();
+
+  const emit = (code) => {
+    bitBuffer |= code << bitCount;
+    bitCount += codeSize;
+    while (bitCount >= 8) {
+      out.push(bitBuffer & 0xff);
+      bitBuffer >>>= 8;
+      bitCount -= 8;
+    }
+  };
+
+  emit(clearCode);
+  let prefix = pixels[0];
+  for (let i = 1; i < pixels.length; i++) {
+    const pixel = pixels[i];
+    const key = prefix * 256 + pixel;
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    // Reset well before the 4096-code limit and away from a width change,
+    // so that encoder and decoder agree on the code width after the reset.
+    if (nextCode === 4000) {
+      emit(clearCode);
+      table = new Map();
+      codeSize = minCodeSize + 1;
+      nextCode = endCode + 1;
+    } else {
+      table.set(key, nextCode++);
+      if (nextCode > 1 << codeSize) codeSize++;
+    }
+    prefix = pixel;
+  }
+  emit(prefix);
+  emit(endCode);
+  if (bitCount > 0) out.push(bitBuffer & 0xff);
+  return Buffer.from(out);
+}
+
+/** A single-frame GIF89a with a four-entry palette; index 0 is transparent unless a background is given. */
+function gif(w, h, pixels, colour, background) {
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(w, 0);
+  screen.writeUInt16LE(h, 2);
+  screen[4] = 0x80 | 0x01; // global palette of 2^(1+1) entries
+  const palette = Buffer.from([...(background ?? [255, 255, 255]), ...colour, 0, 0, 0, 0, 0, 0]);
+  const control = Buffer.from([0x21, 0xf9, 0x04, background ? 0x00 : 0x01, 0, 0, 0, 0x00]);
+  const descriptor = Buffer.alloc(10);
+  descriptor[0] = 0x2c;
+  descriptor.writeUInt16LE(w, 5);
+  descriptor.writeUInt16LE(h, 7);
+  const data = lzw(2, pixels);
+  const blocks = [];
+  for (let i = 0; i < data.length; i += 255) {
+    const part = data.subarray(i, i + 255);
+    blocks.push(Buffer.from([part.length]), part);
+  }
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'ascii'),
+    screen,
+    palette,
+    control,
+    descriptor,
+    Buffer.from([2]),
+    ...blocks,
+    Buffer.from([0x00, 0x3b]),
+  ]);
+}
+
+// ---- main --------------------------------------------------------------
+
+for (const [folder, file, w, h, shape, options = {}] of PICTURES) {
+  const colour = options.colour ?? GROUP_COLOURS[folder];
+  const pixels = rasterise(shape, w, h);
+  const bytes = file.endsWith('.gif')
+    ? gif(w, h, pixels, colour, options.background)
+    : png(w, h, pixels, colour, options.background);
+  const path = join(ROOT, folder, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+console.log(`wrote ${PICTURES.length} pictures under ${ROOT}`);
