@@ -1,0 +1,149 @@
+import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { Configurations } from '@/constants/configurations';
+import { UserActions, userDispatcher } from '@/context/UserContext';
+import { resetToScreen } from '@/navigation/navigationService';
+import { getCurrentUser, getIdToken } from '@/platform/auth';
+
+import { userLogout } from './session';
+import type { ApiError } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A 403 answer to this request fails with "authorization_error" but does
+     * not sign the user out (the analytics relay: reporting never moves the user).
+     */
+    skipAuthRedirect?: boolean;
+  }
+}
+
+export const SERVER_ERROR_CODE = 'server_err';
+export const AUTHORIZATION_ERROR_CODE = 'authorization_error';
+
+export const serverError = (): ApiError => ({
+  code: SERVER_ERROR_CODE,
+  message: 'Something went wrong. Try again later',
+});
+
+export const authorizationError = (): ApiError => ({
+  code: AUTHORIZATION_ERROR_CODE,
+  message: 'User is unauthorized',
+});
+
+export interface ApiClientOptions {
+  baseURL: string;
+  timeout: number;
+  /** The signed-in user's ID token, or null; a failure ends the request unsent. */
+  getIdToken: () => Promise<string | null>;
+  hasSignedInUser: () => boolean;
+  signOut: () => Promise<void>;
+  dispatchLogout: () => Promise<void>;
+  resetToSignIn: () => void;
+}
+
+/** Marks a request that never left because its token could not be had. */
+class TokenUnavailable extends Error {
+  constructor(readonly path: string) {
+    super('ID token unavailable');
+  }
+}
+
+function errorKind(error: unknown): string {
+  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
+  return error instanceof Error ? error.message : 'unknown';
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && !body.trim());
+}
+
+/** Only the code of an error body is logged: the rest may echo what the user sent. */
+function bodyCode(body: unknown): string {
+  if (body && typeof body === 'object' && 'code' in body) return String(body.code);
+  return isEmptyBody(body) ? 'empty body' : 'body without code';
+}
+
+/**
+ * The 403 sequence. Each step runs even when the one before it failed, so a
+ * refused token always ends on SignIn with no user left in the app.
+ */
+async function runSignOutSequence(options: ApiClientOptions): Promise<void> {
+  if (options.hasSignedInUser()) {
+    try {
+      await options.signOut();
+    } catch (error) {
+      console.warn(`[api] sign-out after 403 failed: ${errorKind(error)}`);
+    }
+  }
+  try {
+    await options.dispatchLogout();
+  } catch (error) {
+    console.warn(`[api] LOGOUT after 403 failed: ${errorKind(error)}`);
+  }
+  options.resetToSignIn();
+}
+
+export function createApiClient(options: ApiClientOptions): AxiosInstance {
+  const client = create({
+    baseURL: options.baseURL,
+    timeout: options.timeout,
+    // Every path stays under the API root, so the token never travels elsewhere.
+    allowAbsoluteUrls: false,
+  });
+
+  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    let token: string | null;
+    try {
+      token = await options.getIdToken();
+    } catch {
+      throw new TokenUnavailable(config.url ?? '');
+    }
+    if (!config.headers.has('Content-type')) config.headers.set('Content-type', 'application/json');
+    if (!config.headers.has('Authorization')) {
+      config.headers.set('Authorization', token ? `Bearer ${token}` : '');
+    }
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      console.log('raw response', response.status, response.config.url);
+      return response;
+    },
+    async (error: unknown) => {
+      if (error instanceof TokenUnavailable) {
+        console.log('raw error', 'no token', error.path);
+        throw serverError();
+      }
+      const config = isAxiosError(error) ? error.config : undefined;
+      const response = isAxiosError(error) ? error.response : undefined;
+      const path = config?.url ?? '';
+      if (!response) {
+        console.log('raw error', 'no answer', path, errorKind(error));
+        throw serverError();
+      }
+      console.log('raw error', response.status, path, bodyCode(response.data));
+      if (response.status === 403) {
+        if (!config?.skipAuthRedirect) await runSignOutSequence(options);
+        throw authorizationError();
+      }
+      if (!isEmptyBody(response.data)) throw response.data;
+      throw serverError();
+    },
+  );
+
+  return client;
+}
+
+/** The one client of the app's backend, made when the app loads. */
+export const apiClient: AxiosInstance = createApiClient({
+  baseURL: Configurations.baseURL,
+  timeout: Configurations.timeout,
+  getIdToken,
+  hasSignedInUser: () => getCurrentUser() !== null,
+  signOut: userLogout,
+  dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
+  resetToSignIn: () => resetToScreen('SignIn'),
+});

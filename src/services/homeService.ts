@@ -1,0 +1,16 @@
+import { apiClient } from './apiClient';
+import type { AddHomeBody, ApiResponse, HomeProgressRecord, UpdateHomeBody } from './types';
+
+export function AddUserHomeService(body: AddHomeBody): Promise<ApiResponse<unknown>> {
+  return apiClient.post('/homes', body);
+}
+
+/** The home's id travels in the path, so it leaves the body. */
+export function UpdateUserHomeService(home: UpdateHomeBody): Promise<ApiResponse<unknown>> {
+  const { id, ...fields } = home;
+  return apiClient.put('/homes/' + id, fields);
+}
+
+export function GetHomeProgress(): Promise<ApiResponse<HomeProgressRecord>> {
+  return apiClient.get('/homeProgress');
+}
