@@ -1,0 +1,115 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { deviceRelativeHeight } from '@/utils/metrics';
+
+export const SHEET_SHOW_MS = 350;
+export const SHEET_HIDE_MS = 200;
+
+export interface BottomSheetModalProps {
+  visible: boolean;
+  onRequestClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+// The browser has no native animation driver; asking for it there only logs a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * A sheet that slides up over a dimming backdrop. It never closes itself: a tap
+ * above it or the back button asks the owner, which clears `visible`.
+ */
+export function BottomSheetModal({
+  visible,
+  onRequestClose,
+  children,
+  testID = '',
+}: BottomSheetModalProps) {
+  const [showModal, setShowModal] = useState(false);
+  // Two values because the slide runs on the native driver and a colour fade cannot.
+  const [slide] = useState(() => new Animated.Value(0));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const [lastVisible, setLastVisible] = useState(false);
+
+  // The layer comes up in the same render that sees `visible`, with the content still low.
+  if (visible !== lastVisible || (visible && !showModal)) {
+    setLastVisible(visible);
+    if (visible) setShowModal(true);
+  }
+
+  useEffect(() => {
+    const run = (to: number, duration: number) =>
+      Animated.parallel([
+        Animated.timing(slide, {
+          toValue: to,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(backdrop, {
+          toValue: to,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]);
+    if (visible) {
+      run(1, SHEET_SHOW_MS).start();
+    } else {
+      // An interrupted hide (the sheet asked up again) keeps the layer.
+      run(0, SHEET_HIDE_MS).start(({ finished }) => {
+        if (finished) setShowModal(false);
+      });
+    }
+  }, [visible, slide, backdrop]);
+
+  const translateY = useMemo(
+    () => slide.interpolate({ inputRange: [0, 1], outputRange: [deviceRelativeHeight(100), 0] }),
+    [slide],
+  );
+  const backgroundColor = useMemo(
+    () =>
+      backdrop.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['rgba(28,28,28,0)', 'rgba(28,28,28,0.5)'],
+      }),
+    [backdrop],
+  );
+  const requestClose = () => onRequestClose?.();
+
+  return (
+    <Modal
+      transparent
+      visible={showModal}
+      animationType="none"
+      onRequestClose={requestClose}
+      testID={testID}
+    >
+      <Animated.View style={[styles.layer, { backgroundColor }]}>
+        <TouchableWithoutFeedback
+          onPress={requestClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+        >
+          <View style={styles.free} />
+        </TouchableWithoutFeedback>
+        <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  free: { flex: 1 },
+});

@@ -1,0 +1,86 @@
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+export interface LoaderProps {
+  loading?: boolean;
+  /** The small floating spinner over a list being refreshed, instead of the screen-covering one. */
+  refreshLoader?: boolean;
+  topPadding?: number;
+}
+
+// The modal ignores the back button on purpose: nothing below may be reached while busy.
+const ignoreBack = () => undefined;
+
+export function Loader({ loading = false, refreshLoader = false, topPadding = 0 }: LoaderProps) {
+  if (!loading) return null;
+  if (refreshLoader) {
+    return (
+      <View style={[styles.refreshRow, { top: topPadding }]} pointerEvents="box-none">
+        <View
+          style={styles.bubble}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          testID="refresh-loader"
+        >
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          testID="loader"
+        >
+          <ActivityIndicator size="large" color={colors.black} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000040',
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  refreshRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 10,
+  },
+  bubble: {
+    backgroundColor: colors.white,
+    borderRadius: 30,
+    padding: 5,
+    ...Platform.select({
+      ios: {
+        paddingStart: 8,
+        paddingTop: 8,
+        shadowColor: colors.black,
+        shadowOffset: { width: 0, height: 5 },
+        shadowOpacity: 0.34,
+        shadowRadius: 6.27,
+      },
+      android: { elevation: 10 },
+      default: { boxShadow: '0px 5px 6.27px rgba(0,0,0,0.34)' },
+    }),
+  },
+});
