@@ -5,6 +5,8 @@
  * console. No call throws: analytics never change an outcome.
  */
 
+import { settings } from '@/constants/env';
+
 export type AnalyticsSdk = 'firebase' | 'segment' | 'crash';
 
 export interface AnalyticsCall {
@@ -40,17 +42,60 @@ export const firebaseAnalytics = {
   },
 };
 
-export const segmentClient = {
-  async track(event: string, properties?: Record<string, unknown>): Promise<void> {
-    record({ sdk: 'segment', method: 'track', name: event, params: properties });
-  },
-  async identify(userId: string, traits?: Record<string, unknown>): Promise<void> {
-    record({ sdk: 'segment', method: 'identify', name: userId, params: traits });
-  },
-  async reset(): Promise<void> {
-    record({ sdk: 'segment', method: 'reset' });
-  },
-};
+/** Plugins the phone build adds to the Segment client; neither takes options. */
+export type SegmentPluginName = 'sprig' | 'amplitudeSession';
+
+export interface SegmentClientConfig {
+  writeKey: string;
+}
+
+export interface SegmentClient {
+  readonly writeKey: string;
+  /** The plugins in the order they were added. */
+  readonly plugins: readonly SegmentPluginName[];
+  add(plugin: SegmentPluginName): void;
+  track(event: string, properties?: Record<string, unknown>): Promise<void>;
+  identify(userId: string, traits?: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export function createSegmentClient(config: SegmentClientConfig): SegmentClient {
+  const plugins: SegmentPluginName[] = [];
+  return {
+    writeKey: config.writeKey,
+    plugins,
+    add(plugin) {
+      plugins.push(plugin);
+    },
+    async track(event, properties) {
+      record({ sdk: 'segment', method: 'track', name: event, params: properties });
+    },
+    async identify(userId, traits) {
+      record({ sdk: 'segment', method: 'identify', name: userId, params: traits });
+    },
+    async reset() {
+      record({ sdk: 'segment', method: 'reset' });
+    },
+  };
+}
+
+export interface SegmentKeySettings {
+  isProduction: boolean;
+  segmentWriteKeyProduction: string;
+  segmentWriteKeyStaging: string;
+}
+
+/** Staging builds report to their own Segment source so test traffic never mixes with real users'. */
+export function segmentWriteKeyFor(build: SegmentKeySettings): string {
+  return build.isProduction ? build.segmentWriteKeyProduction : build.segmentWriteKeyStaging;
+}
+
+/** The one Segment client of the app, created when the app loads. */
+export const segmentClient: SegmentClient = createSegmentClient({
+  writeKey: segmentWriteKeyFor(settings),
+});
+segmentClient.add('sprig');
+segmentClient.add('amplitudeSession');
 
 export const crashReporting = {
   recordError(error: unknown): void {
@@ -62,8 +107,6 @@ export const crashReporting = {
     });
   },
 };
-
-export type SegmentClient = typeof segmentClient;
 
 // The browser tests read what the app reported, as a phone's debug view would show it.
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {

@@ -1,0 +1,2 @@
+export { AuthorizedImage } from './AuthorizedImage';
+export type { AuthorizedImageProps, AuthorizedImageResizeMode } from './AuthorizedImage';

@@ -1,0 +1,339 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { photo } from '@/platform/photo';
+import { CameraPreview, type CameraPreviewHandle } from '@/platform/photoCamera';
+import type { PickedPhoto } from '@/services/photoService';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { showErrorMessage } from '@/utils/flashMessage';
+
+import { CropArea, type CropAreaHandle } from './CropArea';
+import type { Size } from './cropFrame';
+import { removeExifInPlace } from './removeExifInPlace';
+
+/** Lets the options sheet slide away before the next view or the library opens over it. */
+export const OPEN_VIEW_DELAY_MS = 350;
+/** The caller gets the photo before the picker lets go of it. */
+export const FORGET_PHOTO_DELAY_MS = 100;
+export const CAMERA_QUALITY = 0.5;
+export const CROP_QUALITY = 0.5;
+
+export interface PhotoPickerProps {
+  showPicker?: boolean;
+  onFinalizePhoto: (photo: PickedPhoto) => void;
+  onClosePicker: () => void;
+  /** Held by the crop; none lets the user crop freely. */
+  cropAspectRatio?: Size;
+}
+
+type PickerView = 'none' | 'camera' | 'crop';
+type Source = 'camera' | 'library';
+
+/**
+ * Camera or library, then crop, then the EXIF data (time, place, device) is
+ * removed before the photo leaves the phone. The picker never hides itself
+ * after a photo: its owner clears `showPicker` in both callbacks.
+ */
+export function PhotoPicker({
+  showPicker = false,
+  onFinalizePhoto,
+  onClosePicker,
+  cropAspectRatio,
+}: PhotoPickerProps) {
+  const [sheetVisible, setSheetVisible] = useState(showPicker);
+  const [view, setView] = useState<PickerView>('none');
+  const [photoUri, setPhotoUri] = useState<string | undefined>();
+  const [shownFor, setShownFor] = useState(showPicker);
+  const source = useRef<Source>('library');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const camera = useRef<CameraPreviewHandle>(null);
+  const crop = useRef<CropAreaHandle>(null);
+  const busy = useRef(false);
+  const { width: screenWidth } = useWindowDimensions();
+
+  if (shownFor !== showPicker) {
+    setShownFor(showPicker);
+    setSheetVisible(showPicker);
+    setView('none');
+  }
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const closePicker = () => {
+    setSheetVisible(false);
+    setView('none');
+    onClosePicker();
+  };
+
+  const fail = (message: string) => {
+    showErrorMessage(message);
+    closePicker();
+  };
+
+  const openCamera = () => {
+    setSheetVisible(false);
+    setPhotoUri(undefined);
+    source.current = 'camera';
+    later(OPEN_VIEW_DELAY_MS, () => setView('camera'));
+  };
+
+  const openLibrary = async () => {
+    source.current = 'library';
+    try {
+      const picked = await photo.pickFromLibrary();
+      if (picked.status === 'cancelled') {
+        closePicker();
+        return;
+      }
+      setPhotoUri(picked.uri);
+      later(OPEN_VIEW_DELAY_MS, () => setView('crop'));
+    } catch {
+      fail(strings.SelectPhotoErr);
+    } finally {
+      setSheetVisible(false);
+    }
+  };
+
+  const takePicture = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const uri = await camera.current?.takePicture(CAMERA_QUALITY);
+      if (!uri) throw new Error('No picture');
+      setPhotoUri(uri);
+      setView('crop');
+    } catch {
+      fail(strings.TakePhotoErr);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmCrop = async () => {
+    if (busy.current) return;
+    const rect = crop.current?.getCropRect();
+    if (!photoUri || !rect) {
+      fail(strings.CropPhotoErr);
+      return;
+    }
+    busy.current = true;
+    let cropped: string;
+    try {
+      cropped = await photo.cropImage(photoUri, rect, CROP_QUALITY);
+    } catch {
+      busy.current = false;
+      fail(strings.CropPhotoErr);
+      return;
+    }
+    const path = await removeExifInPlace(cropped);
+    busy.current = false;
+    onFinalizePhoto({ path, mime: 'jpg' });
+    later(FORGET_PHOTO_DELAY_MS, () => setPhotoUri(undefined));
+  };
+
+  const retake = () => {
+    setPhotoUri(undefined);
+    if (source.current === 'camera') setView('camera');
+    else void openLibrary();
+  };
+
+  const modalVisible = view !== 'none';
+
+  return (
+    <>
+      <BottomSheetModal
+        visible={sheetVisible}
+        onRequestClose={closePicker}
+        testID="photo-picker-sheet"
+      >
+        <View style={styles.sheet}>
+          <PrimaryButton
+            title={strings.FromCamera}
+            onPress={openCamera}
+            containerStyle={styles.sheetButton}
+          />
+          <PrimaryButton
+            title={strings.FromGallery}
+            onPress={() => void openLibrary()}
+            containerStyle={styles.sheetButton}
+          />
+        </View>
+      </BottomSheetModal>
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={closePicker}
+        statusBarTranslucent
+      >
+        <SafeAreaView style={styles.modal} edges={['top', 'bottom']}>
+          {view === 'camera' ? (
+            <CameraScreen
+              cameraRef={camera}
+              screenWidth={screenWidth}
+              aspect={cropAspectRatio}
+              onBack={closePicker}
+              onShutter={() => void takePicture()}
+              onDenied={() => fail(strings.TakePhotoErr)}
+            />
+          ) : null}
+          {view === 'crop' ? (
+            <>
+              <PickerHeader title={strings.CropPhoto} onBack={closePicker} />
+              {photoUri ? (
+                <CropArea key={photoUri} ref={crop} uri={photoUri} aspectRatio={cropAspectRatio} />
+              ) : (
+                <View style={styles.flex} />
+              )}
+              <View style={styles.cropActions}>
+                <PrimaryButton title={strings.UseThisPhoto} onPress={() => void confirmCrop()} />
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={strings.RetakeAPhoto}
+                  onPress={retake}
+                  style={styles.retake}
+                >
+                  <Text style={styles.retakeText}>{strings.RetakeAPhoto}</Text>
+                </TouchableOpacity>
+              </View>
+            </>
+          ) : null}
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+function PickerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={12}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+interface CameraScreenProps {
+  cameraRef: RefObject<CameraPreviewHandle | null>;
+  screenWidth: number;
+  aspect?: Size;
+  onBack: () => void;
+  onShutter: () => void;
+  onDenied: () => void;
+}
+
+function CameraScreen({
+  cameraRef,
+  screenWidth,
+  aspect,
+  onBack,
+  onShutter,
+  onDenied,
+}: CameraScreenProps) {
+  const [allowed, setAllowed] = useState(false);
+  const denied = useRef(onDenied);
+  useEffect(() => {
+    denied.current = onDenied;
+  });
+
+  useEffect(() => {
+    let current = true;
+    photo
+      .requestCameraPermission({
+        title: strings.CameraPermissionTitle,
+        message: strings.CameraPermissionMessage,
+        buttonPositive: strings.Ok,
+        buttonNegative: strings.Cancel,
+      })
+      .catch(() => false)
+      .then((granted) => {
+        if (!current) return;
+        if (granted) setAllowed(true);
+        else denied.current();
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const ratio = aspect ? aspect.height / aspect.width : 1;
+  const shutterSize = screenWidth / 5;
+
+  return (
+    <>
+      <PickerHeader title={strings.TakePhoto} onBack={onBack} />
+      <View style={styles.flex}>
+        {allowed ? <CameraPreview ref={cameraRef} style={StyleSheet.absoluteFill} /> : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={styles.mask} />
+          <View style={{ width: screenWidth, height: screenWidth * ratio }} />
+          <View style={styles.mask} />
+        </View>
+      </View>
+      <View style={styles.shutterRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.TakePhoto}
+          disabled={!allowed}
+          onPress={onShutter}
+          style={[
+            styles.shutter,
+            { width: shutterSize, height: shutterSize, borderRadius: shutterSize / 2 },
+          ]}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  sheetButton: { marginBottom: 12 },
+  modal: { flex: 1, backgroundColor: colors.black },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  back: { width: 32 },
+  headerTitle: { color: colors.white, fontFamily: typography.medium, fontSize: 18 },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  shutterRow: { alignItems: 'center', paddingVertical: 24 },
+  shutter: { backgroundColor: colors.black, borderWidth: 11, borderColor: colors.white },
+  cropActions: { paddingHorizontal: 24, paddingVertical: 16 },
+  retake: { alignItems: 'center', paddingVertical: 14 },
+  retakeText: { color: colors.white, fontFamily: typography.medium, fontSize: 16 },
+});
