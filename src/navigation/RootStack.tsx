@@ -2,7 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CreateAccount } from '@/container/CreateAccount/CreateAccount';
+import { TutorialCompletion } from '@/container/CreateAccount/TutorialCompletion';
+import { Commitment } from '@/container/HomeProfile/Commitment';
+import { HomeCondition } from '@/container/HomeProfile/HomeCondition';
+import { HomePhoto } from '@/container/HomeProfile/HomePhoto';
+import { MoveIn } from '@/container/HomeProfile/MoveIn';
+import { HomeType } from '@/container/HomeType/HomeType';
+import { Nickname } from '@/container/Nickname/Nickname';
 import { Splash } from '@/container/Splash/Splash';
+import { ZipCode } from '@/container/ZipCode/ZipCode';
 
 import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -33,6 +42,15 @@ const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = 
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash,
   HomeTabs,
+  Nickname,
+  ZipCode,
+  HomeType,
+  HomePhoto,
+  HomeCondition,
+  MoveIn,
+  Commitment,
+  CreateAccount,
+  TutorialCompletion,
 };
 
 export function RootStack() {

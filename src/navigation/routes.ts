@@ -26,6 +26,12 @@ export type HomeTabParamList = {
   Profile: undefined;
 };
 
+/** A photo as the picker hands it over: a local file and the text "jpg". */
+export type HomeProfilePhoto = { path: string; mime: string };
+
+/** The answers the home-profile screens gather, handed forward from one to the next. */
+export type HomeProfileParams = { home_type?: number; [key: string]: unknown };
+
 export type RootStackParamList = {
   Splash: undefined;
   Intro: undefined;
@@ -38,11 +44,16 @@ export type RootStackParamList = {
   ResetPassword: { oobCode?: string } | undefined;
   Nickname: { username?: string } | undefined;
   ZipCode: undefined;
-  HomeType: undefined;
-  HomePhoto: undefined;
-  HomeCondition: undefined;
-  MoveIn: undefined;
-  Commitment: undefined;
+  /** `zip_code` travels along but the screen reads nothing from it. */
+  HomeType: { zip_code?: string } | undefined;
+  HomePhoto: HomeProfileParams | undefined;
+  HomeCondition: HomeProfileParams & { image: HomeProfilePhoto | null };
+  MoveIn: HomeProfileParams & { condition: number; image: HomeProfilePhoto | null };
+  Commitment: HomeProfileParams & {
+    condition: number;
+    move_in_date: string;
+    image: HomeProfilePhoto | null;
+  };
   FirstItem: undefined;
   AddItem: { API_DATA: AnyRecord };
   Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };

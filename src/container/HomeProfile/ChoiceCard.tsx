@@ -1,0 +1,84 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+export interface ChoiceCardProps {
+  name: string;
+  info?: string;
+  image?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  selected: boolean;
+  /** While set the card ignores presses, so a choice cannot change under a running save. */
+  locked?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One selectable answer of the onboarding and home-profile questions. */
+export function ChoiceCard({
+  name,
+  info,
+  image,
+  imageStyle,
+  selected,
+  locked = false,
+  onPress,
+  testID,
+}: ChoiceCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => {
+        if (!locked) onPress();
+      }}
+      style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
+      accessibilityRole="radio"
+      accessibilityLabel={info ? `${name}. ${info}` : name}
+      accessibilityState={{ checked: selected, selected, disabled: locked }}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.name, selected ? styles.nameSelected : styles.namePlain]}>{name}</Text>
+        {info ? (
+          <Text style={[styles.info, selected ? styles.infoSelected : styles.infoPlain]}>
+            {info}
+          </Text>
+        ) : null}
+      </View>
+      {image ? <Image source={image} resizeMode="contain" style={imageStyle} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.light_green_2,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  cardPlain: { backgroundColor: colors.light_background },
+  cardSelected: { backgroundColor: colors.primary },
+  texts: { flex: 1, paddingEnd: 12 },
+  name: { fontFamily: typography.medium, fontSize: 20, lineHeight: 26 },
+  namePlain: { color: colors.text_black },
+  nameSelected: { color: colors.light_green },
+  info: { fontFamily: typography.regular, fontSize: 15, lineHeight: 20, marginTop: 4 },
+  infoPlain: { color: colors.text_black_light },
+  infoSelected: { color: colors.fresh_walls_grey },
+});

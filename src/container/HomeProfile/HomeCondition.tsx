@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
+import type { RootStackParamList } from '@/navigation/routes';
+import { logAnalyticsEvent } from '@/services/analyticsService';
+import { strings } from '@/strings';
+import { deviceRelativeWidth } from '@/utils/metrics';
+
+import { backWithLog } from './backWithLog';
+import { ChoiceCard } from './ChoiceCard';
+import { profileStyles } from './profileStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
+
+const pictureSide = deviceRelativeWidth(21);
+
+export function HomeCondition({ navigation, route }: Props) {
+  const { home_type, image } = route.params;
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const onNext = () => {
+    const condition = HOME_CONDITIONS.find((entry) => entry.id === chosen);
+    if (!condition) return;
+    void logAnalyticsEvent(ANALYTICS_EVENT.APP_HOME_CONDITION_SUBMIT, {
+      homeCondition: condition.name,
+    });
+    navigation.push('MoveIn', { home_type, condition: condition.id, image });
+  };
+
+  return (
+    <View style={profileStyles.screen} testID="screen-HomeCondition">
+      <ScrollView bounces={false} contentContainerStyle={profileStyles.content}>
+        <Header
+          type="logo-with-back"
+          showBack
+          backHandler={() => void backWithLog(navigation, 'HomeCondition')}
+        />
+        <View style={profileStyles.body}>
+          <Text style={profileStyles.heading} accessibilityRole="header">
+            {strings.HomeConditionHeading}
+          </Text>
+          <View accessibilityRole="radiogroup">
+            {HOME_CONDITIONS.map((entry) => (
+              <ChoiceCard
+                key={entry.id}
+                name={entry.name}
+                info={entry.info}
+                image={entry.image}
+                imageStyle={styles.picture}
+                selected={chosen === entry.id}
+                onPress={() => setChosen(entry.id)}
+                testID={`home-condition-${entry.id}`}
+              />
+            ))}
+          </View>
+        </View>
+        <PrimaryButton
+          title={strings.GotItNext}
+          onPress={onNext}
+          containerStyle={profileStyles.buttonContainer}
+          buttonStyle={chosen === null ? profileStyles.dimmed : undefined}
+          accessibilityState={{ disabled: chosen === null }}
+          testID="home-condition-next"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: pictureSide, height: pictureSide },
+});

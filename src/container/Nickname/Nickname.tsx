@@ -1,0 +1,208 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Header } from '@/components/Header';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { TextField } from '@/components/TextField';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { UserActions, useUser } from '@/context/UserContext';
+import { failureKind } from '@/container/HomeProfile/failure';
+import { resetToScreen } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getCurrentUser, reloadCurrentUser, waitForAuthReady } from '@/platform/auth';
+import { showDialog } from '@/platform/dialog';
+import { logAnalyticsEvent } from '@/services/analyticsService';
+import { userLogout } from '@/services/authService';
+import type { UserRecord } from '@/services/types';
+import { GetUserDataService, UpdateUserService, updateUserFCM } from '@/services/userService';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { isAnonymousUser } from '@/utils/isAnonymousUser';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
+
+/** A name of blanks alone is no name: the backend would store an empty-looking user. */
+export function nicknameToSend(typed: string): string | null {
+  const trimmed = typed.trim();
+  return trimmed ? trimmed : null;
+}
+
+class SaveFailure extends Error {}
+
+export function Nickname({ navigation, route }: Props) {
+  const { dispatch } = useUser();
+  const analytics = useAnalytics();
+  const [name, setName] = useState(route.params?.username ?? '');
+  const [error, setError] = useState('');
+  const [busy, setBusyState] = useState(false);
+  // The ref answers at once; the state only after the next render, too late for a double tap.
+  const busyRef = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  useEffect(() => {
+    void updateUserFCM('Nickname');
+  }, []);
+
+  /** Leaves the account; a failed sign-out keeps the user where they are, still signed in. */
+  const signOutTo = useCallback(
+    async (target: 'Intro' | 'SignUp') => {
+      try {
+        if (getCurrentUser()) await userLogout();
+        await dispatch({ type: UserActions.LOGOUT });
+        resetToScreen(target);
+      } catch (failure) {
+        console.warn(`Nickname sign-out failed: ${failureKind(failure)}`);
+      }
+    },
+    [dispatch],
+  );
+
+  const onBack = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await logAnalyticsEvent(ANALYTICS_EVENT.APP_ONBOARDING_FLOW_BACK_TAP, {
+        screen_name: 'Nickname',
+      });
+      if (await isAnonymousUser()) {
+        await signOutTo('Intro');
+        return;
+      }
+    } finally {
+      setBusy(false);
+    }
+    showDialog(
+      '',
+      'Do you want to logout?',
+      [
+        { text: strings.Yes, onPress: () => void signOutTo('SignUp') },
+        { text: strings.No, style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  }, [signOutTo]);
+
+  // Consumed always, so the stack never pops the bottom of onboarding on its own.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+
+  const onSave = async () => {
+    const toSend = nicknameToSend(name);
+    if (busyRef.current || toSend === null) return;
+    setBusy(true);
+    let record: UserRecord;
+    try {
+      await waitForAuthReady();
+      const firebaseUser = getCurrentUser();
+      if (!firebaseUser) throw new SaveFailure('no signed-in user');
+      const update = await UpdateUserService({ name: toSend, email: firebaseUser.email ?? '' });
+      if (update.status !== 200) throw new SaveFailure(`status ${update.status}`);
+      if (!(await reloadCurrentUser())) throw new SaveFailure('no signed-in user');
+      const answer = await GetUserDataService();
+      const fetched = answer?.data?.data;
+      if (!fetched) throw new SaveFailure('no user record');
+      await dispatch({ type: UserActions.UPDATE_USER, payload: fetched });
+      record = fetched;
+    } catch (failure) {
+      console.warn(`Could not add name: ${failureKind(failure)}`);
+      setBusy(false);
+      setError(strings.NameAddError);
+      return;
+    }
+    setBusy(false);
+    navigation.push('ZipCode');
+
+    const anonymous = getCurrentUser()?.isAnonymous ?? false;
+    await analytics.identify(record.id, {
+      first_name: record.name,
+      email: record.email,
+      created_at: anonymous ? '' : (record.created_at ?? ''),
+    });
+    await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { first_name: record.name });
+  };
+
+  const dimmed = busy || nicknameToSend(name) === null;
+
+  return (
+    <View style={styles.screen} testID="screen-Nickname">
+      <StatusBar style="dark" />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <Header type="logo-with-back" showBack backHandler={() => void onBack()} />
+          <View style={styles.body}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {strings.NickNameHeding}
+            </Text>
+            <TextField
+              value={name}
+              label={strings.NickName_Label}
+              error={error}
+              onChangeText={setName}
+              onFocus={() => setError('')}
+              returnKeyType="go"
+              autoCapitalize="words"
+              inputContainerStyle={styles.input}
+              testID="nickname-input"
+              errorTestID="nickname-error"
+            />
+          </View>
+          <PrimaryButton
+            title={strings.NickName_Btn}
+            onPress={() => void onSave()}
+            containerStyle={styles.buttonContainer}
+            buttonStyle={dimmed ? styles.dimmed : undefined}
+            accessibilityState={{ disabled: dimmed, busy }}
+            testID="nickname-save"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light_background },
+  flex: { flex: 1 },
+  content: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
+  heading: {
+    fontFamily: typography.medium,
+    fontSize: 28,
+    lineHeight: 34,
+    color: colors.text_black,
+    marginBottom: 24,
+  },
+  // The border colour stays the field's own, so the focus still shows.
+  input: { backgroundColor: colors.white, borderWidth: 1 },
+  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
+  dimmed: { opacity: 0.3 },
+});
