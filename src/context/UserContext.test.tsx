@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { STORAGE_KEYS } from '@/constants';
@@ -11,11 +11,14 @@ import type { UserContextValue } from './UserContext';
 
 const user: UserRecord = { id: 7, name: 'Sam', email: 'sam@example.com', home_id: 3 };
 
-let latest: UserContextValue;
+const latest = {} as { dispatch: UserContextValue['dispatch'] };
 
 function Probe() {
-  latest = useContext(UserContext);
-  return <Text testID="probe">{JSON.stringify({ ...latest, dispatch: undefined })}</Text>;
+  const value = useContext(UserContext);
+  useEffect(() => {
+    latest.dispatch = value.dispatch;
+  });
+  return <Text testID="probe">{JSON.stringify({ ...value, dispatch: undefined })}</Text>;
 }
 
 async function renderProvider() {
