@@ -11,9 +11,8 @@ type AnyRecord = Record<string, unknown>;
 export type UpkeepSubRoute = 'upkeeps' | 'challenges' | 'calendar' | 'localPros';
 
 export type HomeTabParamList = {
-  UpKeepMain:
-    | { isFromNotif?: boolean; sub_route?: UpkeepSubRoute; focus?: string; type?: string }
-    | undefined;
+  /** `sub_route` picks the sub-tab (any other value shows the upkeeps); `isFromNotif` marks a push or notification opening. */
+  UpKeepMain: { isFromNotif?: boolean; sub_route?: UpkeepSubRoute } | undefined;
   Home:
     | {
         sub_route?: string;
@@ -41,7 +40,8 @@ export type RootStackParamList = {
   MultiItemSetup: undefined;
   FilteredUpkeeps: AnyRecord | undefined;
   ForgetPasswordEmail: undefined;
-  ResetPassword: { oobCode?: string } | undefined;
+  /** The reset code travels in storage ("OBBToken"), never as a parameter. */
+  ResetPassword: undefined;
   Nickname: { username?: string } | undefined;
   ZipCode: undefined;
   /** `zip_code` travels along but the screen reads nothing from it. */

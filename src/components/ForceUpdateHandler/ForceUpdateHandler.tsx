@@ -1,0 +1,248 @@
+import * as Device from 'expo-device';
+import { Component } from 'react';
+import {
+  AppState,
+  Image,
+  Linking,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { images } from '@/asset/images';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { DEVICE_TYPE, RATINGS_DEEPLINK, STORAGE_KEYS } from '@/constants';
+import { getBuildNumber, getVersionName } from '@/platform/device';
+import { showDialog } from '@/platform/dialog';
+import { storage } from '@/platform/storage';
+import { analyticsClient } from '@/services/analyticsService';
+import { GetAppVersions } from '@/services/userService';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+
+import { versionVerdict } from './versionVerdict';
+
+export const FORCE_UPDATE_TEXTS = {
+  forcedTitle: 'Critical update',
+  recommendedTitle: 'Yay!',
+  forcedMessage:
+    "We've made some important changes to the app and are no longer supporting older versions",
+  recommendedMessage: 'We’ve made some improvements to the app.',
+  updateNow: 'Update now',
+  later: 'I’ll do it another time',
+  noVersionData: 'Could not connect to our servers. Please try again later',
+  failed: 'Something went wrong',
+} as const;
+
+const NOT_FOUND = 'not-found';
+
+interface State {
+  forceUpdate: boolean;
+  recommendUpdate: boolean;
+}
+
+async function readJson(key: string): Promise<unknown> {
+  const raw = await storage.getItem(key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function deviceOsVersion(): string {
+  return Device.osVersion ?? String(Platform.Version ?? '');
+}
+
+/**
+ * Covers the app when the installed version is older than the backend still
+ * supports (no way out) or older than the current one (with a way to
+ * postpone); checks at start and at every return to the foreground.
+ */
+export class ForceUpdateHandler extends Component<object, State> {
+  state: State = { forceUpdate: false, recommendUpdate: false };
+  appState: AppStateStatus = AppState.currentState;
+  private subscription: NativeEventSubscription | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setupAppStateListener();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+
+  checkVersion = async (): Promise<void> => {
+    try {
+      const deviceType = Platform.OS === 'ios' ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
+      const response = await GetAppVersions({ deviceType });
+      const versions = response.data?.data;
+      if (!versions) throw { code: NOT_FOUND, message: 'no version data' };
+      const verdict = versionVerdict(
+        getVersionName(),
+        versions.minimumVersion,
+        versions.currentVersion,
+      );
+      if (!this.mounted) return;
+      if (verdict === 'force') this.setState({ forceUpdate: true });
+      else if (verdict === 'recommend') this.setState({ recommendUpdate: true });
+    } catch (error) {
+      console.log('Version check errr====', describe(error));
+      const code = (error as { code?: unknown } | null)?.code;
+      showDialog(
+        '',
+        code === NOT_FOUND ? FORCE_UPDATE_TEXTS.noVersionData : FORCE_UPDATE_TEXTS.failed,
+        [{ text: strings.Ok }],
+        { cancelable: false },
+      );
+    }
+  };
+
+  checkOSVersion = async (): Promise<void> => {
+    const osVersion = deviceOsVersion();
+    const stored = await readJson(STORAGE_KEYS.OSVersion);
+    if (stored !== osVersion)
+      await storage.setItem(STORAGE_KEYS.OSVersion, JSON.stringify(osVersion));
+  };
+
+  checkSystemVersion = async (): Promise<void> => {
+    const version = getVersionName();
+    const build = getBuildNumber();
+    const storedVersion = await readJson(STORAGE_KEYS.SystemVersion);
+    const storedBuild = await readJson(STORAGE_KEYS.buildNumber);
+    if (storedVersion === version) return;
+    if (storedVersion !== null && storedVersion !== undefined && storedVersion !== '') {
+      await analyticsClient.track('App Updated', {
+        previous_version: storedVersion,
+        previous_build: storedBuild,
+        version,
+        build,
+      });
+    }
+    await storage.setItem(STORAGE_KEYS.SystemVersion, JSON.stringify(version));
+    await storage.setItem(STORAGE_KEYS.buildNumber, JSON.stringify(build));
+  };
+
+  onClickUpdate = async (): Promise<void> => {
+    try {
+      await Linking.canOpenURL(RATINGS_DEEPLINK);
+      await Linking.openURL(RATINGS_DEEPLINK);
+    } catch (error) {
+      console.log('error opening store', describe(error));
+    }
+  };
+
+  onClickLater = (): void => {
+    this.setState({ recommendUpdate: false });
+  };
+
+  setupAppStateListener = (): void => {
+    this.startChecks();
+    this.subscription = AppState.addEventListener('change', this._handleAppStateChange);
+  };
+
+  _handleAppStateChange = (nextState: AppStateStatus): void => {
+    console.log('[ForceUpdateHandler]:', this.appState, nextState);
+    if (
+      (this.appState === 'inactive' || this.appState === 'background') &&
+      nextState === 'active'
+    ) {
+      this.startChecks();
+    }
+    this.appState = nextState;
+  };
+
+  private startChecks(): void {
+    void this.checkVersion();
+    void this.checkOSVersion().catch((error: unknown) =>
+      console.log('OS version not kept', describe(error)),
+    );
+    void this.checkSystemVersion().catch((error: unknown) =>
+      console.log('app version not kept', describe(error)),
+    );
+  }
+
+  render() {
+    const { forceUpdate, recommendUpdate } = this.state;
+    if (!forceUpdate && !recommendUpdate) return null;
+    return (
+      <Modal visible animationType="none" transparent={false} onRequestClose={() => undefined}>
+        <View style={styles.screen} testID="force-update">
+          <View style={styles.band}>
+            <Image source={images.unauth.headerLogo} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={styles.band}>
+            <Text style={styles.title} accessibilityRole="header">
+              {forceUpdate ? FORCE_UPDATE_TEXTS.forcedTitle : FORCE_UPDATE_TEXTS.recommendedTitle}
+            </Text>
+            <Text style={styles.message}>
+              {forceUpdate
+                ? FORCE_UPDATE_TEXTS.forcedMessage
+                : FORCE_UPDATE_TEXTS.recommendedMessage}
+            </Text>
+          </View>
+          <View style={[styles.band, styles.actions]}>
+            <PrimaryButton
+              title={FORCE_UPDATE_TEXTS.updateNow}
+              onPress={() => void this.onClickUpdate()}
+              containerStyle={styles.button}
+            />
+            {recommendUpdate ? (
+              <Text
+                accessibilityRole="link"
+                style={styles.later}
+                onPress={this.onClickLater}
+                suppressHighlighting
+              >
+                {FORCE_UPDATE_TEXTS.later}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const code = (error as { code?: unknown } | null)?.code;
+  return code ? String(code) : String(error);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24 },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 89, height: 26 },
+  title: {
+    color: colors.primary,
+    fontSize: 24,
+    fontFamily: typography.regular,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 30,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: typography.medium,
+    color: colors.text_black_light,
+  },
+  actions: { justifyContent: 'flex-end', paddingBottom: 40, alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch' },
+  later: {
+    marginTop: 16,
+    fontSize: 14,
+    fontFamily: typography.medium,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+});

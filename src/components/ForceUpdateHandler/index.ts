@@ -1,0 +1,2 @@
+export { ForceUpdateHandler } from './ForceUpdateHandler';
+export { versionVerdict, type VersionVerdict } from './versionVerdict';
