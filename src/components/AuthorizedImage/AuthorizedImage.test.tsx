@@ -22,10 +22,9 @@ const apiOrigin = new URL(api).origin;
 const apiHost = new URL(api).host;
 const privateUrl = `${api}getUserImage?fileName=userHome%2F12%2Fa.jpg`;
 
+type ShownSource = { uri: string; headers?: Record<string, string> };
 const shownSource = () =>
-  screen.getByTestId('authorized-image').props.source as
-    | { uri: string; headers?: Record<string, string> }
-    | Array<{ uri: string; headers?: Record<string, string> }>;
+  screen.getByTestId('authorized-image').props.source as ShownSource | ShownSource[];
 const first = <T,>(value: T | T[]): T => (Array.isArray(value) ? value[0] : value);
 
 beforeEach(() => {
