@@ -9,7 +9,12 @@ import { HomeCondition } from '@/container/HomeProfile/HomeCondition';
 import { HomePhoto } from '@/container/HomeProfile/HomePhoto';
 import { MoveIn } from '@/container/HomeProfile/MoveIn';
 import { HomeType } from '@/container/HomeType/HomeType';
+import { Intro } from '@/container/Intro/Intro';
 import { Nickname } from '@/container/Nickname/Nickname';
+import { ForgetPasswordEmail } from '@/container/PasswordReset/ForgetPasswordEmail';
+import { ResetPassword } from '@/container/PasswordReset/ResetPassword';
+import { SignIn } from '@/container/SignIn/SignIn';
+import { SignUp } from '@/container/SignUp/SignUp';
 import { Splash } from '@/container/Splash/Splash';
 import { ZipCode } from '@/container/ZipCode/ZipCode';
 
@@ -42,6 +47,11 @@ const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = 
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Splash,
   HomeTabs,
+  Intro,
+  SignUp,
+  SignIn,
+  ForgetPasswordEmail,
+  ResetPassword,
   Nickname,
   ZipCode,
   HomeType,

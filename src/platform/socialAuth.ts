@@ -60,7 +60,7 @@ async function requestAppleSignIn(): Promise<AppleSignInAnswer> {
   }
 }
 
-export const socialAuth = {
+const implementation = {
   configureGoogleSignIn: () => undefined,
   googleHasPlayServices: async () => undefined,
   googleSignIn: simulatedGoogleSignIn,
@@ -70,6 +70,9 @@ export const socialAuth = {
   appleSignIn: requestAppleSignIn,
   SocialSignInHost: SocialSignInSheetHost,
 } satisfies SocialAuthModule;
+
+// Typed by the interface, so optional arguments stay optional for callers.
+export const socialAuth: SocialAuthModule = implementation;
 
 export const {
   configureGoogleSignIn,

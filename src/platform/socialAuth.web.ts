@@ -19,7 +19,7 @@ export {
  * tokens the Auth emulator accepts. Apple is offered here so that its road can
  * be exercised in the browser.
  */
-export const socialAuth = {
+const implementation = {
   configureGoogleSignIn: () => undefined,
   // A browser has no Play services to lack.
   googleHasPlayServices: async () => undefined,
@@ -30,6 +30,9 @@ export const socialAuth = {
   appleSignIn: simulatedAppleSignIn,
   SocialSignInHost: SocialSignInSheetHost,
 } satisfies SocialAuthModule;
+
+// Typed by the interface, so optional arguments stay optional for callers.
+export const socialAuth: SocialAuthModule = implementation;
 
 export const {
   configureGoogleSignIn,

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { TextField } from '@/components/TextField';
+import type { RootStackParamList } from '@/navigation/routes';
+import { strings } from '@/strings';
+
+import { useKeyboardLift } from '../SignIn/useKeyboardLift';
+import { emailError } from '../SignUp/validation';
+import { sendResetEmail } from './passwordReset';
+import { ResetPasswordStyles as styles } from './ResetPasswordStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordEmail'>;
+
+/** Asks Firebase to e-mail a reset link, which opens the app's new-password screen. */
+export function ForgetPasswordEmail(_props: Props) {
+  const [email, setEmail] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const lift = useKeyboardLift();
+
+  const setBusy = (next: boolean) => {
+    busyRef.current = next;
+    setBusyState(next);
+  };
+
+  const onContinue = () => {
+    if (busyRef.current) return;
+    const problem = emailError(email);
+    setErrorText(problem);
+    if (problem) return;
+    Keyboard.dismiss();
+    void sendResetEmail(email, setBusy);
+  };
+
+  return (
+    <Animated.View
+      style={[styles.screen, { marginBottom: lift }]}
+      testID="screen-ForgetPasswordEmail"
+    >
+      <Header type="logo-with-back" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {strings.ForgotHeading}
+        </Text>
+        <Text style={styles.subtitle}>{strings.forgotheading1}</Text>
+        <TextField
+          label={strings.email}
+          value={email}
+          onChangeText={setEmail}
+          error={errorText}
+          onFocus={() => setErrorText('')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          containerStyle={styles.field}
+          testID="forgot-email"
+          errorTestID="forgot-email-error"
+        />
+        <View style={styles.spacer} />
+        <PrimaryButton title={strings.continue} onPress={onContinue} testID="forgot-continue" />
+      </ScrollView>
+      <Loader loading={busy} />
+    </Animated.View>
+  );
+}

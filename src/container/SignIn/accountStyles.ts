@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+/** The look the sign-in and sign-up screens share. */
+export const accountStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light_background },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: {
+    fontFamily: typography.regular,
+    fontSize: 30,
+    lineHeight: 38,
+    letterSpacing: -0.5,
+    color: colors.text_black,
+  },
+  house: { width: 26, height: 26, marginStart: 4 },
+  subtitle: {
+    fontFamily: typography.regular,
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.text_black_light,
+    marginTop: 6,
+    marginBottom: 24,
+  },
+  field: { marginBottom: 12 },
+  guide: {
+    fontFamily: typography.regular,
+    fontSize: 12,
+    letterSpacing: -0.2,
+    color: colors.text_black_light,
+    marginBottom: 16,
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    fontFamily: typography.medium,
+    fontSize: 14,
+    color: colors.light_blue,
+    marginBottom: 20,
+  },
+  primary: { marginTop: 16 },
+  dimmed: { opacity: 0.3 },
+  footer: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: typography.regular,
+    fontSize: 14,
+    color: colors.text_black,
+  },
+  footerLink: { color: colors.light_blue, fontFamily: typography.medium },
+});

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { GOOGLE_WEB_CLIENTID } from '@/constants';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { useUser } from '@/context/UserContext';
+import { configureGoogleSignIn } from '@/platform/socialAuth';
+
+import type { AccountFlowContext } from './finishSignIn';
+
+/**
+ * The busy flag and flow context of a sign-in or sign-up screen. The flag is
+ * also kept in a ref: a second press in the same frame must see the first
+ * one's flag before React has re-rendered.
+ */
+export function useAccountFlow(push: AccountFlowContext['push']): {
+  busy: boolean;
+  isBusy: () => boolean;
+  context: AccountFlowContext;
+} {
+  const { dispatch } = useUser();
+  const analytics = useAnalytics();
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const pushRef = useRef(push);
+
+  useEffect(() => {
+    pushRef.current = push;
+  });
+
+  useEffect(() => {
+    try {
+      configureGoogleSignIn({ webClientId: GOOGLE_WEB_CLIENTID.webClientId });
+    } catch (error) {
+      console.log('Google Sign-In could not be configured', (error as Error)?.message ?? '');
+    }
+  }, []);
+
+  const context = useMemo<AccountFlowContext>(
+    () => ({
+      dispatch,
+      analytics,
+      push: (name) => pushRef.current(name),
+      setBusy: (next) => {
+        busyRef.current = next;
+        setBusyState(next);
+      },
+    }),
+    [dispatch, analytics],
+  );
+
+  return { busy, isBusy: () => busyRef.current, context };
+}
