@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import type { DialogModule } from './dialog.types';
+import type { DialogButton, DialogModule, DialogOptions } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
 
 export const { showDialog, DialogHost } = {
-  showDialog(title, message, buttons, options) {
+  showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) {
     Alert.alert(title, message, buttons, options);
   },
   // The phone draws its own alerts.

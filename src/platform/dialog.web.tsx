@@ -100,7 +100,7 @@ function WebDialogHost() {
 const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 
 export const { showDialog, DialogHost } = {
-  showDialog(title, message, buttons, options) {
+  showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) {
     setQueue([
       ...queue,
       {
