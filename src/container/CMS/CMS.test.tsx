@@ -7,7 +7,7 @@ import type { WebPageProps } from '@/platform/webView';
 import { GetAppVersions } from '@/services/userService';
 import { showErrorMessage } from '@/utils/flashMessage';
 
-import CMS from './CMS';
+import { CMS } from './CMS';
 
 // The page stands in for the web view: it shows its address and can fail on demand.
 jest.mock('@/platform/webView', () => {

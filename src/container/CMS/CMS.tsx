@@ -30,7 +30,7 @@ function legalAddress(
 }
 
 /** A web page under the app's header: a legal page by its title, or a page the opener names. */
-export default function CMS({ route }: Props) {
+export function CMS({ route }: Props) {
   const title = route.params?.title ?? '';
   const givenUrl = route.params?.url;
   const givenAllowed = givenUrl ? isAllowedPageAddress(givenUrl) : false;
@@ -117,3 +117,5 @@ const styles = StyleSheet.create({
     color: colors.text_black,
   },
 });
+
+export default CMS;
