@@ -126,7 +126,7 @@ export function Commitment({ navigation, route }: Props) {
           onPress={() => void onGetStarted()}
           containerStyle={profileStyles.buttonContainer}
           buttonStyle={dimmed ? profileStyles.dimmed : undefined}
-          accessibilityState={{ disabled: dimmed, busy }}
+          accessibilityState={{ busy }}
           testID="commitment-get-started"
         />
       </ScrollView>

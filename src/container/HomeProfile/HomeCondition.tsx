@@ -63,7 +63,6 @@ export function HomeCondition({ navigation, route }: Props) {
           onPress={onNext}
           containerStyle={profileStyles.buttonContainer}
           buttonStyle={chosen === null ? profileStyles.dimmed : undefined}
-          accessibilityState={{ disabled: chosen === null }}
           testID="home-condition-next"
         />
       </ScrollView>

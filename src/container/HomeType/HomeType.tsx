@@ -118,7 +118,7 @@ export function HomeType({ navigation }: Props) {
           containerStyle={styles.buttonContainer}
           buttonStyle={ready ? styles.buttonReady : styles.buttonWaiting}
           titleStyle={ready ? styles.titleReady : styles.titleWaiting}
-          accessibilityState={{ disabled: !ready, busy }}
+          accessibilityState={{ busy }}
           testID="home-type-next"
         />
       </ScrollView>

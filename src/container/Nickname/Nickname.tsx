@@ -180,7 +180,7 @@ export function Nickname({ navigation, route }: Props) {
             onPress={() => void onSave()}
             containerStyle={styles.buttonContainer}
             buttonStyle={dimmed ? styles.dimmed : undefined}
-            accessibilityState={{ disabled: dimmed, busy }}
+            accessibilityState={{ busy }}
             testID="nickname-save"
           />
         </ScrollView>

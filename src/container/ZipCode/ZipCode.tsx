@@ -117,7 +117,7 @@ export function ZipCode({ navigation }: Props) {
             onPress={() => void onSave()}
             containerStyle={styles.buttonContainer}
             buttonStyle={dimmed ? styles.dimmed : undefined}
-            accessibilityState={{ disabled: dimmed, busy }}
+            accessibilityState={{ busy }}
             testID="zipcode-save"
           />
         </ScrollView>
