@@ -30,15 +30,15 @@ import { Nickname, nicknameToSend } from './Nickname';
 
 jest.mock(
   '@/platform/auth',
-  () => require('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
 );
 jest.mock(
   '@/platform/socialAuth',
-  () => require('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
 );
 jest.mock(
   '@expo/vector-icons',
-  () => require('@/container/HomeProfile/__testing__/iconMock').iconMock,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
 );
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 

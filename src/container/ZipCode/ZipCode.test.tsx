@@ -23,15 +23,15 @@ import { ZIP_FORMAT_ERROR, ZIP_REQUIRED_ERROR, ZipCode, zipCodeError } from './Z
 
 jest.mock(
   '@/platform/auth',
-  () => require('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
 );
 jest.mock(
   '@/platform/socialAuth',
-  () => require('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
 );
 jest.mock(
   '@expo/vector-icons',
-  () => require('@/container/HomeProfile/__testing__/iconMock').iconMock,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
 );
 
 const user = userRecord({ name: 'Ann' });
