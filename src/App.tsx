@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -8,17 +8,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { FlashMessageHost } from '@/components/FlashMessageHost';
+import { ForceUpdateHandler } from '@/components/ForceUpdateHandler';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { TourProvider } from '@/context/TourContext';
 import { UserContextProvider } from '@/context/UserContext';
+import { handleDeepLink, redactLinkAddress } from '@/navigation/deepLinks';
+import {
+  INITIAL_LAUNCH_PAYLOAD,
+  readLaunchPayload,
+  runLaunchTasks,
+  type LaunchPayload,
+} from '@/navigation/launch';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
+import { onNotification, onOpenNotification, onRegister } from '@/navigation/pushRouting';
 import { RootStack } from '@/navigation/RootStack';
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { DialogHost } from '@/platform/dialog';
+import { links } from '@/platform/links';
+import { push } from '@/platform/push';
 import { fontAssets } from '@/theme/fonts';
 import { onAppStateChange, type LifecycleRefs } from '@/utils/appLifecycle';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
+import { fcmService } from '@/utils/fcmService';
 
 export default function App() {
   return (
@@ -30,19 +42,41 @@ export default function App() {
 
 function Root() {
   const lastRouteName = useRef('');
-  const lifecycle = useRef<LifecycleRefs>({ lastAppState: AppState.currentState, lastLinkUrl: null });
+  const lifecycle = useRef<LifecycleRefs>({
+    lastAppState: AppState.currentState,
+    lastLinkUrl: null,
+  });
   // A missing font only changes the look; the app starts either way.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [launch, setLaunch] = useState<LaunchPayload>(INITIAL_LAUNCH_PAYLOAD);
 
   useEffect(() => {
+    let mounted = true;
+    void readLaunchPayload().then((payload) => {
+      if (mounted) setLaunch(payload);
+    });
+    const stopLinks = links.onLink((link) => {
+      void handleDeepLink(link);
+      // "App Opened" carries the address; a reset code never leaves the phone.
+      lifecycle.current.lastLinkUrl = redactLinkAddress(link.url);
+    });
+    fcmService.register(onRegister, onNotification, onOpenNotification);
     const subscription = AppState.addEventListener('change', (next) =>
       onAppStateChange(lifecycle.current, next),
     );
     return () => {
+      mounted = false;
+      stopLinks();
+      fcmService.unRegister();
       subscription.remove();
       isReadyRef.current = false;
     };
   }, []);
+
+  // The payload is set once, so this runs twice: while it is read, and when it has been.
+  useEffect(() => {
+    void runLaunchTasks(launch);
+  }, [launch]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const routeName = getInnermostRouteName(state);
@@ -71,9 +105,11 @@ function Root() {
                 >
                   <TourProvider>
                     <RootStack />
+                    <ForceUpdateHandler />
                   </TourProvider>
                   <FlashMessageHost />
                   <DialogHost />
+                  <push.LocalNotificationHost />
                 </NavigationContainer>
               ) : null}
             </MenuProvider>
