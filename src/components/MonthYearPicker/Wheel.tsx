@@ -76,7 +76,10 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[selected] }}
+      aria-valuetext={items[selected]}
+      aria-valuenow={selected}
+      aria-valuemin={0}
+      aria-valuemax={items.length - 1}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

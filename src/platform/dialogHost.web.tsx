@@ -3,52 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
-import type { DialogButton, DialogModule, DialogOptions } from './dialog.types';
+import { current, dismiss, press, subscribe } from './dialogQueue';
 
-export type { DialogButton, DialogOptions } from './dialog.types';
-
-interface PendingDialog {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: DialogButton[];
-  options: DialogOptions;
-}
-
-// Alert.alert does nothing in a browser, so alerts queue here and the host draws the first.
-let queue: PendingDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: PendingDialog[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = (): PendingDialog | undefined => queue[0];
-
-function close(dialog: PendingDialog): void {
-  setQueue(queue.filter((entry) => entry.id !== dialog.id));
-}
-
-function press(dialog: PendingDialog, button: DialogButton): void {
-  // Closed first, so a button that opens the next alert does not see this one still showing.
-  close(dialog);
-  button.onPress?.();
-}
-
-function dismiss(dialog: PendingDialog): void {
-  if (!dialog.options.cancelable) return;
-  close(dialog);
-  dialog.options.onDismiss?.();
-}
-
-function WebDialogHost() {
+/** Draws the first waiting alert as an in-app modal with the alert's own buttons. */
+export function DialogModalHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   return (
@@ -96,24 +54,6 @@ function WebDialogHost() {
     </Modal>
   );
 }
-
-const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
-
-export const { showDialog, DialogHost } = {
-  showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) {
-    setQueue([
-      ...queue,
-      {
-        id: nextId++,
-        title,
-        message,
-        buttons: buttons?.length ? buttons : DEFAULT_BUTTONS,
-        options: options ?? {},
-      },
-    ]);
-  },
-  DialogHost: WebDialogHost,
-} satisfies DialogModule;
 
 const styles = StyleSheet.create({
   backdrop: {
