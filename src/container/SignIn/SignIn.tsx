@@ -108,8 +108,7 @@ export function SignIn({ navigation }: Props) {
         <PrimaryButton
           title={strings.SignIn}
           onPress={onSignIn}
-          containerStyle={accountStyles.primary}
-          buttonStyle={busy ? accountStyles.dimmed : undefined}
+          containerStyle={[accountStyles.primary, busy && accountStyles.dimmed]}
           testID="signin-submit"
         />
         <SocialButtons onApple={onSocial(pressApple)} onGoogle={onSocial(pressGoogle)} />

@@ -140,8 +140,7 @@ export function SignUp({ navigation, route }: Props) {
         <PrimaryButton
           title={email || password ? strings.SignUp2 : strings.SignUp1}
           onPress={onCreateAccount}
-          containerStyle={accountStyles.primary}
-          buttonStyle={busy ? accountStyles.dimmed : undefined}
+          containerStyle={[accountStyles.primary, busy && accountStyles.dimmed]}
           testID="signup-submit"
         />
         <SocialButtons onApple={onSocial(pressApple)} onGoogle={onSocial(pressGoogle)} />
