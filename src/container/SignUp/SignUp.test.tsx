@@ -28,15 +28,15 @@ import { SignUp } from './SignUp';
 
 jest.mock(
   '@/platform/auth',
-  () => require('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
+  () => jest.requireActual('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
 );
 jest.mock(
   '@/platform/socialAuth',
-  () => require('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
+  () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
 );
 jest.mock(
   '@expo/vector-icons',
-  () => require('@/container/HomeProfile/__testing__/iconMock').iconMock,
+  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
 );
 
 const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
