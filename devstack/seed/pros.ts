@@ -1,0 +1,296 @@
+/**
+ * The marketplace's pros, grouped in trades. A category identifier picks a trade: the few known
+ * identifiers by name, any other by a stable hash, so every category the app sends finds pros.
+ */
+
+export interface TradeSeed {
+  key: string;
+  /** Word stems matched against search texts. */
+  keywords: string[];
+  names: string[];
+  intro: string;
+}
+
+export const TRADES: TradeSeed[] = [
+  {
+    key: 'handyman',
+    keywords: [
+      'handyman',
+      'repair',
+      'fix',
+      'install',
+      'assembl',
+      'custom',
+      'general',
+      'contract',
+      'door',
+      'lock',
+    ],
+    names: [
+      'Fix-It Felix Home Repair',
+      'Handy Hands Co.',
+      'Tool Belt Pros',
+      'Odd Jobs Done Right',
+      'Hammer and Nail Services',
+    ],
+    intro: 'Small repairs, installs and honey-do lists, done the same week.',
+  },
+  {
+    key: 'plumbing',
+    keywords: [
+      'plumb',
+      'pipe',
+      'faucet',
+      'sink',
+      'toilet',
+      'drain',
+      'water',
+      'leak',
+      'shower',
+      'bath',
+      'tub',
+      'dispos',
+      'septic',
+      'sump',
+      'heater',
+    ],
+    names: [
+      'Clearwater Plumbing',
+      'Pipeline Pros',
+      'Rapid Rooter',
+      'Copperline Plumbing Co.',
+      'Blue Valve Services',
+    ],
+    intro: 'Licensed plumbers for leaks, drains, fixtures and water heaters.',
+  },
+  {
+    key: 'electrical',
+    keywords: [
+      'electric',
+      'wiring',
+      'outlet',
+      'switch',
+      'light',
+      'panel',
+      'breaker',
+      'generator',
+      'solar',
+      'fan',
+      'smart',
+      'detector',
+    ],
+    names: [
+      'Bright Spark Electric',
+      'Live Wire Electrical',
+      'Circuit Masters',
+      'Volt Home Services',
+      'Amp Up Electric',
+    ],
+    intro: 'Panel upgrades, wiring, lighting and generator hookups.',
+  },
+  {
+    key: 'hvac',
+    keywords: [
+      'heat',
+      'furnace',
+      'air',
+      'condition',
+      'duct',
+      'vent',
+      'thermostat',
+      'hvac',
+      'chimney',
+      'fireplace',
+      'insulat',
+    ],
+    names: [
+      'Comfort Zone HVAC',
+      'Polar Bear Heating and Air',
+      'Four Seasons Climate',
+      'Breeze Masters',
+      'True Temp Mechanical',
+    ],
+    intro: 'Heating and cooling service, tune-ups and duct work.',
+  },
+  {
+    key: 'appliance',
+    keywords: [
+      'appliance',
+      'dishwasher',
+      'refrigerator',
+      'fridge',
+      'washer',
+      'washing',
+      'dryer',
+      'oven',
+      'range',
+      'microwave',
+      'hood',
+    ],
+    names: [
+      'Appliance Doctor',
+      'Spin Cycle Repair',
+      'Cool Fix Appliance',
+      'Home Appliance Heroes',
+      'Reliable Repair Co.',
+    ],
+    intro: 'Repair and installation of all major appliance brands.',
+  },
+  {
+    key: 'roofing',
+    keywords: ['roof', 'gutter', 'shingle', 'siding', 'skylight', 'downspout'],
+    names: [
+      'Top Notch Roofing',
+      'Summit Roof and Gutter',
+      'Shield Exteriors',
+      'Peak Performance Roofing',
+      'Rain Ready Gutters',
+    ],
+    intro: 'Roof repairs, inspections, gutters and siding.',
+  },
+  {
+    key: 'yard',
+    keywords: [
+      'lawn',
+      'garden',
+      'tree',
+      'shrub',
+      'landscap',
+      'mulch',
+      'weed',
+      'sprinkler',
+      'irrigat',
+      'snow',
+      'fence',
+      'deck',
+      'patio',
+      'yard',
+    ],
+    names: [
+      'Green Thumb Landscaping',
+      'Evergreen Yard Care',
+      'Cut Above Lawn Service',
+      'Branch Out Tree Care',
+      'Backyard Builders',
+    ],
+    intro: 'Lawn care, landscaping, trees, fences and decks.',
+  },
+  {
+    key: 'cleaning',
+    keywords: ['clean', 'carpet', 'window', 'pressure', 'junk', 'mold', 'odor', 'organiz'],
+    names: [
+      'Sparkle Home Cleaning',
+      'Fresh Start Cleaners',
+      'Crystal Clear Windows',
+      'Deep Clean Team',
+      'Pressure Wash Pros',
+    ],
+    intro: 'Deep cleaning, carpets, windows and pressure washing.',
+  },
+  {
+    key: 'flooring',
+    keywords: [
+      'floor',
+      'tile',
+      'hardwood',
+      'vinyl',
+      'laminate',
+      'countertop',
+      'cabinet',
+      'drywall',
+      'paint',
+      'wall',
+      'ceiling',
+      'grout',
+    ],
+    names: [
+      'Solid Ground Flooring',
+      'Tile and Stone Works',
+      'Fine Finish Interiors',
+      'Level Best Floors',
+      'Fresh Coat Painting',
+    ],
+    intro: 'Floors, tile, countertops, cabinets, drywall and paint.',
+  },
+  {
+    key: 'pest',
+    keywords: ['pest', 'termite', 'mosquito', 'rodent', 'bug', 'insect', 'animal'],
+    names: [
+      'Bug Out Pest Control',
+      'Shield Pest Solutions',
+      'No Vacancy Exterminators',
+      'Safe Home Pest Co.',
+      'Critter Control Crew',
+    ],
+    intro: 'Inspections and treatment for insects, termites and rodents.',
+  },
+  {
+    key: 'masonry',
+    keywords: [
+      'concrete',
+      'asphalt',
+      'brick',
+      'stone',
+      'driveway',
+      'foundation',
+      'walkway',
+      'paver',
+      'stucco',
+      'masonry',
+    ],
+    names: [
+      'Rock Solid Masonry',
+      'Foundation First',
+      'Driveway Doctors',
+      'Stone and Mortar Co.',
+      'Cornerstone Concrete',
+    ],
+    intro: 'Concrete, asphalt, brick, stone and foundation repair.',
+  },
+];
+
+/** Category identifiers whose names are known here, and the trade each belongs to. */
+export const KNOWN_CATEGORIES: Record<string, string> = {
+  '109125193401647362': 'handyman', // Handyman
+  '317527250009669677': 'pest', // Outdoor Mosquito Control Services
+  '166573940288061864': 'appliance', // Appliance Installation
+  '166573972257055145': 'appliance', // Appliance Repair or Maintenance
+  '151361673291145477': 'electrical', // Wiring Installation
+  '135561404650053979': 'plumbing', // Water Treatment System Installation or Replacement
+  '289073943853613060': 'cleaning', // Commercial Carpet Cleaning
+};
+
+export interface ProSeed {
+  service_id: string;
+  business_name: string;
+  rating: number;
+  num_reviews: number;
+  years_in_business: number;
+  is_top_pro: boolean;
+  has_background_check: boolean;
+  picture: string;
+  introduction: string;
+  trade: string;
+  /** Some marketplace addresses already carry a query. */
+  pageQuery: string;
+}
+
+// Spread over the filters the app applies (rating, review count, background check).
+export const PROS: ProSeed[] = TRADES.flatMap((trade, t) =>
+  trade.names.map((name, i) => {
+    const k = t * 5 + i;
+    return {
+      service_id: String(4_000_000_000_000_000n + BigInt(k + 1)),
+      business_name: name,
+      rating: Math.round((3.9 + ((k * 37) % 12) / 10) * 10) / 10,
+      num_reviews: 4 + ((k * 53) % 260),
+      years_in_business: 1 + ((k * 7) % 25),
+      is_top_pro: k % 3 === 0,
+      has_background_check: k % 5 !== 4,
+      picture: `pros/${trade.key}-${i + 1}.png`,
+      introduction: `${name}: ${trade.intro}`,
+      trade: trade.key,
+      pageQuery: k % 2 === 0 ? '?src=partner' : '',
+    };
+  }),
+);
