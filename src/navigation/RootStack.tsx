@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CMS } from '@/container/CMS/CMS';
 import { CreateAccount } from '@/container/CreateAccount/CreateAccount';
 import { TutorialCompletion } from '@/container/CreateAccount/TutorialCompletion';
 import { Commitment } from '@/container/HomeProfile/Commitment';
@@ -61,6 +62,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Commitment,
   CreateAccount,
   TutorialCompletion,
+  CMS,
 };
 
 export function RootStack() {

@@ -59,7 +59,7 @@ export type RootStackParamList = {
   Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };
   FinishMultiItem: AnyRecord | undefined;
   FinishAdditional: AnyRecord | undefined;
-  CMS: { title?: string; url?: string; type?: string } | undefined;
+  CMS: { title?: string; url?: string } | undefined;
   Search: AnyRecord | undefined;
   AddItemSearch: AnyRecord | undefined;
   AddCustomUpkeepItem: AnyRecord | undefined;
