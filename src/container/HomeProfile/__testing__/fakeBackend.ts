@@ -15,6 +15,8 @@ import { apiClient } from '@/services/apiClient';
 export interface SentRequest {
   method: string;
   path: string;
+  /** The query as sent, without its "?". */
+  query: string;
   body: unknown;
   authorization: string | undefined;
 }
@@ -73,6 +75,7 @@ const adapter: AxiosAdapter = async (config) => {
   const request: SentRequest = {
     method: (config.method ?? 'get').toUpperCase(),
     path: pathOf(config),
+    query: (config.url ?? '').split('?')[1] ?? '',
     body: parseBody(config.data),
     authorization: AxiosHeaders.from(config.headers).get('Authorization') as string | undefined,
   };

@@ -17,11 +17,32 @@ import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { UserContextProvider } from '@/context/UserContext';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import { ROOT_ROUTES, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import {
+  HOME_TABS,
+  ROOT_ROUTES,
+  type HomeTabParamList,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/routes';
 import { clearRecordedCalls, getRecordedCalls, type AnalyticsCall } from '@/platform/analytics';
 import type { UserRecord } from '@/services/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createNativeStackNavigator<HomeTabParamList>();
+
+/** Stands in for the bottom tabs: a navigator of its own, so a reset can name the tab it shows. */
+function FakeHomeTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {HOME_TABS.map((name) => (
+        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -69,7 +90,7 @@ export async function renderScreens(
         <AnalyticsProvider>
           <NavigationContainer
             ref={navigationRef}
-            initialState={{ index: start.length - 1, routes: start } as never}
+            initialState={{ index: 0, routes: [{ name: 'Splash' }] }}
             onReady={() => {
               isReadyRef.current = true;
             }}
@@ -79,7 +100,9 @@ export async function renderScreens(
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={screens[name] ?? PlaceholderScreen}
+                  component={
+                    screens[name] ?? (name === 'HomeTabs' ? FakeHomeTabs : PlaceholderScreen)
+                  }
                 />
               ))}
             </Stack.Navigator>
@@ -89,7 +112,14 @@ export async function renderScreens(
       </UserContextProvider>
     </SafeAreaProvider>,
   );
+  await screen.findByTestId('screen-Splash');
+  // As in the app, the screens arrive by a reset once the container is up, so their
+  // back-button handlers stand above the container's own.
+  await act(async () => {
+    navigationRef.resetRoot({ index: start.length - 1, routes: start } as never);
+  });
   await screen.findByTestId(`screen-${start[start.length - 1].name}`);
+  await act(async () => undefined);
 }
 
 type Route = NavigationState['routes'][number];
