@@ -1,21 +1,13 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import {
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT } from '@/constants';
+import { useFocusedBackHandler } from '@/container/HomeProfile/useFocusedBackHandler';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
@@ -39,15 +31,7 @@ export function CreateAccount({ navigation }: Props) {
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_CREATE_ACCOUNT_BACK_TAP);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onClose();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onClose]),
-  );
+  useFocusedBackHandler(onClose);
 
   const onCreate = () => {
     navigation.push('SignUp');

@@ -26,6 +26,8 @@ import {
 } from '@/container/HomeProfile/__testing__/renderScreens';
 import { showDialog } from '@/platform/dialog';
 
+import { ZipCode } from '@/container/ZipCode/ZipCode';
+
 import { Nickname, nicknameToSend } from './Nickname';
 
 jest.mock(
@@ -264,6 +266,17 @@ describe('Nickname back', () => {
     await waitFor(() => expect(routeNames()).toEqual(['SignUp']));
     expect(fakeAuthState.user).toBeNull();
     expect(await storedUser()).toBeNull();
+  });
+
+  it('leaves a press meant for ZipCode above it to ZipCode', async () => {
+    signInFake({ isAnonymous: true });
+    await renderScreens({ Nickname, ZipCode }, [{ name: 'Nickname' }, { name: 'ZipCode' }]);
+
+    pressHardwareBack();
+
+    await waitFor(() => expect(routeNames()).toEqual(['Nickname']));
+    expect(fakeAuthState.user).not.toBeNull();
+    expect(firebaseEvents()).toEqual([]);
   });
 
   it('stays where it is, signed in, when the sign-out fails', async () => {

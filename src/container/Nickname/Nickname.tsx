@@ -1,16 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -19,6 +10,7 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { failureKind } from '@/container/HomeProfile/failure';
+import { useFocusedBackHandler } from '@/container/HomeProfile/useFocusedBackHandler';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getCurrentUser, reloadCurrentUser, waitForAuthReady } from '@/platform/auth';
@@ -98,15 +90,7 @@ export function Nickname({ navigation, route }: Props) {
   }, [signOutTo]);
 
   // Consumed always, so the stack never pops the bottom of onboarding on its own.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useFocusedBackHandler(useCallback(() => void onBack(), [onBack]));
 
   const onSave = async () => {
     const toSend = nicknameToSend(name);
