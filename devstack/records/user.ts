@@ -35,7 +35,8 @@ export function homeProgress(ctx: Ctx, user: UserState) {
   const month = monthNumber(thisMonth(ctx));
   const active = CHALLENGES.filter((c) => isActive(c, month));
   return {
-    added_area_count: AREAS.filter((a) => added.some((t) => t.area === a.id)).length,
+    added_area_count: AREAS.filter((a) => [...user.items.values()].some((i) => i.areaId === a.id))
+      .length,
     total_area_count: AREAS.length,
     completed_item_count: added.length,
     total_item_count: CATALOGUE.length,
