@@ -93,7 +93,8 @@ export function logRequests(log: RequestLog) {
     const entry: LoggedRequest = {
       at: new Date().toISOString(),
       method: req.method,
-      path: req.path,
+      // An upload address is a capability, like a presigned URL's signature.
+      path: req.path.replace(/^\/storage\/uploads\/.+/, '/storage/uploads/[upload]'),
       query: { ...(req.query as Record<string, unknown>) },
       body: null,
       tokenValid: false,

@@ -162,7 +162,8 @@ describe('calendar', () => {
     await api.post('/v2/itemInstances', plainItem(26, 3));
     await completeUpkeep(api, await find(api, 'Test the smoke detectors'));
 
-    const months = [];
+    const months: { month: string; monthNumber: number; data: { upkeepTemplates: Upkeep[] }[] }[] =
+      [];
     for (const page of [1, 2, 3]) {
       const { body } = await api.post('/v2/upkeepCalendarList', { page, reloadList: false });
       expect(body.data.pagination).toEqual({ current: page, total: 3 });
@@ -170,15 +171,11 @@ describe('calendar', () => {
     }
     const titlesIn = (name: string) =>
       months
-        .find((m: { month: string }) => m.month === name)
-        .data.flatMap((g: { upkeepTemplates: Upkeep[] }) => g.upkeepTemplates)
-        .map(
-          (u: Upkeep) => `${u.title}${u.is_completed ? ' (done)' : u.locked ? ' (locked)' : ''}`,
-        );
+        .find((m) => m.month === name)!
+        .data.flatMap((g) => g.upkeepTemplates)
+        .map((u) => `${u.title}${u.is_completed ? ' (done)' : u.locked ? ' (locked)' : ''}`);
 
-    expect(months.map((m: { monthNumber: number }) => m.monthNumber)).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
-    ]);
+    expect(months.map((m) => m.monthNumber)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(titlesIn('Oct')).toEqual([]);
     expect(titlesIn('Nov')).toEqual([
       'Replace smoke detector batteries',

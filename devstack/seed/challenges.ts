@@ -58,146 +58,17 @@ const PURPLE: [string, string, string] = ['#2E0A61', '#E6DBF7', '#1C063D'];
 const TEAL: [string, string, string] = ['#00596A', '#D4F1F6', '#003B47'];
 const ORANGE: [string, string, string] = ['#C65D02', '#FFE6CF', '#8A4101'];
 
+// One goal per line: id, kind, title, short and long description, colours, active months, targets.
+// prettier-ignore
 export const CHALLENGES: ChallengeSeed[] = [
-  goal(
-    1,
-    CHALLENGE_ITEM,
-    'Kitchen Crew',
-    'Add your kitchen appliances',
-    'Add the appliances of your kitchen to get a plan that keeps them running.',
-    GREEN,
-    [],
-    {
-      items: [
-        [38, 5],
-        [35, 5],
-        [39, 5],
-        [37, 5],
-        [36, 5],
-      ],
-    },
-  ),
-  goal(
-    2,
-    CHALLENGE_ITEM,
-    'Safety First',
-    'Add your safety devices',
-    'Smoke and CO detectors and the electrical panel protect your family. Add them to get reminders.',
-    ORANGE,
-    [1, 2, 3, 10, 11, 12],
-    {
-      items: [
-        [26, 3],
-        [27, 3],
-        [29, 3],
-        [28, 4],
-      ],
-    },
-  ),
-  goal(
-    3,
-    CHALLENGE_ITEM,
-    'Water Works',
-    'Add your water systems',
-    'Track the things that bring water in and carry it away.',
-    TEAL,
-    [4, 5, 6],
-    {
-      items: [
-        [44, 3],
-        [42, 3],
-        [43, 3],
-        [41, 3],
-        [40, 5],
-      ],
-    },
-  ),
-  goal(
-    4,
-    CHALLENGE_ITEM,
-    'Curb Appeal',
-    'Add the outside of your home',
-    'Roof, gutters and siding take the weather so the rest of your home does not.',
-    PURPLE,
-    [7, 8, 9],
-    {
-      items: [
-        [47, 1],
-        [49, 1],
-        [33, 1],
-        [30, 8],
-        [46, 1],
-      ],
-    },
-  ),
-  goal(
-    5,
-    CHALLENGE_UPKEEP,
-    'Spring Refresh',
-    'Get your home ready for spring',
-    'Clear out winter debris and get the cooling system ready before the heat arrives.',
-    GREEN,
-    [3, 4, 5],
-    {
-      upkeeps: [
-        'Clean the gutters',
-        'Clean the condenser unit',
-        'Inspect the roof',
-        'Clean the windows and screens',
-      ],
-    },
-  ),
-  goal(
-    6,
-    CHALLENGE_UPKEEP,
-    'Fall Prep',
-    'Get ready for the cold months',
-    'Heating, chimney and pipes all need attention before the first freeze.',
-    ORANGE,
-    [9, 10, 11],
-    {
-      upkeeps: [
-        'Schedule a furnace inspection',
-        'Clean the dryer vent duct',
-        'Have the chimney swept',
-        'Inspect exposed pipes',
-      ],
-    },
-  ),
-  goal(
-    7,
-    CHALLENGE_UPKEEP,
-    'Fire Safe Home',
-    'Cut the most common fire risks',
-    'Most house fires start in a few places. Check them off this month.',
-    PURPLE,
-    [],
-    {
-      upkeeps: [
-        'Test the smoke detectors',
-        'Test the CO detectors',
-        'Clean the dryer vent duct',
-        'Clean the range hood filters',
-      ],
-    },
-  ),
-  goal(
-    8,
-    CHALLENGE_UPKEEP,
-    'Kitchen Clean Sweep',
-    'Keep the kitchen appliances fresh',
-    'A little cleaning keeps the kitchen appliances efficient and odor free.',
-    TEAL,
-    [1, 2, 6, 7, 8, 12],
-    {
-      upkeeps: [
-        'Clean the dishwasher filter',
-        'Clean the refrigerator coils',
-        'Clean the garbage disposal',
-        'Deep clean the oven',
-      ],
-    },
-  ),
+  goal(1, CHALLENGE_ITEM, 'Kitchen Crew', 'Add your kitchen appliances', 'Add the appliances of your kitchen to get a plan that keeps them running.', GREEN, [], { items: [[38, 5], [35, 5], [39, 5], [37, 5], [36, 5]] }),
+  goal(2, CHALLENGE_ITEM, 'Safety First', 'Add your safety devices', 'Smoke and CO detectors and the electrical panel protect your family. Add them to get reminders.', ORANGE, [1, 2, 3, 10, 11, 12], { items: [[26, 3], [27, 3], [29, 3], [28, 4]] }),
+  goal(3, CHALLENGE_ITEM, 'Water Works', 'Add your water systems', 'Track the things that bring water in and carry it away.', TEAL, [4, 5, 6], { items: [[44, 3], [42, 3], [43, 3], [41, 3], [40, 5]] }),
+  goal(4, CHALLENGE_ITEM, 'Curb Appeal', 'Add the outside of your home', 'Roof, gutters and siding take the weather so the rest of your home does not.', PURPLE, [7, 8, 9], { items: [[47, 1], [49, 1], [33, 1], [30, 8], [46, 1]] }),
+  goal(5, CHALLENGE_UPKEEP, 'Spring Refresh', 'Get your home ready for spring', 'Clear out winter debris and get the cooling system ready before the heat arrives.', GREEN, [3, 4, 5], { upkeeps: ['Clean the gutters', 'Clean the condenser unit', 'Inspect the roof', 'Clean the windows and screens'] }),
+  goal(6, CHALLENGE_UPKEEP, 'Fall Prep', 'Get ready for the cold months', 'Heating, chimney and pipes all need attention before the first freeze.', ORANGE, [9, 10, 11], { upkeeps: ['Schedule a furnace inspection', 'Clean the dryer vent duct', 'Have the chimney swept', 'Inspect exposed pipes'] }),
+  goal(7, CHALLENGE_UPKEEP, 'Fire Safe Home', 'Cut the most common fire risks', 'Most house fires start in a few places. Check them off this month.', PURPLE, [], { upkeeps: ['Test the smoke detectors', 'Test the CO detectors', 'Clean the dryer vent duct', 'Clean the range hood filters'] }),
+  goal(8, CHALLENGE_UPKEEP, 'Kitchen Clean Sweep', 'Keep the kitchen appliances fresh', 'A little cleaning keeps the kitchen appliances efficient and odor free.', TEAL, [1, 2, 6, 7, 8, 12], { upkeeps: ['Clean the dishwasher filter', 'Clean the refrigerator coils', 'Clean the garbage disposal', 'Deep clean the oven'] }),
 ];
 
 export const challengeById = (id: number) => CHALLENGES.find((c) => c.id === id);
