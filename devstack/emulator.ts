@@ -98,6 +98,8 @@ export async function ensureAuthEmulator(opts: {
     await waitUntilUp(host, exited);
   } catch (error) {
     await stop();
+    // Another suite may have started one on the same port a moment earlier.
+    if (await isAuthEmulatorUp(host)) return { host, started: false, stop: async () => {} };
     throw new Error(`${(error as Error).message}\n${output}`);
   }
   return { host, started: true, stop };

@@ -47,18 +47,18 @@ export async function startBackend(opts: {
   const backend = createBackend({ settings, clock: opts.clock });
   server.on('request', backend);
 
-  const health = await fetch(`${url}/health`);
-  if (!health.ok) throw new Error(`The backend stand-in did not answer on ${url}`);
-
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        backend.closeConnections();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      backend.closeConnections();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  const health = await fetch(`${url}/health`).catch(() => null);
+  if (!health?.ok) {
+    await stop();
+    throw new Error(`The backend stand-in did not answer on ${url}`);
+  }
+  return { url, stop };
 }
 
 export async function startDevStack(
