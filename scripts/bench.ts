@@ -35,7 +35,9 @@ async function main(): Promise<void> {
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  console.log(`web JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`);
+  console.log(
+    `web JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
+  );
 
   const server = await serveWebBuild(PORT, dist);
   const browser = await launchBrowser();

@@ -17,7 +17,8 @@ async function main(): Promise<void> {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${stack.backendUrl}/v2/`,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? stack.authEmulatorHost,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST:
+      process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? stack.authEmulatorHost,
     EXPO_PUBLIC_DEEP_LINK_URL: process.env.EXPO_PUBLIC_DEEP_LINK_URL ?? webUrl,
   };
   const metro = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {

@@ -29,7 +29,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh phone-sized page: its own storage, so every test starts as a new install. */
-export async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newAppPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   return { context, page };

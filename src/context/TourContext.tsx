@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 /** A one-step spotlight: a dimmed screen with a rounded window over one registered target. */
@@ -19,18 +27,23 @@ const TourContext = createContext<TourApi | null>(null);
 
 export function TourProvider({ children }: { children: ReactNode }) {
   const targets = useRef(new Map<string, LayoutRectangle>());
-  const [activeStep, setActiveStep] = useState<TourStep | null>(null);
+  const [active, setActive] = useState<{ step: TourStep; target?: LayoutRectangle } | null>(null);
+  const activeStep = active?.step ?? null;
 
   const registerTarget = useCallback((id: string, layout: LayoutRectangle) => {
     targets.current.set(id, layout);
   }, []);
-  const start = useCallback((step: TourStep) => setActiveStep(step), []);
-  const stop = useCallback(() => setActiveStep(null), []);
+  // The target's layout is taken when the tour starts, the moment the caller has measured it.
+  const start = useCallback(
+    (step: TourStep) => setActive({ step, target: targets.current.get(step.targetId) }),
+    [],
+  );
+  const stop = useCallback(() => setActive(null), []);
   const api = useMemo(
     () => ({ registerTarget, start, stop, activeStep }),
     [registerTarget, start, stop, activeStep],
   );
-  const target = activeStep ? targets.current.get(activeStep.targetId) : undefined;
+  const target = active?.target;
 
   return (
     <TourContext.Provider value={api}>

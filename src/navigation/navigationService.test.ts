@@ -1,6 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { isReadyRef, navigationRef, resetNavigationToState, resetToScreen } from './navigationService';
+import {
+  isReadyRef,
+  navigationRef,
+  resetNavigationToState,
+  resetToScreen,
+} from './navigationService';
 
 describe('navigation resets', () => {
   let ready = false;
@@ -56,7 +61,10 @@ describe('navigation resets', () => {
   it('sends each waiting reset on its own timer, so the last one sent decides', () => {
     resetToScreen('Intro');
     jest.advanceTimersByTime(700);
-    resetNavigationToState({ index: 0, routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'UpKeepMain' }] } }] });
+    resetNavigationToState({
+      index: 0,
+      routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'UpKeepMain' }] } }],
+    });
     becomeReady();
     jest.advanceTimersByTime(800);
     expect(dispatch).toHaveBeenCalledTimes(1);

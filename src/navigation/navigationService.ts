@@ -18,9 +18,7 @@ type ResetRoute = {
 export type ResetState = { index: number; routes: ResetRoute[] };
 
 function sendReset(state: ResetState): void {
-  navigationRef.dispatch(
-    CommonActions.reset(state as unknown as PartialState<NavigationState>),
-  );
+  navigationRef.dispatch(CommonActions.reset(state as unknown as PartialState<NavigationState>));
 }
 
 /**

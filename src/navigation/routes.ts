@@ -154,7 +154,12 @@ export const ROOT_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 /** Bottom tabs in bar order; `Home` is the initial one. */
-export const HOME_TABS = ['UpKeepMain', 'Home', 'Notification', 'Profile'] as const satisfies readonly TabName[];
+export const HOME_TABS = [
+  'UpKeepMain',
+  'Home',
+  'Notification',
+  'Profile',
+] as const satisfies readonly TabName[];
 
 /** Routes whose screen-view changes are not logged. */
 export const SKIP_ROUTES: readonly string[] = ['AddItem', 'ItemForm'];

@@ -11,7 +11,15 @@ describe('the innermost focused route', () => {
     ['a tab inside HomeTabs', tabs('Profile'), 'Profile'],
     [
       'a screen of a nested stack',
-      { index: 0, routes: [{ name: 'ItemForm', state: { index: 1, routes: [{ name: 'ItemInstance' }, { name: 'ItemType' }] } }] },
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'ItemForm',
+            state: { index: 1, routes: [{ name: 'ItemInstance' }, { name: 'ItemType' }] },
+          },
+        ],
+      },
       'ItemType',
     ],
     ['no state', undefined, undefined],
