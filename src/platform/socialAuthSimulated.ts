@@ -35,6 +35,20 @@ function randomText(length: number): string {
   return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('');
 }
 
+/** The claims the Auth emulator reads from an unsigned Google ID token. */
+export function googleIdentityToken(
+  sub: string,
+  email: string | null,
+  name: string | null,
+): string {
+  return JSON.stringify({ sub, email, email_verified: true, name });
+}
+
+/** The claims the Auth emulator reads from an unsigned Apple identity token. */
+export function appleIdentityToken(sub: string, email: string | undefined): string {
+  return JSON.stringify({ sub, email, email_verified: true });
+}
+
 let googleSignedIn = false;
 
 export async function simulatedGoogleSignIn(): Promise<GoogleSignInAnswer> {
@@ -67,10 +81,7 @@ export async function simulatedGoogleSignIn(): Promise<GoogleSignInAnswer> {
   googleSignedIn = true;
   return {
     user: { id: sub, email, name },
-    idToken:
-      answer.outcome === 'no_token'
-        ? null
-        : JSON.stringify({ sub, email, email_verified: true, name }),
+    idToken: answer.outcome === 'no_token' ? null : googleIdentityToken(sub, email, name),
   };
 }
 
@@ -103,10 +114,7 @@ export async function simulatedAppleSignIn(): Promise<AppleSignInAnswer> {
     fullName: answer.name
       ? { givenName: givenName ?? null, familyName: rest.length ? rest.join(' ') : null }
       : null,
-    identityToken:
-      answer.outcome === 'no_token'
-        ? null
-        : JSON.stringify({ sub: user, email: tokenEmail, email_verified: true }),
+    identityToken: answer.outcome === 'no_token' ? null : appleIdentityToken(user, tokenEmail),
     nonce,
   };
 }
