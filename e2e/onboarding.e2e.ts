@@ -1,0 +1,194 @@
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { BACKEND_URL, WEB_URL, launchBrowser, newAppPage } from './support/browser';
+
+/**
+ * A new user in the browser: the intro, the guest start, then the onboarding
+ * questions against the Auth emulator and the backend stand-in. Failures are
+ * made in this page's own network (page.route), so tests running beside it on
+ * the same dev stack are never hit by them.
+ */
+
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+  authorization: string | undefined;
+}
+
+function record(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v2/')) return;
+    const data = request.postData();
+    let body: unknown = data;
+    try {
+      body = data ? JSON.parse(data) : undefined;
+    } catch {
+      // not JSON: kept as sent
+    }
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice('/v2'.length),
+      body,
+      authorization: request.headers().authorization,
+    });
+  });
+  return sent;
+}
+
+const to = (sent: Sent[], method: string, path: string) =>
+  sent.filter((request) => request.method === method && request.path === path);
+
+/** Makes the next `times` calls of the page to the path fail; later ones reach the stand-in. */
+async function failNext(page: Page, method: string, path: string, times: number, status = 500) {
+  let left = times;
+  await page.route(`${BACKEND_URL}/v2${path}`, async (route) => {
+    if (route.request().method() !== method || left <= 0) return route.fallback();
+    left -= 1;
+    await route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'server_err', message: 'made to fail by the test' }),
+    });
+  });
+}
+
+async function screenShown(page: Page, route: string) {
+  await page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function startAsGuest(page: Page) {
+  await page.goto(WEB_URL);
+  await screenShown(page, 'Intro');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await screenShown(page, 'Nickname');
+}
+
+async function backendUser(authorization: string | undefined): Promise<Record<string, any>> {
+  const response = await fetch(`${BACKEND_URL}/v2/userDetails`, {
+    headers: { Authorization: authorization ?? '' },
+  });
+  if (!response.ok) throw new Error(`userDetails: ${response.status}`);
+  return ((await response.json()) as { data: Record<string, any> }).data;
+}
+
+type Recorded = { sdk: string; method: string; name?: string; params?: Record<string, unknown> };
+const analytics = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __tovrinAnalytics: () => Recorded[] }).__tovrinAnalytics(),
+  ) as Promise<Recorded[]>;
+
+describe('onboarding in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('a guest names the user, keeps the ZIP code and creates the home with its type', async () => {
+    const { context, page } = await newAppPage(browser);
+    const sent = record(page);
+    await startAsGuest(page);
+    await page.getByText('What’s your name?').waitFor();
+
+    const name = page.getByLabel('First name');
+    const saveIt = page.getByRole('button', { name: 'Save It' });
+
+    // A name of blanks is no name: nothing is sent.
+    await name.fill('   ');
+    await saveIt.click();
+    await page.waitForTimeout(300);
+    expect(to(sent, 'PUT', '/user/update')).toEqual([]);
+
+    await name.fill('  Robin  ');
+    await saveIt.click();
+    await screenShown(page, 'ZipCode');
+    expect(to(sent, 'PUT', '/user/update').map((request) => request.body)).toEqual([
+      { name: 'Robin', email: '' },
+    ]);
+
+    const zip = page.getByLabel('Zip code');
+    await zip.fill('1234');
+    await page.getByRole('button', { name: 'Save It' }).click();
+    await page.getByText('Zip-code must be in format: 12345 or 12345-6789').waitFor();
+
+    // The user fetch of this step only feeds analytics: its failure stops nothing.
+    await failNext(page, 'GET', '/userDetails', 1);
+    await zip.fill('02139');
+    await page.getByRole('button', { name: 'Save It' }).click();
+    await screenShown(page, 'HomeType');
+    expect(await page.evaluate(() => window.localStorage.getItem('zipCode'))).toBe('02139');
+
+    // Creating the home fails once: the error shows and the user tries again from here.
+    await failNext(page, 'POST', '/homes', 1);
+    await page.getByRole('radio', { name: 'Townhouse' }).click();
+    const next = page.getByRole('button', { name: 'Got It, Next' });
+    await next.click();
+    await page.getByText('Could not add home. Please try again').waitFor();
+    await screenShown(page, 'HomeType');
+
+    await next.click();
+    await screenShown(page, 'MultiItemSetup');
+    expect(to(sent, 'POST', '/homes').map((request) => request.body)).toEqual([
+      { home_type: 2 },
+      { home_type: 2 },
+    ]);
+
+    const user = await backendUser(to(sent, 'POST', '/homes')[1].authorization);
+    expect(user.name).toBe('Robin');
+    expect(user.home).toMatchObject({ home_type: 2, zip_code: '' });
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('userData'))) ?? '{}',
+    );
+    expect(stored.home).toMatchObject({ home_type: 2 });
+
+    const segment = (await analytics(page)).filter((call) => call.sdk === 'segment');
+    expect(segment).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          method: 'track',
+          name: 'Personal Info Submitted',
+          params: { postal_code: '02139' },
+        }),
+        expect.objectContaining({
+          method: 'track',
+          name: 'Home Info Submitted',
+          params: { home_type: 'Townhouse' },
+        }),
+      ]),
+    );
+    await context.close();
+  });
+
+  it('a guest who goes back from the name step is signed out to the intro, and stays out', async () => {
+    const { context, page } = await newAppPage(browser);
+    await startAsGuest(page);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await screenShown(page, 'Intro');
+    expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
+
+    await page.reload();
+    await screenShown(page, 'Intro');
+    await context.close();
+  });
+
+  it('a cold start without a home asks the home type again, and its back arrow shows the saved name', async () => {
+    const { context, page } = await newAppPage(browser);
+    await startAsGuest(page);
+    await page.getByLabel('First name').fill('Sam');
+    await page.getByRole('button', { name: 'Save It' }).click();
+    await screenShown(page, 'ZipCode');
+
+    await page.reload();
+    await screenShown(page, 'HomeType');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await screenShown(page, 'Nickname');
+    await expect(page.getByLabel('First name').inputValue()).resolves.toBe('Sam');
+    await context.close();
+  });
+});
