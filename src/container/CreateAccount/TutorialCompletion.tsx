@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
   picture: { width: circleSide * 0.6, height: circleSide * 0.6 },
   title: {
     fontFamily: typography.bold,
-    fontWeight: 'bold',
     fontSize: 32,
     lineHeight: 38,
     color: colors.light_green,
