@@ -27,10 +27,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
 );
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
-);
 
 beforeEach(async () => {
   await resetScreenWorld();

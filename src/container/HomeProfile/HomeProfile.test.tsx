@@ -25,7 +25,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('./__testing__/fakeAuth').fakeSocialAuth,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('./__testing__/iconMock').iconMock);
 jest.mock('@/platform/photo', () => ({ photo: { uploadFile: jest.fn() } }));
 jest.mock(
   '@/components/PhotoPicker',

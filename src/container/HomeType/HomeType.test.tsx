@@ -30,10 +30,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
 );
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
-);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const before = userRecord({ name: 'Ann' });

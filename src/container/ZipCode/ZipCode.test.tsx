@@ -29,10 +29,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
 );
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
-);
 
 const user = userRecord({ name: 'Ann' });
 
