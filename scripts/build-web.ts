@@ -22,7 +22,9 @@ if (process.argv.includes('--e2e')) {
     EXPO_PUBLIC_DEEP_LINK_URL: `http://127.0.0.1:${E2E_PORTS.web}`,
   });
 }
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// Metro's cache does not key on the inlined EXPO_PUBLIC_* values: a cached module would
+// keep the addresses of an earlier build.
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   env,
   stdio: 'inherit',
 });
