@@ -13,6 +13,8 @@ export default async function globalSetup(): Promise<void> {
   if (!existsSync(join(__dirname, '..', '..', 'dist', 'index.html'))) {
     throw new Error('No web build in dist/: run `npx tsx scripts/build-web.ts --e2e` first.');
   }
+  // The stand-in makes reset links on the address the test build was made for.
+  process.env.EXPO_PUBLIC_DEEP_LINK_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
   const stack = await startDevStack({
     backendPort: E2E_PORTS.backend,
     authPort: E2E_PORTS.auth,
