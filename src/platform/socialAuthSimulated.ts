@@ -35,13 +35,20 @@ function randomText(length: number): string {
   return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('');
 }
 
-/** The claims the Auth emulator reads from an unsigned Google ID token. */
+/**
+ * The claims the Auth emulator reads from an unsigned Google ID token. A claim
+ * without a value is left out: the emulator fails on a null one.
+ */
 export function googleIdentityToken(
   sub: string,
   email: string | null,
   name: string | null,
 ): string {
-  return JSON.stringify({ sub, email, email_verified: true, name });
+  return JSON.stringify({
+    sub,
+    ...(email ? { email, email_verified: true } : {}),
+    ...(name ? { name } : {}),
+  });
 }
 
 /** The claims the Auth emulator reads from an unsigned Apple identity token. */

@@ -239,8 +239,12 @@ describe('e-mail sign-in', () => {
 });
 
 describe('social sign-in', () => {
-  const google = (sub: string, email: string): AuthCredentialHandle =>
-    m.auth.googleCredential(m.tokens.googleIdentityToken(sub, email, 'Ann Lee'));
+  const google = (
+    sub: string,
+    email: string,
+    name: string | null = 'Ann Lee',
+  ): AuthCredentialHandle =>
+    m.auth.googleCredential(m.tokens.googleIdentityToken(sub, email, name));
 
   it('links Google to a guest, who keeps the uid, and reports a new account', async () => {
     const uid = await startGuest('Guesty');
@@ -269,9 +273,10 @@ describe('social sign-in', () => {
     await m.auth.signOut();
 
     await startGuest('Second');
+    // A Google account without a name, as the account sheet hands it over.
     await m.social.socialCompletion(context(), 'SignIn')(
-      { email, name: 'Ann', id: sub, social_type: 'google' },
-      google(sub, email),
+      { email, name: '', id: sub, social_type: 'google' },
+      google(sub, email, null),
     );
 
     expect(lastError()).toBeUndefined();
