@@ -28,10 +28,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
 );
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
-);
 jest.mock('@/platform/remoteConfig', () => ({ getRemoteConfigValue: jest.fn() }));
 
 const registrationVersion = jest.mocked(getRemoteConfigValue);

@@ -29,10 +29,6 @@ jest.mock(
   '@/platform/socialAuth',
   () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
 );
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/iconMock').iconMock,
-);
 
 const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
 const infoFlash = jest.spyOn(flash, 'showInfoMessage').mockImplementation(() => undefined);
