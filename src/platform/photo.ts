@@ -2,15 +2,10 @@ import { File, UploadType } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { CameraPermissionRationale, ImageLoadMode, PhotoModule } from './photo.types';
-import {
-  cropImage,
-  getImageSize,
-  pickFromLibraryWith,
-  removeExifFromJpeg,
-  requestCameraPermissionFromSdk,
-} from './photoShared';
+import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
 
 export type * from './photo.types';
+export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
 
 /** The file system wants a URI; callers may hand a bare path (the upload strips the scheme). */
 function toFileUri(address: string): string {
@@ -18,14 +13,16 @@ function toFileUri(address: string): string {
   return `file:///${address.replace(/^\/+/, '')}`;
 }
 
-function pickFromLibrary() {
+export function pickFromLibrary() {
   // The crop view and the file system need a file URI on iOS too.
   return pickFromLibraryWith((uri) =>
     Platform.OS === 'ios' && !uri.startsWith('file://') ? `file://${uri}` : uri,
   );
 }
 
-async function requestCameraPermission(rationale: CameraPermissionRationale): Promise<boolean> {
+export async function requestCameraPermission(
+  rationale: CameraPermissionRationale,
+): Promise<boolean> {
   if (Platform.OS === 'android') {
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.CAMERA,
@@ -36,16 +33,16 @@ async function requestCameraPermission(rationale: CameraPermissionRationale): Pr
   return requestCameraPermissionFromSdk();
 }
 
-async function readFileAsBase64(uri: string): Promise<string> {
+export async function readFileAsBase64(uri: string): Promise<string> {
   return new File(toFileUri(uri)).base64();
 }
 
-async function writeBase64File(uri: string, base64: string): Promise<string> {
+export async function writeBase64File(uri: string, base64: string): Promise<string> {
   new File(toFileUri(uri)).write(base64, { encoding: 'base64' });
   return uri;
 }
 
-async function uploadFile(
+export async function uploadFile(
   url: string,
   path: string,
   headers: Record<string, string>,
@@ -58,43 +55,27 @@ async function uploadFile(
   return { status: result.status };
 }
 
-function imageLoadMode(): ImageLoadMode {
+export function imageLoadMode(): ImageLoadMode {
   return 'headers';
 }
 
-async function loadImageAsObjectUrl(
+export async function loadImageAsObjectUrl(
   _uri: string,
   _headers: Record<string, string>,
 ): Promise<string> {
   throw new Error('Phones send the headers with the image request');
 }
 
-function revokeObjectUrl(_url: string): void {}
+export function revokeObjectUrl(_url: string): void {}
 
 export const photo = {
+  ...sharedPhoto,
   pickFromLibrary,
   requestCameraPermission,
-  getImageSize,
-  cropImage,
   readFileAsBase64,
   writeBase64File,
-  removeExifFromJpeg,
   uploadFile,
   imageLoadMode,
   loadImageAsObjectUrl,
   revokeObjectUrl,
 } satisfies PhotoModule;
-
-export {
-  pickFromLibrary,
-  requestCameraPermission,
-  getImageSize,
-  cropImage,
-  readFileAsBase64,
-  writeBase64File,
-  removeExifFromJpeg,
-  uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
-};

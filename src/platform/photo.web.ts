@@ -1,24 +1,19 @@
 import type { ImageLoadMode, PhotoModule } from './photo.types';
-import {
-  cropImage,
-  getImageSize,
-  pickFromLibraryWith,
-  removeExifFromJpeg,
-  requestCameraPermissionFromSdk,
-} from './photoShared';
+import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
 
 export type * from './photo.types';
+export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
 
 /*
  * In a browser the picked and cropped photos live in blob: (or data:) URLs, not
  * in files: they are read with fetch and "written back" as a new object URL.
  */
 
-function pickFromLibrary() {
+export function pickFromLibrary() {
   return pickFromLibraryWith((uri) => uri);
 }
 
-function requestCameraPermission(): Promise<boolean> {
+export function requestCameraPermission(): Promise<boolean> {
   return requestCameraPermissionFromSdk();
 }
 
@@ -40,11 +35,11 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
-async function readFileAsBase64(uri: string): Promise<string> {
+export async function readFileAsBase64(uri: string): Promise<string> {
   return blobToBase64(await readBlob(uri));
 }
 
-async function writeBase64File(uri: string, base64: string): Promise<string> {
+export async function writeBase64File(uri: string, base64: string): Promise<string> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
@@ -53,7 +48,7 @@ async function writeBase64File(uri: string, base64: string): Promise<string> {
   return next;
 }
 
-async function uploadFile(
+export async function uploadFile(
   url: string,
   path: string,
   headers: Record<string, string>,
@@ -63,44 +58,31 @@ async function uploadFile(
   return { status: response.status };
 }
 
-function imageLoadMode(): ImageLoadMode {
+export function imageLoadMode(): ImageLoadMode {
   return 'objectUrl';
 }
 
-async function loadImageAsObjectUrl(uri: string, headers: Record<string, string>): Promise<string> {
+export async function loadImageAsObjectUrl(
+  uri: string,
+  headers: Record<string, string>,
+): Promise<string> {
   const response = await fetch(uri, { headers });
   if (!response.ok) throw new Error(`Image answered ${response.status}`);
   return URL.createObjectURL(await response.blob());
 }
 
-function revokeObjectUrl(url: string): void {
+export function revokeObjectUrl(url: string): void {
   URL.revokeObjectURL(url);
 }
 
 export const photo = {
+  ...sharedPhoto,
   pickFromLibrary,
   requestCameraPermission,
-  getImageSize,
-  cropImage,
   readFileAsBase64,
   writeBase64File,
-  removeExifFromJpeg,
   uploadFile,
   imageLoadMode,
   loadImageAsObjectUrl,
   revokeObjectUrl,
 } satisfies PhotoModule;
-
-export {
-  pickFromLibrary,
-  requestCameraPermission,
-  getImageSize,
-  cropImage,
-  readFileAsBase64,
-  writeBase64File,
-  removeExifFromJpeg,
-  uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
-};

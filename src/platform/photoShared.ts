@@ -53,3 +53,6 @@ export function removeExifFromJpeg(base64Jpeg: string): string {
   const stripped = piexif.remove(JPEG_DATA_URL_PREFIX + base64Jpeg);
   return stripped.slice(JPEG_DATA_URL_PREFIX.length);
 }
+
+/** The parts both builds share, spread into each build's `photo`. */
+export const sharedPhoto = { getImageSize, cropImage, removeExifFromJpeg };
