@@ -1,23 +1,18 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type {
   ScrollEndOptions,
   ScrollEndProps,
-  ScrollEvent,
   ScrollIdleModule,
   ScrollOffset,
 } from './scrollIdle.types';
+import { offsetOf, useScrollEndTimer } from './scrollIdleShared';
 
 export type { ScrollEndOptions, ScrollEndProps, ScrollOffset } from './scrollIdle.types';
 export { DEFAULT_SCROLL_IDLE_MS } from './scrollIdle.types';
 
 // A momentum phase, if one follows the release, begins within a frame or two of it.
 const MOMENTUM_GRACE_MS = 80;
-
-const offsetOf = (event: ScrollEvent): ScrollOffset => ({
-  x: event.nativeEvent.contentOffset.x,
-  y: event.nativeEvent.contentOffset.y,
-});
 
 /**
  * Calls `onEnd` once a scroll has come to rest: at the end of its momentum, or
@@ -27,35 +22,14 @@ function useScrollEndHandlers(
   onEnd: (offset: ScrollOffset) => void,
   options: ScrollEndOptions = {},
 ): ScrollEndProps {
-  const latest = useRef({ onEnd, options });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { latest, cancel, endAfter } = useScrollEndTimer(onEnd, options);
 
-  useEffect(() => {
-    latest.current = { onEnd, options };
-  });
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  return useMemo(() => {
-    const cancel = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    return {
+  return useMemo(
+    () => ({
       onScroll: (event) => latest.current.options.onScroll?.(event),
       onScrollEndDrag: (event) => {
         latest.current.options.onScrollEndDrag?.(event);
-        const offset = offsetOf(event);
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          latest.current.onEnd(offset);
-        }, MOMENTUM_GRACE_MS);
+        endAfter(offsetOf(event), MOMENTUM_GRACE_MS);
       },
       onMomentumScrollBegin: (event) => {
         cancel();
@@ -67,8 +41,9 @@ function useScrollEndHandlers(
         latest.current.onEnd(offsetOf(event));
       },
       scrollEventThrottle: 16,
-    };
-  }, []);
+    }),
+    [latest, cancel, endAfter],
+  );
 }
 
 export const { useScrollEnd } = { useScrollEnd: useScrollEndHandlers } satisfies ScrollIdleModule;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import {
   DEFAULT_SCROLL_IDLE_MS,
@@ -7,6 +7,7 @@ import {
   type ScrollIdleModule,
   type ScrollOffset,
 } from './scrollIdle.types';
+import { offsetOf, useScrollEndTimer } from './scrollIdleShared';
 
 export type { ScrollEndOptions, ScrollEndProps, ScrollOffset } from './scrollIdle.types';
 export { DEFAULT_SCROLL_IDLE_MS } from './scrollIdle.types';
@@ -19,40 +20,20 @@ function useScrollEndHandlers(
   onEnd: (offset: ScrollOffset) => void,
   options: ScrollEndOptions = {},
 ): ScrollEndProps {
-  const latest = useRef({ onEnd, options });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    latest.current = { onEnd, options };
-  });
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { latest, endAfter } = useScrollEndTimer(onEnd, options);
 
   return useMemo(
     () => ({
       onScroll: (event) => {
         latest.current.options.onScroll?.(event);
-        const offset = {
-          x: event.nativeEvent.contentOffset.x,
-          y: event.nativeEvent.contentOffset.y,
-        };
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          latest.current.onEnd(offset);
-        }, latest.current.options.idleMs ?? DEFAULT_SCROLL_IDLE_MS);
+        endAfter(offsetOf(event), latest.current.options.idleMs ?? DEFAULT_SCROLL_IDLE_MS);
       },
       onScrollEndDrag: (event) => latest.current.options.onScrollEndDrag?.(event),
       onMomentumScrollBegin: (event) => latest.current.options.onMomentumScrollBegin?.(event),
       onMomentumScrollEnd: (event) => latest.current.options.onMomentumScrollEnd?.(event),
       scrollEventThrottle: 16,
     }),
-    [],
+    [latest, endAfter],
   );
 }
 
