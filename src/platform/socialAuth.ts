@@ -1,27 +1,13 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 
-import { SocialSignInSheetHost } from './socialAuthSheet';
-import { simulatedGoogleSession, simulatedGoogleSignIn } from './socialAuthSimulated';
-import {
-  APPLE_CANCELLED_CODE,
-  type AppleSignInAnswer,
-  type SocialAuthModule,
-} from './socialAuth.types';
+import { APPLE_CANCELLED_CODE, type AppleSignInAnswer } from './socialAuth.types';
+import { socialAuthWith } from './socialAuthShared';
 
-export {
-  APPLE_CANCELLED_CODE,
-  GOOGLE_SIGN_IN_STATUS,
-  type AppleSignInAnswer,
-  type GoogleSignInAnswer,
-  type GoogleUser,
-} from './socialAuth.types';
+export { APPLE_CANCELLED_CODE, GOOGLE_SIGN_IN_STATUS } from './socialAuth.types';
+export type { AppleSignInAnswer, GoogleSignInAnswer, GoogleUser } from './socialAuth.types';
 
-/**
- * The phone build: Sign in with Apple through the system sheet. This build
- * carries no Google SDK, so Google answers from the account sheet, whose
- * tokens only the Auth emulator accepts; a store build puts Google Sign-In here.
- */
+// The phone build signs in with Apple through the system sheet.
 
 function randomNonce(): string {
   return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join(
@@ -60,19 +46,10 @@ async function requestAppleSignIn(): Promise<AppleSignInAnswer> {
   }
 }
 
-const implementation = {
-  configureGoogleSignIn: () => undefined,
-  googleHasPlayServices: async () => undefined,
-  googleSignIn: simulatedGoogleSignIn,
-  googleIsSignedIn: simulatedGoogleSession.isSignedIn,
-  googleSignOut: simulatedGoogleSession.signOut,
+export const socialAuth = socialAuthWith({
   isAppleSignInSupported: () => AppleAuthentication.isAvailableAsync(),
   appleSignIn: requestAppleSignIn,
-  SocialSignInHost: SocialSignInSheetHost,
-} satisfies SocialAuthModule;
-
-// Typed by the interface, so optional arguments stay optional for callers.
-export const socialAuth: SocialAuthModule = implementation;
+});
 
 export const {
   configureGoogleSignIn,
