@@ -21,7 +21,7 @@ async function main(): Promise<void> {
       process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST ?? stack.authEmulatorHost,
     EXPO_PUBLIC_DEEP_LINK_URL: process.env.EXPO_PUBLIC_DEEP_LINK_URL ?? webUrl,
   };
-  const metro = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  const metro = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
     env,
     stdio: 'inherit',
   });
