@@ -1,6 +1,6 @@
 /**
  * The social sign-in seam with answers a test chooses. Install with
- *   jest.mock('@/platform/socialAuth', () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule);
+ *   jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule);
  */
 import {
   APPLE_CANCELLED_CODE,

@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  fakeAuthState,
-  resetFakeAuth,
-  signInFake,
-} from '@/container/HomeProfile/__testing__/fakeAuth';
-import { installFakeBackend } from '@/container/HomeProfile/__testing__/fakeBackend';
+import { fakeAuthState, resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
+import { installFakeBackend } from '@test/screens/fakeBackend';
 import {
   currentRoutes,
   firebaseEvents,
@@ -14,18 +10,15 @@ import {
   resetScreenWorld,
   routeNames,
   topRoute,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 
 import { CreateAccount } from './CreateAccount';
 import { TutorialCompletion } from './TutorialCompletion';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
 );
 
 beforeEach(async () => {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { photo as photoPlatform } from '@/platform/photo';
 import { privateImageUrl } from '@/services/photoService';
 
-import { resetFakeAuth, signInFake } from './__testing__/fakeAuth';
-import { answer, held, installFakeBackend, requestsTo } from './__testing__/fakeBackend';
+import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
+import { answer, held, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
   firebaseEvents,
   renderScreens,
@@ -14,21 +14,21 @@ import {
   storeUser,
   topRoute,
   userRecord,
-} from './__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { Commitment } from './Commitment';
 import { HomeCondition } from './HomeCondition';
 import { HomePhoto, lookingGoodHeading } from './HomePhoto';
 import { MoveIn, formatMoveInDate } from './MoveIn';
 
-jest.mock('@/platform/auth', () => jest.requireActual('./__testing__/fakeAuth').fakeAuth);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('./__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
 );
 jest.mock('@/platform/photo', () => ({ photo: { uploadFile: jest.fn() } }));
 jest.mock(
   '@/components/PhotoPicker',
-  () => jest.requireActual('./__testing__/fakePhotoPicker').fakePhotoPickerModule,
+  () => jest.requireActual('@test/screens/fakePhotoPicker').fakePhotoPickerModule,
 );
 
 const uploadFile = jest.mocked(photoPlatform.uploadFile);

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetFakeAuth, signInFake } from '@/container/HomeProfile/__testing__/fakeAuth';
-import {
-  answer,
-  held,
-  installFakeBackend,
-  requestsTo,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
+import { answer, held, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
   consoleLines,
   firebaseEvents,
@@ -17,18 +12,15 @@ import {
   storedUser,
   storeUser,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { Nickname } from '@/container/Nickname/Nickname';
 
 import { HomeType } from './HomeType';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
 );
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 

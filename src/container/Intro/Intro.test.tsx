@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import {
-  answer,
-  installFakeBackend,
-  requestsTo,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
   firebaseEvents,
   renderScreens,
@@ -13,20 +9,17 @@ import {
   routeNames,
   storedUser,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
-import { accounts } from '@/container/SignIn/__testing__/fakeAccounts';
+} from '@test/screens/renderScreens';
+import { accounts } from '@test/screens/fakeAccounts';
 import { getRemoteConfigValue } from '@/platform/remoteConfig';
 import * as flash from '@/utils/flashMessage';
 
 import { Intro } from './Intro';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
+  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
 );
 jest.mock('@/platform/remoteConfig', () => ({ getRemoteConfigValue: jest.fn() }));
 

@@ -1,17 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  fakeAuthState,
-  resetFakeAuth,
-  signInFake,
-} from '@/container/HomeProfile/__testing__/fakeAuth';
-import {
-  answer,
-  held,
-  installFakeBackend,
-  requestsTo,
-  sentKeys,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { fakeAuthState, resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
+import { answer, held, installFakeBackend, requestsTo, sentKeys } from '@test/screens/fakeBackend';
 import {
   firebaseEvents,
   pressHardwareBack,
@@ -23,20 +13,17 @@ import {
   storeUser,
   topRoute,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { showDialog } from '@/platform/dialog';
 
 import { ZipCode } from '@/container/ZipCode/ZipCode';
 
 import { Nickname, nicknameToSend } from './Nickname';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
 );
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 

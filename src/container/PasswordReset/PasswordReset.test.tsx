@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend } from '@/container/HomeProfile/__testing__/fakeBackend';
+import { installFakeBackend } from '@test/screens/fakeBackend';
 import {
   currentRoutes,
   firebaseEvents,
@@ -12,8 +12,8 @@ import {
   storeUser,
   topRoute,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
-import { accounts } from '@/container/SignIn/__testing__/fakeAccounts';
+} from '@test/screens/renderScreens';
+import { accounts } from '@test/screens/fakeAccounts';
 import { STORAGE_KEYS } from '@/constants';
 import type { UserRecord } from '@/services/types';
 import * as flash from '@/utils/flashMessage';
@@ -21,13 +21,10 @@ import * as flash from '@/utils/flashMessage';
 import { ForgetPasswordEmail } from './ForgetPasswordEmail';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
+  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
 );
 
 const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);

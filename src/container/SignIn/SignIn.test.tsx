@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answer,
-  installFakeBackend,
-  requestsTo,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
   consoleLines,
   currentRoutes,
@@ -18,22 +14,19 @@ import {
   storeUser,
   topRoute,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { STORAGE_KEYS } from '@/constants';
 import type { UserRecord } from '@/services/types';
 import * as flash from '@/utils/flashMessage';
 
-import { accounts } from './__testing__/fakeAccounts';
-import { opacityAround } from './__testing__/opacity';
+import { accounts } from '@test/screens/fakeAccounts';
+import { opacityAround } from '@test/screens/opacity';
 import { SignIn } from './SignIn';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
+  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
 );
 
 const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);

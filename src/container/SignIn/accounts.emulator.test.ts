@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { AuthCredentialHandle } from '@/platform/auth.types';
 import type { UserAction } from '@/context/UserContext';
-import { nodeFetch } from './__testing__/nodeFetch';
+import { nodeFetch } from '@test/screens/nodeFetch';
 import type { AccountFlowContext } from './finishSignIn';
 
 /**

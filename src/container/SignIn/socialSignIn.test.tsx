@@ -1,10 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answer,
-  installFakeBackend,
-  requestsTo,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
   firebaseEvents,
   renderScreens,
@@ -13,23 +9,20 @@ import {
   storedUser,
   storeUser,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { SignUp } from '@/container/SignUp/SignUp';
 import { showDialog } from '@/platform/dialog';
 import type { UserRecord } from '@/services/types';
 import * as flash from '@/utils/flashMessage';
 
-import { accounts, fakeAccounts } from './__testing__/fakeAccounts';
-import { social } from './__testing__/fakeSocialAuth';
+import { accounts, fakeAccounts } from '@test/screens/fakeAccounts';
+import { social } from '@test/screens/fakeSocialAuth';
 import { SignIn } from './SignIn';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeAccounts').fakeAccounts,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/SignIn/__testing__/fakeSocialAuth').fakeSocialAuthModule,
+  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
 );
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 

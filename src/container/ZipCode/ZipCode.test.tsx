@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetFakeAuth, signInFake } from '@/container/HomeProfile/__testing__/fakeAuth';
-import {
-  answer,
-  installFakeBackend,
-  sentKeys,
-} from '@/container/HomeProfile/__testing__/fakeBackend';
+import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
+import { answer, installFakeBackend, sentKeys } from '@test/screens/fakeBackend';
 import {
   pressHardwareBack,
   renderScreens,
@@ -16,18 +12,15 @@ import {
   storeUser,
   topRoute,
   userRecord,
-} from '@/container/HomeProfile/__testing__/renderScreens';
+} from '@test/screens/renderScreens';
 import { navigationRef } from '@/navigation/navigationService';
 
 import { ZIP_FORMAT_ERROR, ZIP_REQUIRED_ERROR, ZipCode, zipCodeError } from './ZipCode';
 
-jest.mock(
-  '@/platform/auth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
 jest.mock(
   '@/platform/socialAuth',
-  () => jest.requireActual('@/container/HomeProfile/__testing__/fakeAuth').fakeSocialAuth,
+  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
 );
 
 const user = userRecord({ name: 'Ann' });
