@@ -1,14 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  AUTH_URL,
-  BACKEND_URL,
-  WEB_URL,
-  devstack,
-  launchBrowser,
-  newAppPage,
-} from './support/browser';
+import { AUTH_URL, BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**
  * Accounts in the browser, as a person would use them: sign-up, sign-in,
@@ -79,16 +72,10 @@ const firebaseUserStored = (page: Page) =>
   );
 
 describe('accounts in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAppPage = oneBrowserForBlock();
 
   it('signs up with e-mail and goes on to the name', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     const email = uniqueEmail('signup');
     await openSignIn(page);
     await page.getByText('Sign Up', { exact: true }).click();
@@ -114,7 +101,7 @@ describe('accounts in the browser', () => {
   it('answers a wrong password with "Invalid credentials" and keeps the form', async () => {
     const email = uniqueEmail('signin');
     await registerAccount(email, 'secret1');
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await openSignIn(page);
 
     await signIn(page, email, 'not-it');
@@ -131,7 +118,7 @@ describe('accounts in the browser', () => {
   it('resets a password with the code the reset e-mail carries', async () => {
     const email = uniqueEmail('reset');
     await registerAccount(email, 'old-secret');
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await openSignIn(page);
 
     await page.getByText('Forgot your password?').click();
@@ -165,7 +152,7 @@ describe('accounts in the browser', () => {
   });
 
   it('signs up with Google through the account sheet', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     const email = uniqueEmail('google');
     await openSignIn(page);
 
@@ -197,7 +184,7 @@ describe('accounts in the browser', () => {
   });
 
   it('returns to SignIn, signed out, when the stand-in answers 403', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await openSignIn(page);
     await page.getByText('Sign Up', { exact: true }).click();
     await screenShown(page, 'SignUp');

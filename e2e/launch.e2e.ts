@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   addAnItem,
   createFullAccount,
@@ -10,17 +8,11 @@ import {
   waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
-import { WEB_URL, launchBrowser, newAppPage } from './support/browser';
+import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** A cold start with each kind of stored user lands where launch routing sends it. */
 describe('launch routing on a cold start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAppPage = oneBrowserForBlock();
 
   type Case = {
     name: string;
@@ -74,7 +66,7 @@ describe('launch routing on a cold start', () => {
       account = kind.startsWith('guest') ? await createGuestAccount() : await createFullAccount();
       if (kind.endsWith('an item')) await addAnItem(account);
     }
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await seedBrowser(page, { account, storage: storage(account) });
     await page.goto(WEB_URL);
     if ('tab' in lands) await waitForSelectedTab(page, lands.tab);
@@ -85,7 +77,7 @@ describe('launch routing on a cold start', () => {
   it('offers to try again when the backend cannot be reached, and then goes on', async () => {
     const account = await createFullAccount();
     await addAnItem(account);
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
     // Only this page loses its first item request; other tests share the dev stack.
     let refused = false;

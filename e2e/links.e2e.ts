@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   addAnItem,
   createFullAccount,
@@ -9,7 +7,7 @@ import {
   waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
-import { AUTH_URL, WEB_URL, devstack, launchBrowser, newAppPage } from './support/browser';
+import { AUTH_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /** Asks the Auth emulator for a reset e-mail and turns its code into the app's link. */
 async function resetLinkFor(email: string): Promise<{ link: string; code: string }> {
@@ -35,20 +33,16 @@ async function resetLinkFor(email: string): Promise<{ link: string; code: string
 }
 
 describe('links', () => {
-  let browser: Browser;
+  const openAppPage = oneBrowserForBlock();
   let account: TestAccount;
   beforeAll(async () => {
-    browser = await launchBrowser();
     account = await createFullAccount();
     await addAnItem(account);
-  });
-  afterAll(async () => {
-    await browser.close();
   });
 
   it('opens "Reset your password" from a reset link and keeps the code for it', async () => {
     const { link, code } = await resetLinkFor(account.email as string);
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await page.goto(link);
     await waitForScreen(page, 'ResetPassword');
     await page.getByText('Reset your password').first().waitFor();
@@ -59,7 +53,7 @@ describe('links', () => {
   });
 
   it('opens the home hub from a view link for a user whose first item is added', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
     await page.goto(`${WEB_URL}/view/homehub`);
     // Launch routing alone would have opened the Upkeeps tab.

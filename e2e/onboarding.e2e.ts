@@ -1,6 +1,6 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { BACKEND_URL, WEB_URL, launchBrowser, newAppPage } from './support/browser';
+import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /**
  * A new user in the browser: the intro, the guest start, then the onboarding
@@ -81,16 +81,10 @@ const analytics = (page: Page) =>
   ) as Promise<Recorded[]>;
 
 describe('onboarding in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAppPage = oneBrowserForBlock();
 
   it('a guest names the user, keeps the ZIP code and creates the home with its type', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     const sent = record(page);
     await startAsGuest(page);
     await page.getByText('What’s your name?').waitFor();
@@ -165,7 +159,7 @@ describe('onboarding in the browser', () => {
   });
 
   it('a guest who goes back from the name step is signed out to the intro, and stays out', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await startAsGuest(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -178,7 +172,7 @@ describe('onboarding in the browser', () => {
   });
 
   it('a cold start without a home asks the home type again, and its back arrow shows the saved name', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await startAsGuest(page);
     await page.getByLabel('First name').fill('Sam');
     await page.getByRole('button', { name: 'Save It' }).click();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   addAnItem,
@@ -9,13 +9,13 @@ import {
   waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
-import { WEB_URL, devstack, launchBrowser, newAppPage } from './support/browser';
+import { WEB_URL, devstack, oneBrowserForBlock, type OpenAppPage } from './support/browser';
 
 /** The web build keeps its device token here and listens to the dev stack's relay with it. */
 const WEB_TOKEN_KEY = 'tovrin.push.deviceToken';
 
-async function ready(browser: Browser, account: TestAccount, token?: string) {
-  const { context, page } = await newAppPage(browser);
+async function ready(openAppPage: OpenAppPage, account: TestAccount, token?: string) {
+  const { context, page } = await openAppPage();
   const storage: Record<string, unknown> = { userData: storedUser(account, {}) };
   if (token) storage[WEB_TOKEN_KEY] = token;
   await seedBrowser(page, { account, storage });
@@ -42,19 +42,15 @@ async function deviceToken(page: Page): Promise<string> {
 }
 
 describe('push messages', () => {
-  let browser: Browser;
+  const openAppPage = oneBrowserForBlock();
   let account: TestAccount;
   beforeAll(async () => {
-    browser = await launchBrowser();
     account = await createFullAccount();
     await addAnItem(account);
   });
-  afterAll(async () => {
-    await browser.close();
-  });
 
   it('shows a message that arrives in the foreground, and its tap opens the tab it names', async () => {
-    const { context, page } = await ready(browser, account);
+    const { context, page } = await ready(openAppPage, account);
     await page.goto(WEB_URL);
     await waitForSelectedTab(page, 'UpKeepMain');
     const token = await deviceToken(page);
@@ -75,7 +71,7 @@ describe('push messages', () => {
 
   it('opens what a message names when the message launches the app', async () => {
     const token = `launch-${Date.now()}`;
-    const { context, page } = await ready(browser, account, token);
+    const { context, page } = await ready(openAppPage, account, token);
     const message = {
       messageId: `launch-${Date.now()}`,
       notification: { title: 'Add a photo', body: 'Show off your home.' },
@@ -93,7 +89,7 @@ describe('push messages', () => {
   });
 
   it('ignores a launch message addressed to another device', async () => {
-    const { context, page } = await ready(browser, account, 'this-device');
+    const { context, page } = await ready(openAppPage, account, 'this-device');
     const message = { messageId: 'forged', data: { notificationTemplateType: 'add a home photo' } };
     const query = new URLSearchParams({
       push_token: 'other-device',

@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { WEB_URL, launchBrowser, newAppPage } from './support/browser';
+import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAppPage = oneBrowserForBlock();
 
   it('shows the splash on a cold start', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await page.goto(WEB_URL);
     await page.getByText('Home Maintenance Made Easy').waitFor();
     await context.close();

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WEB_URL, launchBrowser, newAppPage } from './support/browser';
+import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /**
  * The version answer is set for one page only: the dev stack's own versions are
@@ -20,16 +20,10 @@ async function answerVersions(
 }
 
 describe('the update check', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const openAppPage = oneBrowserForBlock();
 
   it('covers the app with "Critical update" when the installed version is below the minimum', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await answerVersions(page, { minimumVersion: '99.0.0', currentVersion: '99.1.0' });
     await page.goto(WEB_URL);
     await page.getByText('Critical update').waitFor();
@@ -44,7 +38,7 @@ describe('the update check', () => {
   });
 
   it('recommends a newer version and lets it wait until another time', async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await openAppPage();
     await answerVersions(page, { minimumVersion: '0.0.1', currentVersion: '99.0.0' });
     await page.goto(WEB_URL);
     await page.getByText('Yay!').waitFor();

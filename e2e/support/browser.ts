@@ -37,6 +37,26 @@ export async function newAppPage(
   return { context, page };
 }
 
+export type OpenAppPage = () => Promise<{ context: BrowserContext; page: Page }>;
+
+/**
+ * Launching Chromium is slow, so a describe block shares one browser; the
+ * pages it opens still start as new installs.
+ */
+export function oneBrowserForBlock(): OpenAppPage {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser opens in beforeAll');
+    return newAppPage(browser);
+  };
+}
+
 /** Calls the dev stack's test control (fault rules, request log, reset). */
 export async function devstack<T = unknown>(
   method: 'GET' | 'POST',
