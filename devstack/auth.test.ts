@@ -1,22 +1,13 @@
-import {
-  client,
-  newAccount,
-  plainItem,
-  startTestStack,
-  type Account,
-  type TestStack,
-} from './testing/harness';
+import { client, newAccount, plainItem, testStackForFile, type Account } from './testing/harness';
 
 /** Who may call what: token checking, registration, and records and photos kept per user. */
 
-let stack: TestStack;
+const stack = testStackForFile();
 let alice: Account;
 let bob: Account;
 beforeAll(async () => {
-  stack = await startTestStack();
   [alice, bob] = [await newAccount(stack), await newAccount(stack)];
 }, 120_000);
-afterAll(() => stack.stop());
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 

@@ -1,26 +1,17 @@
 import { readDevEnv } from './settings';
-import {
-  client,
-  newAccount,
-  plainItem,
-  startTestStack,
-  type Client,
-  type TestStack,
-} from './testing/harness';
+import { client, newAccount, plainItem, testStackForFile, type Client } from './testing/harness';
 
 /** The REST contract as the screens use it, family by family, on one user's home. */
 
-let stack: TestStack;
+const stack = testStackForFile({ now: '2026-03-10T12:00:00Z' });
 let api: Client;
 let fridge: number;
 beforeAll(async () => {
-  stack = await startTestStack({ now: '2026-03-10T12:00:00Z' });
   api = client(stack, (await newAccount(stack)).token);
   await api.post('/v2/homes', { home_type: 0 });
   fridge = (await api.post('/v2/itemInstances', { ...plainItem(38, 5), type_id: 3801, age: 4 }))
     .body.extra_data;
 }, 120_000);
-afterAll(() => stack.stop());
 
 describe('catalogue', () => {
   // The onboarding screens ask for these fixed (item template, area) pairs.

@@ -1,12 +1,8 @@
-import { client, startTestStack, type TestStack } from './testing/harness';
+import { client, testStackForFile } from './testing/harness';
 
 /** Fault rules, the request log, reset, push delivery and remote config, over HTTP. */
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack({ withEmulator: false });
-});
-afterAll(() => stack.stop());
+const stack = testStackForFile({ withEmulator: false });
 beforeEach(() => client(stack).post('/devstack/reset'));
 
 const version = () => client(stack).post('/v2/versionCheck', { deviceType: 1 });

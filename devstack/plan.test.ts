@@ -1,19 +1,8 @@
-import {
-  client,
-  newAccount,
-  plainItem,
-  startTestStack,
-  type Client,
-  type TestStack,
-} from './testing/harness';
+import { client, newAccount, plainItem, testStackForFile, type Client } from './testing/harness';
 
 /** Due dates of the plan, with a fixed "now", across the turn of the year. */
 
-let stack: TestStack;
-beforeAll(async () => {
-  stack = await startTestStack();
-}, 120_000);
-afterAll(() => stack.stop());
+const stack = testStackForFile();
 
 interface Upkeep {
   id: number;

@@ -48,6 +48,20 @@ export async function startTestStack(
   };
 }
 
+/**
+ * Starts a stack before the file's tests and stops it after them. The object
+ * is handed out at once so files can name it at the top; its fields arrive in
+ * beforeAll, before any test or later beforeAll reads them.
+ */
+export function testStackForFile(opts: Parameters<typeof startTestStack>[0] = {}): TestStack {
+  const stack = {} as TestStack;
+  beforeAll(async () => {
+    Object.assign(stack, await startTestStack(opts));
+  }, 120_000);
+  afterAll(() => stack.stop());
+  return stack;
+}
+
 export interface Account {
   uid: string;
   email: string;
