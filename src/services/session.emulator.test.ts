@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { createServer, request } from 'node:http';
+import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { nodeFetch } from '@test/screens/nodeFetch';
 
 /**
  * Sign-out, device registration and the guest check against the Firebase
@@ -23,43 +25,12 @@ jest.mock('@/navigation/navigationService', () => ({ resetToScreen: jest.fn() })
 const EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT = 'demo-tovrin';
 
-/**
- * The test environment's fetch is a stub, and Firebase captures fetch when it
- * loads; this one goes over node:http and lets a test take the network away.
- */
+// Lets a test take the network away from Firebase.
 const network = { offline: false };
 
-function nodeFetch(url: string, init: { method?: string; headers?: object; body?: string } = {}) {
-  if (network.offline) return Promise.reject(new TypeError('fetch failed'));
-  return new Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>(
-    (resolve, reject) => {
-      const req = request(
-        url,
-        {
-          method: init.method ?? 'GET',
-          headers: init.headers as Record<string, string>,
-          agent: false,
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => {
-            const status = res.statusCode ?? 0;
-            resolve({
-              ok: status >= 200 && status < 300,
-              status,
-              json: async () => JSON.parse(text),
-            });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.setTimeout(5000, () => req.destroy(new Error('timeout')));
-      req.end(init.body);
-    },
-  );
-}
-globalThis.fetch = nodeFetch as unknown as typeof fetch;
+const fetchUnlessOffline: typeof nodeFetch = (...args) =>
+  network.offline ? Promise.reject(new TypeError('fetch failed')) : nodeFetch(...args);
+globalThis.fetch = fetchUnlessOffline as unknown as typeof fetch;
 
 // Firebase leaves its 30 s network timer running after a failed fetch; while
 // offline, timers are unref'd so they do not hold the test run open.
@@ -90,7 +61,7 @@ let answer: { status: number; body: unknown } = { status: 200, body: { data: { o
 
 async function emulatorAnswers(): Promise<boolean> {
   try {
-    return (await nodeFetch(EMULATOR)).ok;
+    return (await fetchUnlessOffline(EMULATOR)).ok;
   } catch {
     return false;
   }
@@ -117,7 +88,7 @@ function uniqueEmail(): string {
 }
 
 async function createEmailAccount(email: string, password: string): Promise<void> {
-  const response = await nodeFetch(
+  const response = await fetchUnlessOffline(
     `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
     {
       method: 'POST',
