@@ -2,7 +2,7 @@
  * Firebase Authentication with accounts, kept in memory: e-mail and password,
  * guests, Google and Apple identities, linking, sign-in methods and reset
  * codes, failing with Firebase's codes. Tests install it with
- *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
+ *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
  * The emulator tests check that the real service answers the same way.
  */
 import type { AuthCredentialHandle, AuthUser } from '@/platform/auth.types';

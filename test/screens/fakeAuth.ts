@@ -1,6 +1,6 @@
 /**
  * Firebase Authentication as the screens see it, kept in memory. Tests install it with
- *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
+ *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
  * and set the signed-in user through `fakeAuthState`.
  */
 import type { AuthUser } from '@/platform/auth.types';

@@ -113,3 +113,8 @@ export function installFakeBackend(): void {
   // Every signed-in screen registers its device; no test is about that answer.
   answer('POST /user/devices', { status: 200, data: { data: {} } });
 }
+
+/** Answers the Segment relay as the backend does, for screens that report events through it. */
+export function acceptAnalytics(): void {
+  answer('POST /segmentAnalytics', { status: 200, data: { data: {} } });
+}

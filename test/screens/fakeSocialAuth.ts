@@ -1,6 +1,6 @@
 /**
  * The social sign-in seam with answers a test chooses. Install with
- *   jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule);
+ *   jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
  */
 import {
   APPLE_CANCELLED_CODE,

@@ -1,30 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAuthState, resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
-import { installFakeBackend } from '@test/screens/fakeBackend';
 import {
   currentRoutes,
+  fakeAuthState,
   firebaseEvents,
   pressHardwareBack,
   renderScreens,
-  resetScreenWorld,
+  resetOnboardingWorld,
   routeNames,
+  signInFake,
   topRoute,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 
 import { CreateAccount } from './CreateAccount';
 import { TutorialCompletion } from './TutorialCompletion';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  resetFakeAuth();
-  installFakeBackend();
+  await resetOnboardingWorld({ signedIn: false });
 });
 
 const upkeepsTabOnly = () => {

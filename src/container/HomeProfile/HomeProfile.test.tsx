@@ -3,28 +3,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { photo as photoPlatform } from '@/platform/photo';
 import { privateImageUrl } from '@/services/photoService';
 
-import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
-import { answer, held, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  answer,
   firebaseEvents,
+  held,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetOnboardingWorld,
   routeNames,
   storedUser,
-  storeUser,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { Commitment } from './Commitment';
 import { HomeCondition } from './HomeCondition';
 import { HomePhoto, lookingGoodHeading } from './HomePhoto';
 import { MoveIn, formatMoveInDate } from './MoveIn';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@/platform/photo', () => ({ photo: { uploadFile: jest.fn() } }));
 jest.mock(
   '@/components/PhotoPicker',
@@ -48,12 +45,8 @@ const ownerWithHome = userRecord({
 const chainScreens = { HomePhoto, HomeCondition, MoveIn, Commitment };
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  resetFakeAuth();
-  signInFake();
-  installFakeBackend();
+  await resetOnboardingWorld({ user: owner });
   uploadFile.mockReset();
-  await storeUser(owner);
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,38 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
-import { answer, held, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  answer,
   consoleLines,
   firebaseEvents,
+  held,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetOnboardingWorld,
   routeNames,
   segmentCalls,
   storedUser,
-  storeUser,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { Nickname } from '@/container/Nickname/Nickname';
 
 import { HomeType } from './HomeType';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const before = userRecord({ name: 'Ann' });
 const withHome = userRecord({ name: 'Ann', home: { zip_code: '', home_type: 2 } });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  resetFakeAuth();
-  signInFake();
-  installFakeBackend();
-  await storeUser(before);
+  await resetOnboardingWorld({ user: before });
 });
 
 const openInOnboarding = () =>

@@ -1,37 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  accounts,
+  answer,
   firebaseEvents,
+  muteFlash,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetAccountWorld,
   routeNames,
   storedUser,
   userRecord,
-} from '@test/screens/renderScreens';
-import { accounts } from '@test/screens/fakeAccounts';
+} from '@test/screens';
 import { getRemoteConfigValue } from '@/platform/remoteConfig';
-import * as flash from '@/utils/flashMessage';
 
 import { Intro } from './Intro';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
 jest.mock('@/platform/remoteConfig', () => ({ getRemoteConfigValue: jest.fn() }));
 
 const registrationVersion = jest.mocked(getRemoteConfigValue);
-const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
+const errorFlash = muteFlash('showErrorMessage');
 
 const guestRecord = userRecord({ id: 3, name: '', email: '' });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  accounts.reset();
-  installFakeBackend();
+  await resetAccountWorld();
   errorFlash.mockClear();
   registrationVersion.mockReset();
 });

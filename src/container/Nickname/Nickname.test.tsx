@@ -1,30 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAuthState, resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
-import { answer, held, installFakeBackend, requestsTo, sentKeys } from '@test/screens/fakeBackend';
 import {
+  answer,
+  fakeAuthState,
   firebaseEvents,
+  held,
   pressHardwareBack,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetOnboardingWorld,
   routeNames,
   segmentCalls,
+  sentKeys,
+  signInFake,
   storedUser,
-  storeUser,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { showDialog } from '@/platform/dialog';
 
 import { ZipCode } from '@/container/ZipCode/ZipCode';
 
 import { Nickname, nicknameToSend } from './Nickname';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const dialog = jest.mocked(showDialog);
@@ -32,11 +32,8 @@ const dialog = jest.mocked(showDialog);
 const named = userRecord({ name: 'Ann' });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  resetFakeAuth();
-  installFakeBackend();
+  await resetOnboardingWorld({ signedIn: false, user: userRecord() });
   dialog.mockReset();
-  await storeUser(userRecord());
 });
 
 const open = (params?: { username?: string }) =>

@@ -1,42 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeBackend } from '@test/screens/fakeBackend';
 import {
+  accounts,
   currentRoutes,
   firebaseEvents,
+  muteFlash,
   pressHardwareBack,
   renderScreens,
-  resetScreenWorld,
+  resetAccountWorld,
   routeNames,
   storeUser,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
-import { accounts } from '@test/screens/fakeAccounts';
+} from '@test/screens';
 import { STORAGE_KEYS } from '@/constants';
 import type { UserRecord } from '@/services/types';
-import * as flash from '@/utils/flashMessage';
 
 import { ForgetPasswordEmail } from './ForgetPasswordEmail';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
 
-const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
-const infoFlash = jest.spyOn(flash, 'showInfoMessage').mockImplementation(() => undefined);
-const successFlash = jest.spyOn(flash, 'showSuccessMessage').mockImplementation(() => undefined);
+const errorFlash = muteFlash('showErrorMessage');
+const infoFlash = muteFlash('showInfoMessage');
+const successFlash = muteFlash('showSuccessMessage');
 
 const INSTRUCTION = 'If the account exists, you will receive password reset instruction';
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  accounts.reset();
-  installFakeBackend();
+  await resetAccountWorld();
   [errorFlash, infoFlash, successFlash].forEach((spy) => spy.mockClear());
 });
 

@@ -1,45 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  acceptAnalytics,
+  accounts,
+  answer,
   consoleLines,
   currentRoutes,
   firebaseEvents,
+  muteFlash,
+  opacityAround,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetAccountWorld,
   routeNames,
   segmentCalls,
   storedUser,
   storeUser,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { STORAGE_KEYS } from '@/constants';
 import type { UserRecord } from '@/services/types';
-import * as flash from '@/utils/flashMessage';
 
-import { accounts } from '@test/screens/fakeAccounts';
-import { opacityAround } from '@test/screens/opacity';
 import { SignIn } from './SignIn';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
 
-const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
+const errorFlash = muteFlash('showErrorMessage');
 
 const home = { zip_code: '10001', home_type: 0 };
 const complete = userRecord({ name: 'Ann', home, firstItemStatus: 0 });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  accounts.reset();
-  installFakeBackend();
+  await resetAccountWorld();
   errorFlash.mockClear();
-  answer('POST /segmentAnalytics', { status: 200, data: { data: {} } });
+  acceptAnalytics();
 });
 
 const open = () => renderScreens({ SignIn }, [{ name: 'SignIn' }]);

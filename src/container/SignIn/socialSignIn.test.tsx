@@ -1,32 +1,32 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  acceptAnalytics,
+  accounts,
+  answer,
+  fakeAccounts,
   firebaseEvents,
+  muteFlash,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetAccountWorld,
   routeNames,
+  social,
   storedUser,
   storeUser,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { SignUp } from '@/container/SignUp/SignUp';
 import { showDialog } from '@/platform/dialog';
 import type { UserRecord } from '@/services/types';
-import * as flash from '@/utils/flashMessage';
 
-import { accounts, fakeAccounts } from '@test/screens/fakeAccounts';
-import { social } from '@test/screens/fakeSocialAuth';
 import { SignIn } from './SignIn';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
-const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
+const errorFlash = muteFlash('showErrorMessage');
 const methodsLookup = jest.spyOn(fakeAccounts, 'fetchSignInMethodsForEmail');
 const dialog = jest.mocked(showDialog);
 
@@ -34,14 +34,11 @@ const home = { zip_code: '10001', home_type: 0 };
 const complete = userRecord({ id: 5, name: 'Ann', home, firstItemStatus: 0 });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  accounts.reset();
-  social.reset();
-  installFakeBackend();
+  await resetAccountWorld();
   errorFlash.mockClear();
   methodsLookup.mockClear();
   dialog.mockReset();
-  answer('POST /segmentAnalytics', { status: 200, data: { data: {} } });
+  acceptAnalytics();
 });
 
 function backendSignsIn(firstTimeLogin: boolean, record: UserRecord = complete) {

@@ -1,44 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, installFakeBackend, requestsTo } from '@test/screens/fakeBackend';
 import {
+  acceptAnalytics,
+  accounts,
+  answer,
   consoleLines,
   firebaseEvents,
+  muteFlash,
+  opacityAround,
   pressHardwareBack,
   renderScreens,
-  resetScreenWorld,
+  requestsTo,
+  resetAccountWorld,
   routeNames,
   segmentCalls,
   storedUser,
   storeUser,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { STORAGE_KEYS } from '@/constants';
-import { accounts } from '@test/screens/fakeAccounts';
-import { opacityAround } from '@test/screens/opacity';
-import * as flash from '@/utils/flashMessage';
 
 import { SignUp } from './SignUp';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAccounts').fakeAccounts);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeSocialAuth').fakeSocialAuthModule,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').accounts.social);
 
-const errorFlash = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
+const errorFlash = muteFlash('showErrorMessage');
 
 const EMAIL = 'new.owner@example.com';
 const PASSWORD = 'secret1';
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  accounts.reset();
-  installFakeBackend();
+  await resetAccountWorld();
   errorFlash.mockClear();
-  answer('POST /segmentAnalytics', { status: 200, data: { data: {} } });
+  acceptAnalytics();
 });
 
 /** The backend's registration makes the Firebase account for a new user, as the real one does. */

@@ -1,36 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetFakeAuth, signInFake } from '@test/screens/fakeAuth';
-import { answer, installFakeBackend, sentKeys } from '@test/screens/fakeBackend';
 import {
+  answer,
   pressHardwareBack,
   renderScreens,
-  resetScreenWorld,
+  resetOnboardingWorld,
   routeNames,
   segmentCalls,
-  storeUser,
+  sentKeys,
   topRoute,
   userRecord,
-} from '@test/screens/renderScreens';
+} from '@test/screens';
 import { navigationRef } from '@/navigation/navigationService';
 
 import { ZIP_FORMAT_ERROR, ZIP_REQUIRED_ERROR, ZipCode, zipCodeError } from './ZipCode';
 
-jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/fakeAuth').fakeAuth);
-jest.mock(
-  '@/platform/socialAuth',
-  () => jest.requireActual('@test/screens/fakeAuth').fakeSocialAuth,
-);
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 
 const user = userRecord({ name: 'Ann' });
 
 beforeEach(async () => {
-  await resetScreenWorld();
-  resetFakeAuth();
-  signInFake();
-  installFakeBackend();
-  await storeUser(user);
+  await resetOnboardingWorld({ user });
 });
 
 const open = () => renderScreens({ ZipCode }, [{ name: 'Nickname' }, { name: 'ZipCode' }]);

@@ -1,0 +1,16 @@
+/**
+ * The fake platform seams, grouped by the screens that meet them, so each test
+ * file's jest.mock lines stay one-liners:
+ *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
+ * Only leaf modules load here: a factory that pulled in the app would require
+ * the very module it stands in for.
+ */
+import { fakeAccounts } from './fakeAccounts';
+import { fakeAuth, fakeSocialAuth } from './fakeAuth';
+import { fakeSocialAuthModule } from './fakeSocialAuth';
+
+/** E-mail accounts and social sign-in with answers a test chooses. */
+export const accounts = { auth: fakeAccounts, social: fakeSocialAuthModule };
+
+/** A signed-in user set through `fakeAuthState`, for screens past sign-in. */
+export const session = { auth: fakeAuth, social: fakeSocialAuth };
