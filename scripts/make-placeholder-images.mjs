@@ -35,116 +35,100 @@ const GROUP_COLOURS = {
 const WHITE = [255, 255, 255];
 
 /**
- * Every placeholder: folder, file, width, height, shape, and optionally a
+ * Every placeholder by folder: file, width, height, shape, and optionally a
  * colour of its own and a background filling the whole picture.
  * Shapes: circle, ring, square, rounded, diamond, triangle.
  */
-const PICTURES = [
-  // unauth
-  ['unauth', 'splash-logo.png', 240, 240, 'rounded', { colour: WHITE }],
-  ['unauth', 'header-logo.png', 240, 64, 'rounded'],
-  ['unauth', 'header-logo-light.png', 240, 64, 'rounded', { colour: [203, 224, 165] }],
-  ['unauth', 'header-home.png', 52, 52, 'triangle'],
-  ['unauth', 'apple-logo.png', 48, 48, 'circle', { colour: [0, 0, 0] }],
-  ['unauth', 'google-logo.png', 48, 48, 'circle', { colour: [66, 133, 244] }],
-  [
-    'unauth',
-    'intro-1.gif',
-    375,
-    375,
-    'square',
-    { colour: [1, 78, 48], background: [250, 253, 247] },
+const PICTURES = {
+  unauth: [
+    ['splash-logo.png', 240, 240, 'rounded', { colour: WHITE }],
+    ['header-logo.png', 240, 64, 'rounded'],
+    ['header-logo-light.png', 240, 64, 'rounded', { colour: [203, 224, 165] }],
+    ['header-home.png', 52, 52, 'triangle'],
+    ['apple-logo.png', 48, 48, 'circle', { colour: [0, 0, 0] }],
+    ['google-logo.png', 48, 48, 'circle', { colour: [66, 133, 244] }],
+    ['intro-1.gif', 375, 375, 'square', { colour: [1, 78, 48], background: [250, 253, 247] }],
+    ['intro-2.gif', 375, 375, 'circle', { colour: [0, 89, 106], background: [246, 252, 250] }],
+    ['intro-3.gif', 375, 375, 'diamond', { colour: [46, 10, 97], background: [252, 251, 253] }],
+    ['house.png', 120, 120, 'triangle'],
+    ['condo.png', 120, 120, 'square'],
+    ['townhouse.png', 120, 120, 'rounded'],
+    ['apartment.png', 120, 120, 'diamond'],
+    ['brand-new.png', 120, 120, 'circle'],
+    ['needs-love.png', 120, 120, 'ring'],
+    ['fixer-upper.png', 120, 120, 'diamond'],
+    ['star-selected.png', 64, 64, 'diamond', { colour: [255, 190, 0] }],
+    ['star-unselected.png', 64, 64, 'ring', { colour: [144, 144, 144] }],
+    ['close-cross.png', 48, 48, 'diamond'],
+    ['close-circle-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
+    ['create-account-bg.png', 750, 1624, 'rounded', { background: [0, 56, 102] }],
+    ['delete-account-confirmation.png', 480, 480, 'circle'],
   ],
-  [
-    'unauth',
-    'intro-2.gif',
-    375,
-    375,
-    'circle',
-    { colour: [0, 89, 106], background: [246, 252, 250] },
+  home: [
+    ['add-icon.png', 40, 40, 'circle'],
+    ['add-button.png', 112, 112, 'circle'],
+    ['pause-fill.png', 150, 150, 'square'],
+    ['close-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
+    ['shape.png', 64, 64, 'diamond'],
+    ['back-arrow.png', 48, 48, 'triangle'],
+    ['down-arrow.png', 48, 48, 'triangle'],
+    ['right-arrow.png', 48, 48, 'triangle'],
+    ['camera-light.png', 64, 64, 'rounded', { colour: [240, 240, 240] }],
   ],
-  [
-    'unauth',
-    'intro-3.gif',
-    375,
-    375,
-    'diamond',
-    { colour: [46, 10, 97], background: [252, 251, 253] },
+  'home-tabs': [
+    ['home.png', 56, 56, 'ring'],
+    ['home-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+    ['upkeeps.png', 56, 56, 'ring'],
+    ['upkeeps-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+    ['notification.png', 56, 56, 'ring'],
+    ['notification-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
+    ['profile.png', 56, 56, 'ring'],
+    ['profile-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
   ],
-  ['unauth', 'house.png', 120, 120, 'triangle'],
-  ['unauth', 'condo.png', 120, 120, 'square'],
-  ['unauth', 'townhouse.png', 120, 120, 'rounded'],
-  ['unauth', 'apartment.png', 120, 120, 'diamond'],
-  ['unauth', 'brand-new.png', 120, 120, 'circle'],
-  ['unauth', 'needs-love.png', 120, 120, 'ring'],
-  ['unauth', 'fixer-upper.png', 120, 120, 'diamond'],
-  ['unauth', 'star-selected.png', 64, 64, 'diamond', { colour: [255, 190, 0] }],
-  ['unauth', 'star-unselected.png', 64, 64, 'ring', { colour: [144, 144, 144] }],
-  ['unauth', 'close-cross.png', 48, 48, 'diamond'],
-  ['unauth', 'close-circle-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
-  ['unauth', 'create-account-bg.png', 750, 1624, 'rounded', { background: [0, 56, 102] }],
-  ['unauth', 'delete-account-confirmation.png', 480, 480, 'circle'],
-  // home
-  ['home', 'add-icon.png', 40, 40, 'circle'],
-  ['home', 'add-button.png', 112, 112, 'circle'],
-  ['home', 'pause-fill.png', 150, 150, 'square'],
-  ['home', 'close-dark.png', 48, 48, 'circle', { colour: [28, 28, 28] }],
-  ['home', 'shape.png', 64, 64, 'diamond'],
-  ['home', 'back-arrow.png', 48, 48, 'triangle'],
-  ['home', 'down-arrow.png', 48, 48, 'triangle'],
-  ['home', 'right-arrow.png', 48, 48, 'triangle'],
-  ['home', 'camera-light.png', 64, 64, 'rounded', { colour: [240, 240, 240] }],
-  // home-tabs
-  ['home-tabs', 'home.png', 56, 56, 'ring'],
-  ['home-tabs', 'home-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
-  ['home-tabs', 'upkeeps.png', 56, 56, 'ring'],
-  ['home-tabs', 'upkeeps-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
-  ['home-tabs', 'notification.png', 56, 56, 'ring'],
-  ['home-tabs', 'notification-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
-  ['home-tabs', 'profile.png', 56, 56, 'ring'],
-  ['home-tabs', 'profile-selected.png', 56, 56, 'circle', { colour: [1, 78, 48] }],
-  // upkeep
-  ['upkeep', 'skip.png', 64, 64, 'triangle'],
-  ['upkeep', 'done.png', 64, 64, 'circle'],
-  ['upkeep', 'archive.png', 64, 64, 'square'],
-  ['upkeep', 'pause.png', 64, 64, 'rounded'],
-  ['upkeep', 'fall-leaves.png', 240, 240, 'diamond'],
-  ['upkeep', 'calendar.png', 64, 64, 'square'],
-  ['upkeep', 'upkeeps.png', 64, 64, 'ring'],
-  ['upkeep', 'find-pro.png', 64, 64, 'circle'],
-  ['upkeep', 'tovrin-tip.png', 64, 64, 'circle', { colour: [255, 190, 0] }],
-  ['upkeep', 'writing.png', 240, 240, 'rounded'],
-  ['upkeep', 'completed.png', 96, 96, 'circle', { colour: [0, 133, 65] }],
-  ['upkeep', 'locked.png', 64, 64, 'square', { colour: [144, 144, 144] }],
-  ['upkeep', 'add-more-items.png', 98, 98, 'ring'],
-  ['upkeep', 'green-delighter.gif', 300, 300, 'circle', { colour: [0, 133, 65] }],
-  ['upkeep', 'purple-delighter.gif', 300, 300, 'circle', { colour: [46, 10, 97] }],
-  ['upkeep', 'yellow-delighter.gif', 300, 300, 'circle', { colour: [255, 190, 0] }],
-  ['upkeep', 'check-list.png', 48, 48, 'square', { colour: WHITE }],
-  ['upkeep', 'check-list-dark.png', 48, 48, 'square', { colour: [28, 28, 28] }],
-  ['upkeep', 'add-first-custom-upkeep.png', 240, 240, 'rounded'],
-  // item
-  ['item', 'maintenance.png', 64, 64, 'rounded'],
-  ['item', 'receipt.png', 64, 64, 'square'],
-  ['item', 'parts.png', 120, 120, 'diamond'],
-  ['item', 'photo.png', 64, 64, 'circle'],
-  ['item', 'pencil.png', 64, 64, 'triangle'],
-  // profile
-  ['profile', 'settings.png', 56, 56, 'ring'],
-  ['profile', 'home-light.png', 240, 240, 'triangle', { colour: [203, 224, 165] }],
-  // notification
-  ['notification', 'header-icon.png', 56, 56, 'circle'],
-  // challenge
-  ['challenge', 'upcoming-lock.png', 48, 48, 'square'],
-  // tutorial
-  ['tutorial', 'maintenance.png', 64, 64, 'rounded'],
-  ['tutorial', 'parts.png', 64, 64, 'diamond'],
-  ['tutorial', 'receipt.png', 64, 64, 'square'],
-  ['tutorial', 'house.png', 96, 96, 'triangle'],
-  ['tutorial', 'home-hub-tutorial.png', 480, 480, 'rounded'],
-  ['tutorial', 'upkeep-tutorial.png', 480, 480, 'circle'],
-  ['tutorial', 'tutorial-completion.png', 480, 480, 'diamond'],
-];
+  upkeep: [
+    ['skip.png', 64, 64, 'triangle'],
+    ['done.png', 64, 64, 'circle'],
+    ['archive.png', 64, 64, 'square'],
+    ['pause.png', 64, 64, 'rounded'],
+    ['fall-leaves.png', 240, 240, 'diamond'],
+    ['calendar.png', 64, 64, 'square'],
+    ['upkeeps.png', 64, 64, 'ring'],
+    ['find-pro.png', 64, 64, 'circle'],
+    ['tovrin-tip.png', 64, 64, 'circle', { colour: [255, 190, 0] }],
+    ['writing.png', 240, 240, 'rounded'],
+    ['completed.png', 96, 96, 'circle', { colour: [0, 133, 65] }],
+    ['locked.png', 64, 64, 'square', { colour: [144, 144, 144] }],
+    ['add-more-items.png', 98, 98, 'ring'],
+    ['green-delighter.gif', 300, 300, 'circle', { colour: [0, 133, 65] }],
+    ['purple-delighter.gif', 300, 300, 'circle', { colour: [46, 10, 97] }],
+    ['yellow-delighter.gif', 300, 300, 'circle', { colour: [255, 190, 0] }],
+    ['check-list.png', 48, 48, 'square', { colour: WHITE }],
+    ['check-list-dark.png', 48, 48, 'square', { colour: [28, 28, 28] }],
+    ['add-first-custom-upkeep.png', 240, 240, 'rounded'],
+  ],
+  item: [
+    ['maintenance.png', 64, 64, 'rounded'],
+    ['receipt.png', 64, 64, 'square'],
+    ['parts.png', 120, 120, 'diamond'],
+    ['photo.png', 64, 64, 'circle'],
+    ['pencil.png', 64, 64, 'triangle'],
+  ],
+  profile: [
+    ['settings.png', 56, 56, 'ring'],
+    ['home-light.png', 240, 240, 'triangle', { colour: [203, 224, 165] }],
+  ],
+  notification: [['header-icon.png', 56, 56, 'circle']],
+  challenge: [['upcoming-lock.png', 48, 48, 'square']],
+  tutorial: [
+    ['maintenance.png', 64, 64, 'rounded'],
+    ['parts.png', 64, 64, 'diamond'],
+    ['receipt.png', 64, 64, 'square'],
+    ['house.png', 96, 96, 'triangle'],
+    ['home-hub-tutorial.png', 480, 480, 'rounded'],
+    ['upkeep-tutorial.png', 480, 480, 'circle'],
+    ['tutorial-completion.png', 480, 480, 'diamond'],
+  ],
+};
 
 /** Whether pixel (x, y) of a w by h picture lies inside the shape. */
 function inside(shape, x, y, w, h) {
@@ -330,14 +314,17 @@ function gif(w, h, pixels, colour, background) {
 
 // ---- main --------------------------------------------------------------
 
-for (const [folder, file, w, h, shape, options = {}] of PICTURES) {
-  const colour = options.colour ?? GROUP_COLOURS[folder];
-  const pixels = rasterise(shape, w, h);
-  const bytes = file.endsWith('.gif')
-    ? gif(w, h, pixels, colour, options.background)
-    : png(w, h, pixels, colour, options.background);
-  const path = join(ROOT, folder, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
+for (const [folder, pictures] of Object.entries(PICTURES)) {
+  const groupColour = GROUP_COLOURS[folder];
+  for (const [file, w, h, shape, options = {}] of pictures) {
+    const colour = options.colour ?? groupColour;
+    const pixels = rasterise(shape, w, h);
+    const bytes = file.endsWith('.gif')
+      ? gif(w, h, pixels, colour, options.background)
+      : png(w, h, pixels, colour, options.background);
+    const path = join(ROOT, folder, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+  }
 }
-console.log(`wrote ${PICTURES.length} pictures under ${ROOT}`);
+console.log(`wrote ${Object.values(PICTURES).flat().length} pictures under ${ROOT}`);
