@@ -1,8 +1,7 @@
 import { firebaseAnalytics } from '@/platform/analytics';
+import { logFirstThingClicked } from '@/utils/firstThingClicked';
 
 import type { TabName } from './routes';
-
-type FirstThingLogger = (params: { type: string; value: string }) => Promise<void> | void;
 
 const TAB_PRESS: Record<TabName, { value: string; event?: string }> = {
   UpKeepMain: { value: 'Upkeep' },
@@ -11,13 +10,6 @@ const TAB_PRESS: Record<TabName, { value: string; event?: string }> = {
   Profile: { value: 'Profile', event: 'app_profile_tap' },
 };
 
-let logFirstThing: FirstThingLogger = () => undefined;
-
-/** The utilities module registers its first-thing logger here, keeping navigation free of it. */
-export function setFirstThingLogger(logger: FirstThingLogger): void {
-  logFirstThing = logger;
-}
-
 /**
  * Runs on every press, also on the focused tab. Never blocks or cancels the
  * press: analytics failures are swallowed.
@@ -25,7 +17,7 @@ export function setFirstThingLogger(logger: FirstThingLogger): void {
 export async function onTabPress(tab: TabName): Promise<void> {
   const press = TAB_PRESS[tab];
   try {
-    await logFirstThing({ type: 'menu', value: press.value });
+    await logFirstThingClicked({ type: 'menu', value: press.value });
   } catch {
     // analytics never change what the press does
   }
