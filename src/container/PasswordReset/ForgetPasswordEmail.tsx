@@ -5,10 +5,11 @@ import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { TextField } from '@/components/TextField';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 
+import { FieldChain } from '../SignIn/components/FieldChain';
+import { useCheckedField } from '../SignIn/useCheckedField';
 import { useKeyboardLift } from '../SignIn/useKeyboardLift';
 import { emailError } from '../SignUp/validation';
 import { sendResetEmail } from './passwordReset';
@@ -18,8 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordEmail'>;
 
 /** Asks Firebase to e-mail a reset link, which opens the app's new-password screen. */
 export function ForgetPasswordEmail(_props: Props) {
-  const [email, setEmail] = useState('');
-  const [errorText, setErrorText] = useState('');
+  const email = useCheckedField('forgot-email');
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const lift = useKeyboardLift();
@@ -31,11 +31,9 @@ export function ForgetPasswordEmail(_props: Props) {
 
   const onContinue = () => {
     if (busyRef.current) return;
-    const problem = emailError(email);
-    setErrorText(problem);
-    if (problem) return;
+    if (email.check(emailError)) return;
     Keyboard.dismiss();
-    void sendResetEmail(email, setBusy);
+    void sendResetEmail(email.value, setBusy);
   };
 
   return (
@@ -49,20 +47,9 @@ export function ForgetPasswordEmail(_props: Props) {
           {strings.ForgotHeading}
         </Text>
         <Text style={styles.subtitle}>{strings.forgotheading1}</Text>
-        <TextField
-          label={strings.email}
-          value={email}
-          onChangeText={setEmail}
-          error={errorText}
-          onFocus={() => setErrorText('')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          containerStyle={styles.field}
-          testID="forgot-email"
-          errorTestID="forgot-email-error"
+        <FieldChain
+          style={styles.field}
+          links={[{ field: email, label: strings.email, kind: 'email' }]}
         />
         <View style={styles.spacer} />
         <PrimaryButton title={strings.continue} onPress={onContinue} testID="forgot-continue" />

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Animated, Keyboard, ScrollView, Text, View, type TextInput } from 'react-native';
+import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { TextField } from '@/components/TextField';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { useBackHandler } from '@/utils/useBackHandler';
 
+import { FieldChain } from '../SignIn/components/FieldChain';
+import { useCheckedField } from '../SignIn/useCheckedField';
 import { useKeyboardLift } from '../SignIn/useKeyboardLift';
 import { newPasswordError, reEnteredPasswordError } from '../SignUp/validation';
 import { leaveResetPassword, resetPassword } from './passwordReset';
@@ -21,13 +22,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 /** Takes the new password twice and confirms the reset code a reset link left behind. */
 export function ResetPassword({ navigation }: Props) {
   const { userState } = useUser();
-  const [password, setPassword] = useState('');
-  const [reEntered, setReEntered] = useState('');
-  const [passwordErrorText, setPasswordErrorText] = useState('');
-  const [reEnteredErrorText, setReEnteredErrorText] = useState('');
+  const password = useCheckedField('reset-password');
+  const reEntered = useCheckedField('reset-reenter');
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const reEnterField = useRef<TextInput | null>(null);
   const lift = useKeyboardLift();
 
   const setBusy = (next: boolean) => {
@@ -47,13 +45,13 @@ export function ResetPassword({ navigation }: Props) {
 
   const onReset = () => {
     if (busyRef.current) return;
-    const passwordProblem = newPasswordError(password);
-    const reEnteredProblem = reEnteredPasswordError(password, reEntered);
-    setPasswordErrorText(passwordProblem);
-    setReEnteredErrorText(reEnteredProblem);
-    if (passwordProblem || reEnteredProblem) return;
+    const problems = [
+      password.check(newPasswordError),
+      reEntered.check((text) => reEnteredPasswordError(password.value, text)),
+    ];
+    if (problems.some(Boolean)) return;
     Keyboard.dismiss();
-    void resetPassword(password, setBusy);
+    void resetPassword(password.value, setBusy);
   };
 
   return (
@@ -64,34 +62,12 @@ export function ResetPassword({ navigation }: Props) {
           {strings.ResetYourPassword}
         </Text>
         <Text style={styles.subtitle}>{strings.createANewPasswordToLogIn}</Text>
-        <TextField
-          label={strings.newPassword}
-          value={password}
-          onChangeText={setPassword}
-          error={passwordErrorText}
-          onFocus={() => setPasswordErrorText('')}
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => reEnterField.current?.focus()}
-          containerStyle={styles.field}
-          testID="reset-password"
-          errorTestID="reset-password-error"
-        />
-        <TextField
-          ref={reEnterField}
-          label={strings.reenterPassword}
-          value={reEntered}
-          onChangeText={setReEntered}
-          error={reEnteredErrorText}
-          onFocus={() => setReEnteredErrorText('')}
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          containerStyle={styles.field}
-          testID="reset-reenter"
-          errorTestID="reset-reenter-error"
+        <FieldChain
+          style={styles.field}
+          links={[
+            { field: password, label: strings.newPassword, kind: 'password' },
+            { field: reEntered, label: strings.reenterPassword, kind: 'password' },
+          ]}
         />
         <Text style={styles.guide}>{strings.passwordText}</Text>
         <View style={styles.spacer} />

@@ -6,16 +6,21 @@ import { useUser } from '@/context/UserContext';
 import { configureGoogleSignIn } from '@/platform/socialAuth';
 
 import type { AccountFlowContext } from './finishSignIn';
+import { pressApple, pressGoogle, socialCompletion, type SocialScreen } from './socialSignIn';
 
 /**
- * The busy flag and flow context of a sign-in or sign-up screen. The flag is
- * also kept in a ref: a second press in the same frame must see the first
- * one's flag before React has re-rendered.
+ * The busy flag, flow context and social presses of a sign-in or sign-up
+ * screen. The flag is also kept in a ref: a second press in the same frame
+ * must see the first one's flag before React has re-rendered.
  */
-export function useAccountFlow(push: AccountFlowContext['push']): {
+export function useAccountFlow(
+  screen: SocialScreen,
+  push: AccountFlowContext['push'],
+): {
   busy: boolean;
   isBusy: () => boolean;
   context: AccountFlowContext;
+  social: { onApple: () => void; onGoogle: () => void };
 } {
   const { dispatch } = useUser();
   const analytics = useAnalytics();
@@ -48,5 +53,15 @@ export function useAccountFlow(push: AccountFlowContext['push']): {
     [dispatch, analytics],
   );
 
-  return { busy, isBusy: () => busyRef.current, context };
+  const pressSocial = (press: typeof pressApple) => {
+    if (busyRef.current) return;
+    void press(context, socialCompletion(context, screen));
+  };
+
+  return {
+    busy,
+    isBusy: () => busyRef.current,
+    context,
+    social: { onApple: () => pressSocial(pressApple), onGoogle: () => pressSocial(pressGoogle) },
+  };
 }
