@@ -2,35 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
+import { formText } from './formText';
+
 /** The look the sign-in and sign-up screens share. */
 export const accountStyles = StyleSheet.create({
+  ...formText,
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  title: {
-    fontFamily: typography.regular,
-    fontSize: 30,
-    lineHeight: 38,
-    letterSpacing: -0.5,
-    color: colors.text_black,
-  },
   house: { width: 26, height: 26, marginStart: 4 },
-  subtitle: {
-    fontFamily: typography.regular,
-    fontSize: 16,
-    lineHeight: 22,
-    color: colors.text_black_light,
-    marginTop: 6,
-    marginBottom: 24,
-  },
-  field: { marginBottom: 12 },
-  guide: {
-    fontFamily: typography.regular,
-    fontSize: 12,
-    letterSpacing: -0.2,
-    color: colors.text_black_light,
-    marginBottom: 16,
-  },
+  guide: { ...formText.guide, marginBottom: 16 },
   forgot: {
     alignSelf: 'flex-end',
     fontFamily: typography.medium,
