@@ -1,55 +1,30 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-import * as Crypto from 'expo-crypto';
-
-import { APPLE_CANCELLED_CODE, type AppleSignInAnswer } from './socialAuth.types';
-import { socialAuthWith } from './socialAuthShared';
+import { appleSignIn, isAppleSignInSupported } from './appleSignIn';
+import { SocialSignInSheetHost } from './socialAuthSheet';
+import { simulatedGoogleSession, simulatedGoogleSignIn } from './socialAuthSimulated';
+import type { SocialAuthModule } from './socialAuth.types';
 
 export { APPLE_CANCELLED_CODE, GOOGLE_SIGN_IN_STATUS } from './socialAuth.types';
 export type { AppleSignInAnswer, GoogleSignInAnswer, GoogleUser } from './socialAuth.types';
 
-// The phone build signs in with Apple through the system sheet.
+/**
+ * Neither build carries a Google SDK, so Google answers from the account
+ * sheet, whose tokens only the Auth emulator accepts; a store build puts
+ * Google Sign-In here. Only Apple differs between the builds (appleSignIn.web.ts).
+ */
+const implementation = {
+  configureGoogleSignIn: () => undefined,
+  // Without a Google SDK there are no Play services to lack.
+  googleHasPlayServices: async () => undefined,
+  googleSignIn: simulatedGoogleSignIn,
+  googleIsSignedIn: simulatedGoogleSession.isSignedIn,
+  googleSignOut: simulatedGoogleSession.signOut,
+  isAppleSignInSupported,
+  appleSignIn,
+  SocialSignInHost: SocialSignInSheetHost,
+} satisfies SocialAuthModule;
 
-function randomNonce(): string {
-  return Array.from(Crypto.getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}
-
-async function requestAppleSignIn(): Promise<AppleSignInAnswer> {
-  const nonce = randomNonce();
-  // Apple signs the hash; Firebase checks it against the raw nonce.
-  const hashedNonce = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, nonce);
-  try {
-    const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-      ],
-      nonce: hashedNonce,
-    });
-    return {
-      user: credential.user,
-      email: credential.email,
-      fullName: credential.fullName
-        ? { givenName: credential.fullName.givenName, familyName: credential.fullName.familyName }
-        : null,
-      identityToken: credential.identityToken,
-      nonce,
-    };
-  } catch (error) {
-    if ((error as { code?: unknown })?.code === 'ERR_REQUEST_CANCELED') {
-      throw Object.assign(new Error('The authorization attempt was cancelled'), {
-        code: APPLE_CANCELLED_CODE,
-      });
-    }
-    throw error;
-  }
-}
-
-export const socialAuth = socialAuthWith({
-  isAppleSignInSupported: () => AppleAuthentication.isAvailableAsync(),
-  appleSignIn: requestAppleSignIn,
-});
+// Typed by the interface, so optional arguments stay optional for callers.
+export const socialAuth: SocialAuthModule = implementation;
 
 export const {
   configureGoogleSignIn,
@@ -57,7 +32,6 @@ export const {
   googleSignIn,
   googleIsSignedIn,
   googleSignOut,
-  isAppleSignInSupported,
-  appleSignIn,
   SocialSignInHost,
 } = socialAuth;
+export { appleSignIn, isAppleSignInSupported };
