@@ -1,5 +1,6 @@
 import {
   addAnItem,
+  createAccountWithAnItem,
   createFullAccount,
   createGuestAccount,
   seedBrowser,
@@ -75,8 +76,7 @@ describe('launch routing on a cold start', () => {
   });
 
   it('offers to try again when the backend cannot be reached, and then goes on', async () => {
-    const account = await createFullAccount();
-    await addAnItem(account);
+    const account = await createAccountWithAnItem();
     const { context, page } = await openAppPage();
     await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
     // Only this page loses its first item request; other tests share the dev stack.

@@ -98,6 +98,13 @@ export async function addAnItem(account: TestAccount): Promise<void> {
   });
 }
 
+/** A signed-up user with an item in the home, whom launch routing sends to the tabs. */
+export async function createAccountWithAnItem(): Promise<TestAccount> {
+  const account = await createFullAccount();
+  await addAnItem(account);
+  return account;
+}
+
 /** The stored user record as the app keeps it, with the fields a case needs. */
 export function storedUser(account: TestAccount | null, fields: Record<string, unknown>) {
   return {

@@ -1,6 +1,5 @@
 import {
-  addAnItem,
-  createFullAccount,
+  createAccountWithAnItem,
   seedBrowser,
   storedUser,
   waitForScreen,
@@ -36,8 +35,7 @@ describe('links', () => {
   const openAppPage = oneBrowserForBlock();
   let account: TestAccount;
   beforeAll(async () => {
-    account = await createFullAccount();
-    await addAnItem(account);
+    account = await createAccountWithAnItem();
   });
 
   it('opens "Reset your password" from a reset link and keeps the code for it', async () => {

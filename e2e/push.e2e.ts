@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
-  addAnItem,
-  createFullAccount,
+  createAccountWithAnItem,
   seedBrowser,
   storedUser,
   waitForScreen,
@@ -45,8 +44,7 @@ describe('push messages', () => {
   const openAppPage = oneBrowserForBlock();
   let account: TestAccount;
   beforeAll(async () => {
-    account = await createFullAccount();
-    await addAnItem(account);
+    account = await createAccountWithAnItem();
   });
 
   it('shows a message that arrives in the foreground, and its tap opens the tab it names', async () => {
