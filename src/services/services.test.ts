@@ -91,6 +91,14 @@ beforeEach(() => {
   sent = [];
 });
 
+const googleSignIn = {
+  email: 'g@x.io',
+  name: 'G',
+  social_id: 's1',
+  social_type: 'google',
+  device_type: 0,
+  uid: 'u1',
+};
 const receipt = { itemInstanceId: 11, amount: '12.50', receiptType: 1, image_url: '' };
 const part = { itemInstanceId: 11, name: 'Filter', note: 'MERV 13', type: 0, image_url: '' };
 const customUpkeep = {
@@ -153,25 +161,10 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
   ],
   [
     'socialMediaSignIn',
-    () =>
-      socialMediaSignIn({
-        email: 'g@x.io',
-        name: 'G',
-        social_id: 's1',
-        social_type: 'google',
-        device_type: 0,
-        uid: 'u1',
-      }),
+    () => socialMediaSignIn(googleSignIn),
     'POST',
     '/v2/user/socialMediaSignIn',
-    {
-      email: 'g@x.io',
-      name: 'G',
-      social_id: 's1',
-      social_type: 'google',
-      device_type: 0,
-      uid: 'u1',
-    },
+    googleSignIn,
   ],
   [
     'GetAppVersions',
