@@ -15,9 +15,11 @@ import { AddUserHomeService } from '@/services/homeService';
 import type { UserRecord } from '@/services/types';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { deviceRelativeWidth } from '@/utils/metrics';
+
+import { profileLook } from '../HomeProfile/profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeType'>;
 
@@ -127,17 +129,7 @@ export function HomeType({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light_background },
-  content: { flexGrow: 1 },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
-  heading: {
-    fontFamily: typography.medium,
-    fontSize: 28,
-    lineHeight: 34,
-    color: colors.text_black,
-    marginBottom: 24,
-  },
-  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
+  ...profileLook,
   buttonReady: { backgroundColor: colors.primary },
   buttonWaiting: { backgroundColor: colors.border_light },
   titleReady: { color: colors.fresh_walls_grey },

@@ -20,8 +20,10 @@ import { userLogout } from '@/services/authService';
 import type { UserRecord } from '@/services/types';
 import { GetUserDataService, UpdateUserService, updateUserFCM } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { isAnonymousUser } from '@/utils/isAnonymousUser';
+
+import { profileLook } from '../HomeProfile/profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
 
@@ -174,19 +176,8 @@ export function Nickname({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light_background },
+  ...profileLook,
   flex: { flex: 1 },
-  content: { flexGrow: 1 },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
-  heading: {
-    fontFamily: typography.medium,
-    fontSize: 28,
-    lineHeight: 34,
-    color: colors.text_black,
-    marginBottom: 24,
-  },
   // The border colour stays the field's own, so the focus still shows.
   input: { backgroundColor: colors.white, borderWidth: 1 },
-  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
-  dimmed: { opacity: 0.3 },
 });

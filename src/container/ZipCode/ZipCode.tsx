@@ -17,6 +17,8 @@ import { colors, typography } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { ZipCodeRegExp } from '@/utils/regex';
 
+import { profileLook } from '../HomeProfile/profileStyles';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
 export const ZIP_REQUIRED_ERROR = 'Please enter zip-code, or press skip';
@@ -127,17 +129,8 @@ export function ZipCode({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light_background },
+  ...profileLook,
   flex: { flex: 1 },
-  content: { flexGrow: 1 },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
-  heading: {
-    fontFamily: typography.medium,
-    fontSize: 28,
-    lineHeight: 34,
-    color: colors.text_black,
-    marginBottom: 24,
-  },
   input: { backgroundColor: colors.white, borderWidth: 1 },
   inputPlain: { borderColor: colors.light_white },
   inputError: { borderColor: 'red' },
@@ -148,6 +141,4 @@ const styles = StyleSheet.create({
     color: colors.text_black_light,
     marginTop: 16,
   },
-  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
-  dimmed: { opacity: 0.3 },
 });
