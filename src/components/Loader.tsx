@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -12,33 +12,33 @@ export interface LoaderProps {
 // The modal ignores the back button on purpose: nothing below may be reached while busy.
 const ignoreBack = () => undefined;
 
+/** The spinner both kinds of loader draw, announced as one progress bar. */
+function Spinner({ style, color, testID }: { style: ViewStyle; color: string; testID: string }) {
+  return (
+    <View
+      style={style}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID={testID}
+    >
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
 export function Loader({ loading = false, refreshLoader = false, topPadding = 0 }: LoaderProps) {
   if (!loading) return null;
   if (refreshLoader) {
     return (
       <View style={[styles.refreshRow, { top: topPadding }]} pointerEvents="box-none">
-        <View
-          style={styles.bubble}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          testID="refresh-loader"
-        >
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
+        <Spinner style={styles.bubble} color={colors.primary} testID="refresh-loader" />
       </View>
     );
   }
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View
-          style={styles.box}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          testID="loader"
-        >
-          <ActivityIndicator size="large" color={colors.black} />
-        </View>
+        <Spinner style={styles.box} color={colors.black} testID="loader" />
       </View>
     </Modal>
   );
