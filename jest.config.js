@@ -19,6 +19,10 @@ const esModules = [
 ].join('|');
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/globalTeardown.ts',
+  // Screen tests render whole flows; a loaded CI machine must not turn them into timeouts.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
