@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT, HOME_COMMITMENT } from '@/constants';
 import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,6 +18,7 @@ import { showErrorMessage } from '@/utils/flashMessage';
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './ChoiceCard';
 import { ADD_HOME_ERROR, failureKind } from './failure';
+import { OnboardingFrame } from './OnboardingFrame';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
@@ -92,46 +91,43 @@ export function Commitment({ navigation, route }: Props) {
   const dimmed = chosen === null || busy;
 
   return (
-    <View style={profileStyles.screen} testID="screen-Commitment">
-      <ScrollView bounces={false} contentContainerStyle={profileStyles.content}>
-        <Header type="logo-with-back" showBack backHandler={onBack} />
-        <View style={profileStyles.body}>
-          <Text style={profileStyles.heading} accessibilityRole="header">
-            {strings.CommitmentHeading}
-          </Text>
-          <View accessibilityRole="radiogroup">
-            {HOME_COMMITMENT.map((entry) => (
-              <ChoiceCard
-                key={entry.id}
-                name={entry.name}
-                info={entry.info}
-                selected={chosen === entry.id}
-                locked={busy}
-                onPress={() => setChosen(entry.id)}
-                testID={`commitment-${entry.id}`}
-              />
-            ))}
-          </View>
-        </View>
-        {chosen !== null ? (
+    <OnboardingFrame
+      testID="screen-Commitment"
+      heading={strings.CommitmentHeading}
+      onBack={onBack}
+      button={{
+        title: strings.GetStarted,
+        onPress: () => void onGetStarted(),
+        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        accessibilityState: { busy },
+        testID: 'commitment-get-started',
+      }}
+      aside={
+        chosen !== null ? (
           <View style={styles.cheer}>
             <Text style={styles.cheerText}>
               {chosen === 0 ? strings.TheBasic : strings.WeAreAllInToo}
             </Text>
             <Text style={styles.cheerText}>{strings.LetsGetStarted}</Text>
           </View>
-        ) : null}
-        <PrimaryButton
-          title={strings.GetStarted}
-          onPress={() => void onGetStarted()}
-          containerStyle={profileStyles.buttonContainer}
-          buttonStyle={dimmed ? profileStyles.dimmed : undefined}
-          accessibilityState={{ busy }}
-          testID="commitment-get-started"
-        />
-      </ScrollView>
-      <Loader loading={busy} />
-    </View>
+        ) : null
+      }
+      overlay={<Loader loading={busy} />}
+    >
+      <View accessibilityRole="radiogroup">
+        {HOME_COMMITMENT.map((entry) => (
+          <ChoiceCard
+            key={entry.id}
+            name={entry.name}
+            info={entry.info}
+            selected={chosen === entry.id}
+            locked={busy}
+            onPress={() => setChosen(entry.id)}
+            testID={`commitment-${entry.id}`}
+          />
+        ))}
+      </View>
+    </OnboardingFrame>
   );
 }
 

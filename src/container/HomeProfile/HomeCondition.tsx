@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -12,6 +10,7 @@ import { deviceRelativeWidth } from '@/utils/metrics';
 
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './ChoiceCard';
+import { OnboardingFrame } from './OnboardingFrame';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
@@ -32,41 +31,32 @@ export function HomeCondition({ navigation, route }: Props) {
   };
 
   return (
-    <View style={profileStyles.screen} testID="screen-HomeCondition">
-      <ScrollView bounces={false} contentContainerStyle={profileStyles.content}>
-        <Header
-          type="logo-with-back"
-          showBack
-          backHandler={() => void backWithLog(navigation, 'HomeCondition')}
-        />
-        <View style={profileStyles.body}>
-          <Text style={profileStyles.heading} accessibilityRole="header">
-            {strings.HomeConditionHeading}
-          </Text>
-          <View accessibilityRole="radiogroup">
-            {HOME_CONDITIONS.map((entry) => (
-              <ChoiceCard
-                key={entry.id}
-                name={entry.name}
-                info={entry.info}
-                image={entry.image}
-                imageStyle={styles.picture}
-                selected={chosen === entry.id}
-                onPress={() => setChosen(entry.id)}
-                testID={`home-condition-${entry.id}`}
-              />
-            ))}
-          </View>
-        </View>
-        <PrimaryButton
-          title={strings.GotItNext}
-          onPress={onNext}
-          containerStyle={profileStyles.buttonContainer}
-          buttonStyle={chosen === null ? profileStyles.dimmed : undefined}
-          testID="home-condition-next"
-        />
-      </ScrollView>
-    </View>
+    <OnboardingFrame
+      testID="screen-HomeCondition"
+      heading={strings.HomeConditionHeading}
+      onBack={() => void backWithLog(navigation, 'HomeCondition')}
+      button={{
+        title: strings.GotItNext,
+        onPress: onNext,
+        buttonStyle: chosen === null ? profileStyles.dimmed : undefined,
+        testID: 'home-condition-next',
+      }}
+    >
+      <View accessibilityRole="radiogroup">
+        {HOME_CONDITIONS.map((entry) => (
+          <ChoiceCard
+            key={entry.id}
+            name={entry.name}
+            info={entry.info}
+            image={entry.image}
+            imageStyle={styles.picture}
+            selected={chosen === entry.id}
+            onPress={() => setChosen(entry.id)}
+            testID={`home-condition-${entry.id}`}
+          />
+        ))}
+      </View>
+    </OnboardingFrame>
   );
 }
 

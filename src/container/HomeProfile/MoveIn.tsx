@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { MonthYearPicker } from '@/components/MonthYearPicker';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -12,7 +10,7 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 
 import { backWithLog } from './backWithLog';
-import { profileStyles } from './profileStyles';
+import { OnboardingFrame } from './OnboardingFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MoveIn'>;
 
@@ -44,44 +42,31 @@ export function MoveIn({ navigation, route }: Props) {
   };
 
   return (
-    <View style={profileStyles.screen} testID="screen-MoveIn">
-      <ScrollView bounces={false} contentContainerStyle={profileStyles.content}>
-        <Header
-          type="logo-with-back"
-          showBack
-          backHandler={() => void backWithLog(navigation, 'MoveIn')}
-        />
-        <View style={profileStyles.body}>
-          <Text style={profileStyles.heading} accessibilityRole="header">
-            {strings.MoveInHeading}
-          </Text>
-          <MonthYearPicker
-            date={date}
-            onDateChange={(next) => {
-              setDate(next);
-              setError('');
-            }}
-            containerStyle={styles.wheels}
-          />
-          {error ? (
-            <Text
-              style={styles.error}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              testID="move-in-error"
-            >
-              {error}
-            </Text>
-          ) : null}
-        </View>
-        <PrimaryButton
-          title={strings.GotItNext}
-          onPress={onNext}
-          containerStyle={profileStyles.buttonContainer}
-          testID="move-in-next"
-        />
-      </ScrollView>
-    </View>
+    <OnboardingFrame
+      testID="screen-MoveIn"
+      heading={strings.MoveInHeading}
+      onBack={() => void backWithLog(navigation, 'MoveIn')}
+      button={{ title: strings.GotItNext, onPress: onNext, testID: 'move-in-next' }}
+    >
+      <MonthYearPicker
+        date={date}
+        onDateChange={(next) => {
+          setDate(next);
+          setError('');
+        }}
+        containerStyle={styles.wheels}
+      />
+      {error ? (
+        <Text
+          style={styles.error}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="move-in-error"
+        >
+          {error}
+        </Text>
+      ) : null}
+    </OnboardingFrame>
   );
 }
 

@@ -1,25 +1,19 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
-/**
- * The frame the onboarding questions share: heading, answers, and the button at
- * the bottom. Kept plain as well, so a screen with parts of its own spreads it
- * into its own sheet.
- */
-export const profileLook = {
-  screen: { flex: 1, backgroundColor: colors.light_background } satisfies ViewStyle,
-  content: { flexGrow: 1 } satisfies ViewStyle,
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 } satisfies ViewStyle,
+/** The onboarding frame's look; `dimmed` is there for the screens whose button waits on an answer. */
+export const profileStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light_background },
+  content: { flexGrow: 1 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
   heading: {
     fontFamily: typography.medium,
     fontSize: 28,
     lineHeight: 34,
     color: colors.text_black,
     marginBottom: 24,
-  } satisfies TextStyle,
-  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 } satisfies ViewStyle,
-  dimmed: { opacity: 0.3 } satisfies ViewStyle,
-};
-
-export const profileStyles = StyleSheet.create(profileLook);
+  },
+  buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
+  dimmed: { opacity: 0.3 },
+});

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT, HOME_TYPES, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { ChoiceCard } from '@/container/HomeProfile/ChoiceCard';
 import { ADD_HOME_ERROR, errorAsJson } from '@/container/HomeProfile/failure';
+import { OnboardingFrame } from '@/container/HomeProfile/OnboardingFrame';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { AddUserHomeService } from '@/services/homeService';
@@ -18,8 +17,6 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { deviceRelativeWidth } from '@/utils/metrics';
-
-import { profileLook } from '../HomeProfile/profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeType'>;
 
@@ -88,48 +85,39 @@ export function HomeType({ navigation }: Props) {
   const ready = chosen !== null && !busy;
 
   return (
-    <View style={styles.screen} testID="screen-HomeType">
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <Header type="logo-with-back" showBack backHandler={onBack} />
-        <View style={styles.body}>
-          <Text style={styles.heading} accessibilityRole="header">
-            {strings.HomeTypeHeading}
-          </Text>
-          <View accessibilityRole="radiogroup">
-            {HOME_TYPES.map((entry) => (
-              <ChoiceCard
-                key={entry.id}
-                name={entry.name}
-                image={entry.image}
-                imageStyle={pictureSize(entry.id)}
-                selected={chosen === entry.id}
-                locked={busy}
-                onPress={() => setChosen(entry.id)}
-                testID={`home-type-${entry.id}`}
-              />
-            ))}
-          </View>
-        </View>
-        <PrimaryButton
-          title={strings.GotItNext2}
-          onPress={() => void onNext()}
-          containerStyle={styles.buttonContainer}
-          buttonStyle={ready ? styles.buttonReady : styles.buttonWaiting}
-          titleStyle={ready ? styles.titleReady : styles.titleWaiting}
-          accessibilityState={{ busy }}
-          testID="home-type-next"
-        />
-      </ScrollView>
-    </View>
+    <OnboardingFrame
+      testID="screen-HomeType"
+      heading={strings.HomeTypeHeading}
+      onBack={onBack}
+      scrollIndicator={false}
+      button={{
+        title: strings.GotItNext2,
+        onPress: () => void onNext(),
+        buttonStyle: ready ? styles.buttonReady : styles.buttonWaiting,
+        titleStyle: ready ? styles.titleReady : styles.titleWaiting,
+        accessibilityState: { busy },
+        testID: 'home-type-next',
+      }}
+    >
+      <View accessibilityRole="radiogroup">
+        {HOME_TYPES.map((entry) => (
+          <ChoiceCard
+            key={entry.id}
+            name={entry.name}
+            image={entry.image}
+            imageStyle={pictureSize(entry.id)}
+            selected={chosen === entry.id}
+            locked={busy}
+            onPress={() => setChosen(entry.id)}
+            testID={`home-type-${entry.id}`}
+          />
+        ))}
+      </View>
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  ...profileLook,
   buttonReady: { backgroundColor: colors.primary },
   buttonWaiting: { backgroundColor: colors.border_light },
   titleReady: { color: colors.fresh_walls_grey },

@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextField } from '@/components/TextField';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { failureKind } from '@/container/HomeProfile/failure';
+import { OnboardingFrame } from '@/container/HomeProfile/OnboardingFrame';
+import { profileStyles } from '@/container/HomeProfile/profileStyles';
 import { useFocusedBackHandler } from '@/container/HomeProfile/useFocusedBackHandler';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -22,8 +21,6 @@ import { GetUserDataService, UpdateUserService, updateUserFCM } from '@/services
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { isAnonymousUser } from '@/utils/isAnonymousUser';
-
-import { profileLook } from '../HomeProfile/profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
 
@@ -132,52 +129,37 @@ export function Nickname({ navigation, route }: Props) {
   const dimmed = busy || nicknameToSend(name) === null;
 
   return (
-    <View style={styles.screen} testID="screen-Nickname">
-      <StatusBar style="dark" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
-          <Header type="logo-with-back" showBack backHandler={() => void onBack()} />
-          <View style={styles.body}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {strings.NickNameHeding}
-            </Text>
-            <TextField
-              value={name}
-              label={strings.NickName_Label}
-              error={error}
-              onChangeText={setName}
-              onFocus={() => setError('')}
-              returnKeyType="go"
-              autoCapitalize="words"
-              inputContainerStyle={styles.input}
-              testID="nickname-input"
-              errorTestID="nickname-error"
-            />
-          </View>
-          <PrimaryButton
-            title={strings.NickName_Btn}
-            onPress={() => void onSave()}
-            containerStyle={styles.buttonContainer}
-            buttonStyle={dimmed ? styles.dimmed : undefined}
-            accessibilityState={{ busy }}
-            testID="nickname-save"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <OnboardingFrame
+      testID="screen-Nickname"
+      heading={strings.NickNameHeding}
+      onBack={() => void onBack()}
+      keyboard="ios"
+      darkStatusBar
+      button={{
+        title: strings.NickName_Btn,
+        onPress: () => void onSave(),
+        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        accessibilityState: { busy },
+        testID: 'nickname-save',
+      }}
+    >
+      <TextField
+        value={name}
+        label={strings.NickName_Label}
+        error={error}
+        onChangeText={setName}
+        onFocus={() => setError('')}
+        returnKeyType="go"
+        autoCapitalize="words"
+        inputContainerStyle={styles.input}
+        testID="nickname-input"
+        errorTestID="nickname-error"
+      />
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  ...profileLook,
-  flex: { flex: 1 },
   // The border colour stays the field's own, so the focus still shows.
   input: { backgroundColor: colors.white, borderWidth: 1 },
 });

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { failureKind } from '@/container/HomeProfile/failure';
+import { OnboardingFrame } from '@/container/HomeProfile/OnboardingFrame';
+import { profileStyles } from '@/container/HomeProfile/profileStyles';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/platform/storage';
 import { GetUserDataService } from '@/services/userService';
@@ -16,8 +15,6 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { ZipCodeRegExp } from '@/utils/regex';
-
-import { profileLook } from '../HomeProfile/profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
@@ -82,55 +79,37 @@ export function ZipCode({ navigation }: Props) {
   const dimmed = busy || !code.trim();
 
   return (
-    <View style={styles.screen} testID="screen-ZipCode">
-      <StatusBar style="dark" />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
-          <Header type="logo-with-back" showBack />
-          <View style={styles.body}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {strings.ZipcodeHeading}
-            </Text>
-            <TextField
-              value={code}
-              label={strings.Zipcode_Label}
-              error={error}
-              onChangeText={setCode}
-              onFocus={() => setError('')}
-              keyboardType="numeric"
-              returnKeyType="done"
-              inputContainerStyle={[styles.input, error ? styles.inputError : styles.inputPlain]}
-              testID="zipcode-input"
-              errorTestID="zipcode-error"
-            />
-            <Text style={styles.note}>
-              {strings.getTailoredSuggestionsBasedOnYourNeighbourHood}
-            </Text>
-          </View>
-          <PrimaryButton
-            title={strings.NickName_Btn}
-            onPress={() => void onSave()}
-            containerStyle={styles.buttonContainer}
-            buttonStyle={dimmed ? styles.dimmed : undefined}
-            accessibilityState={{ busy }}
-            testID="zipcode-save"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <OnboardingFrame
+      testID="screen-ZipCode"
+      heading={strings.ZipcodeHeading}
+      keyboard="ios-and-android"
+      darkStatusBar
+      button={{
+        title: strings.NickName_Btn,
+        onPress: () => void onSave(),
+        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        accessibilityState: { busy },
+        testID: 'zipcode-save',
+      }}
+    >
+      <TextField
+        value={code}
+        label={strings.Zipcode_Label}
+        error={error}
+        onChangeText={setCode}
+        onFocus={() => setError('')}
+        keyboardType="numeric"
+        returnKeyType="done"
+        inputContainerStyle={[styles.input, error ? styles.inputError : styles.inputPlain]}
+        testID="zipcode-input"
+        errorTestID="zipcode-error"
+      />
+      <Text style={styles.note}>{strings.getTailoredSuggestionsBasedOnYourNeighbourHood}</Text>
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  ...profileLook,
-  flex: { flex: 1 },
   input: { backgroundColor: colors.white, borderWidth: 1 },
   inputPlain: { borderColor: colors.light_white },
   inputError: { borderColor: 'red' },
