@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/asset/images';
@@ -10,6 +9,7 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { isAnonymousUser } from '@/utils/isAnonymousUser';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { resetToUpkeepsTab } from './upkeepsTab';
 
@@ -18,20 +18,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TutorialCompletion'>;
 const circleSide = deviceRelativeWidth(35);
 
 export function TutorialCompletion(_props: Props) {
-  const [busy, setBusyState] = useState(false);
   // The guest check reloads the user from the server; a second tap meanwhile would reset twice.
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
 
   const onDiveIn = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusyState(true);
+    if (isBusy()) return;
+    setBusy(true);
     try {
       if (await isAnonymousUser()) resetToScreen('SignUp', { tutorial_flow: true });
       else resetToUpkeepsTab();
     } finally {
-      busyRef.current = false;
-      setBusyState(false);
+      setBusy(false);
     }
   };
 

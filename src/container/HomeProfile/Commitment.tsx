@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -14,6 +14,7 @@ import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './ChoiceCard';
@@ -27,21 +28,16 @@ export function Commitment({ navigation, route }: Props) {
   const { home_type, condition, move_in_date, image } = route.params;
   const { userState, dispatch } = useUser();
   const [chosen, setChosen] = useState<number | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
+  const { busy, isBusy, setBusy } = useBusyFlag();
 
   const onBack = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     void backWithLog(navigation, 'Commitment');
   };
 
   const onGetStarted = async () => {
     const commitment = HOME_COMMITMENT.find((entry) => entry.id === chosen);
-    if (busyRef.current || !commitment) return;
+    if (isBusy() || !commitment) return;
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_COMMITMENT_SUBMIT, {
       commitmentType: commitment.name,
     });

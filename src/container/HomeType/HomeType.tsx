@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_TYPES, SEGMENT_ANALYTICS } from '@/constants';
@@ -17,6 +17,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeType'>;
 
@@ -40,15 +41,10 @@ export function HomeType({ navigation }: Props) {
   const { dispatch } = useUser();
   const analytics = useAnalytics();
   const [chosen, setChosen] = useState<number | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
+  const { busy, isBusy, setBusy } = useBusyFlag();
 
   const onBack = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (navigation.canGoBack()) navigation.goBack();
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_ONBOARDING_FLOW_BACK_TAP, {
       screen_name: 'HomeType',
@@ -57,7 +53,7 @@ export function HomeType({ navigation }: Props) {
 
   const onNext = async () => {
     const homeType = HOME_TYPES.find((entry) => entry.id === chosen);
-    if (busyRef.current || !homeType) return;
+    if (isBusy() || !homeType) return;
     setBusy(true);
     let record: UserRecord;
     try {

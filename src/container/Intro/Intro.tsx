@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -19,6 +19,7 @@ import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { getStarted, openSignIn } from './getStarted';
 import { introSlides } from './introSlides';
@@ -30,14 +31,8 @@ export function Intro({ navigation }: Props) {
   const { dispatch } = useUser();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
   const slide = introSlides[index];
-
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
 
   // A slide counts as current as soon as the pager passes halfway towards it,
   // before the movement ends; the web's pager fires no end-of-scroll events.
@@ -49,7 +44,7 @@ export function Intro({ navigation }: Props) {
   };
 
   const onGetStarted = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     void getStarted(
       { dispatch, setBusy, openCreateAccount: () => navigation.push('CreateAccount') },
       slide.id,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextField } from '@/components/TextField';
@@ -21,6 +21,7 @@ import { GetUserDataService, UpdateUserService, updateUserFCM } from '@/services
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { isAnonymousUser } from '@/utils/isAnonymousUser';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
 
@@ -37,13 +38,7 @@ export function Nickname({ navigation, route }: Props) {
   const analytics = useAnalytics();
   const [name, setName] = useState(route.params?.username ?? '');
   const [error, setError] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // The ref answers at once; the state only after the next render, too late for a double tap.
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
+  const { busy, isBusy, setBusy } = useBusyFlag();
 
   useEffect(() => {
     void updateUserFCM('Nickname');
@@ -64,7 +59,7 @@ export function Nickname({ navigation, route }: Props) {
   );
 
   const onBack = useCallback(async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setBusy(true);
     try {
       await logAnalyticsEvent(ANALYTICS_EVENT.APP_ONBOARDING_FLOW_BACK_TAP, {
@@ -86,14 +81,14 @@ export function Nickname({ navigation, route }: Props) {
       ],
       { cancelable: false },
     );
-  }, [signOutTo]);
+  }, [isBusy, setBusy, signOutTo]);
 
   // Consumed always, so the stack never pops the bottom of onboarding on its own.
   useFocusedBackHandler(useCallback(() => void onBack(), [onBack]));
 
   const onSave = async () => {
     const toSend = nicknameToSend(name);
-    if (busyRef.current || toSend === null) return;
+    if (isBusy() || toSend === null) return;
     setBusy(true);
     let record: UserRecord;
     try {

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -7,6 +6,7 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from '../SignIn/components/FieldChain';
 import { useCheckedField } from '../SignIn/useCheckedField';
@@ -20,17 +20,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordEmail'>;
 /** Asks Firebase to e-mail a reset link, which opens the app's new-password screen. */
 export function ForgetPasswordEmail(_props: Props) {
   const email = useCheckedField('forgot-email');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
   const lift = useKeyboardLift();
 
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
-
   const onContinue = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (email.check(emailError)) return;
     Keyboard.dismiss();
     void sendResetEmail(email.value, setBusy);

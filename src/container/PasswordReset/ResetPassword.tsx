@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -9,6 +8,7 @@ import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { useBackHandler } from '@/utils/useBackHandler';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from '../SignIn/components/FieldChain';
 import { useCheckedField } from '../SignIn/useCheckedField';
@@ -24,14 +24,8 @@ export function ResetPassword({ navigation }: Props) {
   const { userState } = useUser();
   const password = useCheckedField('reset-password');
   const reEntered = useCheckedField('reset-reenter');
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
   const lift = useKeyboardLift();
-
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  };
 
   const goBack = () => {
     void leaveResetPassword(userState, (name) => navigation.push(name));
@@ -44,7 +38,7 @@ export function ResetPassword({ navigation }: Props) {
   });
 
   const onReset = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const problems = [
       password.check(newPasswordError),
       reEntered.check((text) => reEnteredPasswordError(password.value, text)),

@@ -1,18 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { GOOGLE_WEB_CLIENTID } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import { configureGoogleSignIn } from '@/platform/socialAuth';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import type { AccountFlowContext } from './finishSignIn';
 import { pressApple, pressGoogle, socialCompletion, type SocialScreen } from './socialSignIn';
 
-/**
- * The busy flag, flow context and social presses of a sign-in or sign-up
- * screen. The flag is also kept in a ref: a second press in the same frame
- * must see the first one's flag before React has re-rendered.
- */
+/** The busy flag, flow context and social presses of a sign-in or sign-up screen. */
 export function useAccountFlow(
   screen: SocialScreen,
   push: AccountFlowContext['push'],
@@ -24,8 +21,7 @@ export function useAccountFlow(
 } {
   const { dispatch } = useUser();
   const analytics = useAnalytics();
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, setBusy } = useBusyFlag();
   const pushRef = useRef(push);
 
   useEffect(() => {
@@ -45,22 +41,19 @@ export function useAccountFlow(
       dispatch,
       analytics,
       push: (name) => pushRef.current(name),
-      setBusy: (next) => {
-        busyRef.current = next;
-        setBusyState(next);
-      },
+      setBusy,
     }),
-    [dispatch, analytics],
+    [dispatch, analytics, setBusy],
   );
 
   const pressSocial = (press: typeof pressApple) => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     void press(context, socialCompletion(context, screen));
   };
 
   return {
     busy,
-    isBusy: () => busyRef.current,
+    isBusy,
     context,
     social: { onApple: () => pressSocial(pressApple), onGoogle: () => pressSocial(pressGoogle) },
   };

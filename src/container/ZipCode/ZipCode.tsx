@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextField } from '@/components/TextField';
@@ -15,6 +15,7 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { showErrorMessage } from '@/utils/flashMessage';
 import { ZipCodeRegExp } from '@/utils/regex';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
@@ -43,16 +44,11 @@ export function ZipCode({ navigation }: Props) {
   const analytics = useAnalytics();
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // Without it a second tap during the analytics calls would push HomeType twice.
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
+  // Without the flag a second tap during the analytics calls would push HomeType twice.
+  const { busy, isBusy, setBusy } = useBusyFlag();
 
   const onSave = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const problem = zipCodeError(code);
     if (problem) {
       setError(problem);
