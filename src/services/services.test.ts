@@ -483,3 +483,20 @@ it('joins ids into paths as they are', async () => {
   await GetUpkeepDetailService({ id: 'tpl-3', instance_id: 'inst:9' });
   expect(sent[0].path).toBe('/v2/upkeep/tpl-3/instance/inst:9');
 });
+
+it('reads the completed-upkeep count straight from the payload', async () => {
+  apiClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
+    data: { data: { completed_upkeep_count: 4 } },
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
+  try {
+    const response = await CheckUpkeepStepService(stepBody);
+    const count: number | undefined = response.data.data.completed_upkeep_count;
+    expect(count).toBe(4);
+  } finally {
+    apiClient.defaults.adapter = recordingAdapter;
+  }
+});

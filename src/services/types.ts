@@ -459,7 +459,8 @@ export interface StepCompleteBody {
 }
 
 export interface StepCompleteRecord {
-  data?: { completed_upkeep_count?: number };
+  /** How many upkeeps the user has completed so far; absent counts as 0. */
+  completed_upkeep_count?: number;
 }
 
 export interface UncheckStepBody {
