@@ -153,6 +153,7 @@ describe('ResetPassword', () => {
   it.each([
     ['auth/user-not-found', 'Could not reset password', true],
     ['auth/weak-password', 'Could not reset password', false],
+    ['auth/expired-action-code', 'Could not reset password', false],
     [undefined, 'Something went wrong.', false],
   ])('answers a confirmation failing with %j', async (code, text, notFound) => {
     await AsyncStorage.setItem(STORAGE_KEYS.OBBToken, 'CODE-1');

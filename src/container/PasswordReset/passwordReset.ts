@@ -26,7 +26,6 @@ const EXPIRED_CODES = new Set([
   'verification-code-not-found',
   'auth/invalid-action-code',
   'auth/invalid-verification-code',
-  'auth/expired-action-code',
 ]);
 
 /**
