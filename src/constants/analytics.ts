@@ -3,6 +3,12 @@
  * renamed event changes in one place and reports keep comparing like with like.
  */
 
+import { settings } from './env';
+
+/** The Segment write keys, settings of the build: production traffic stays apart from test traffic. */
+export const PRODUCTION_SEGMENT_API_KEY: string = settings.segmentWriteKeyProduction;
+export const STAGING_SEGMENT_API_KEY: string = settings.segmentWriteKeyStaging;
+
 /** Segment event names by key: the Title Case events of the Segment client and the backend relay. */
 export const SEGMENT_ANALYTICS = {
   AppOpened: 'App Opened',

@@ -5,6 +5,7 @@
  * console. No call throws: analytics never change an outcome.
  */
 
+import { PRODUCTION_SEGMENT_API_KEY, STAGING_SEGMENT_API_KEY } from '@/constants/analytics';
 import { settings } from '@/constants/env';
 
 export type AnalyticsSdk = 'firebase' | 'segment' | 'crash';
@@ -92,7 +93,11 @@ export function segmentWriteKeyFor(build: SegmentKeySettings): string {
 
 /** The one Segment client of the app, created when the app loads. */
 export const segmentClient: SegmentClient = createSegmentClient({
-  writeKey: segmentWriteKeyFor(settings),
+  writeKey: segmentWriteKeyFor({
+    isProduction: settings.isProduction,
+    segmentWriteKeyProduction: PRODUCTION_SEGMENT_API_KEY,
+    segmentWriteKeyStaging: STAGING_SEGMENT_API_KEY,
+  }),
 });
 segmentClient.add('sprig');
 segmentClient.add('amplitudeSession');

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { PRODUCTION_SEGMENT_API_KEY, STAGING_SEGMENT_API_KEY } from '@/constants/analytics';
+import { isProduction } from '@/constants/configurations';
 import { userDispatcher } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import {
@@ -157,6 +159,12 @@ describe('the Segment client', () => {
         segmentWriteKeyStaging: 'staging-key',
       }),
     ).toBe(key);
+  });
+
+  it('of the app uses the write key named for its build', () => {
+    expect(segmentClient.writeKey).toBe(
+      isProduction ? PRODUCTION_SEGMENT_API_KEY : STAGING_SEGMENT_API_KEY,
+    );
   });
 
   it('carries the Sprig plugin, then the Amplitude session plugin', () => {
