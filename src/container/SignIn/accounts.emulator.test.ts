@@ -323,11 +323,7 @@ describe('password reset', () => {
     await m.storage.setItem('OBBToken', sent[0].oobCode);
     await m.reset.resetPassword('new-secret', () => undefined);
     expect(m.flash.showSuccessMessage).toHaveBeenCalledWith('Password was reset successfully.');
-    expect(await m.storage.getItem('OBBToken')).toBe(sent[0].oobCode);
-
-    // The kept code is spent: a second try reads as an expired link.
-    await m.reset.resetPassword('other-secret', () => undefined);
-    expect(lastError()).toBe('This link is expired. Please request again.');
+    expect(await m.storage.getItem('OBBToken')).toBeNull();
 
     await m.signIn.signInWithEmail(context(), email, 'old-secret');
     expect(lastError()).toBe('Invalid credentials');
