@@ -124,7 +124,7 @@ describe('ResetPassword', () => {
     expect(errorFlash).not.toHaveBeenCalled();
   });
 
-  it('sets the new password with the stored code, keeps the code and returns to SignIn', async () => {
+  it('sets the new password with the stored code, spends the code and returns to SignIn', async () => {
     accounts.addEmailAccount('owner@example.com', 'old-secret');
     accounts.issueResetCode('owner@example.com', 'CODE-1');
     await AsyncStorage.setItem(STORAGE_KEYS.OBBToken, 'CODE-1');
@@ -134,7 +134,7 @@ describe('ResetPassword', () => {
     await waitFor(() => expect(routeNames()).toEqual(['SignIn']));
     expect(successFlash).toHaveBeenCalledWith('Password was reset successfully.');
     expect(accounts.passwordOf('owner@example.com')).toBe('secret1');
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.OBBToken)).toBe('CODE-1');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.OBBToken)).toBeNull();
   });
 
   it.each([

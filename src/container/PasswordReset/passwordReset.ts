@@ -1,4 +1,5 @@
 import { ANALYTICS_EVENT, FIRST_ITEM_STATUS, STORAGE_KEYS } from '@/constants';
+import { clearPendingResetCode } from '@/navigation/deepLinks';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
 import { confirmPasswordReset, sendPasswordResetEmail } from '@/platform/auth';
 import { storage } from '@/platform/storage';
@@ -65,8 +66,9 @@ export async function resetPassword(
   try {
     const code = await storage.getItem(STORAGE_KEYS.OBBToken);
     if (!code) throw flowError(RESET_TEXTS.expired, 'verification-code-not-found');
-    // The code stays stored: the next reset link overwrites it before this screen reopens.
     await confirmPasswordReset(code, newPassword);
+    // A spent code would only answer "expired" to a second try.
+    await clearPendingResetCode();
     setBusy(false);
     showSuccessMessage(RESET_TEXTS.success);
     resetToScreen('SignIn');
