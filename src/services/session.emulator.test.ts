@@ -151,7 +151,13 @@ afterAll(async () => {
     backend.closeAllConnections();
     await new Promise((resolve) => backend.close(resolve));
   }
-  if (emulator?.pid) process.kill(-emulator.pid, 'SIGTERM');
+  if (emulator?.pid) {
+    try {
+      process.kill(-emulator.pid, 'SIGTERM');
+    } catch {
+      // it already ended
+    }
+  }
 });
 
 beforeEach(async () => {
