@@ -108,7 +108,7 @@ function onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
 
 function onNotificationOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    if (isRemote(response.notification) && response.notification !== launchResponse?.notification) {
+    if (isRemote(response.notification) && !isLaunchResponse(response)) {
       listener(toRemoteMessage(response.notification));
     }
   });
@@ -117,6 +117,14 @@ function onNotificationOpenedApp(listener: (message: RemoteMessage) => void): Un
 
 // Read once: the response that launched the app must not also count as a later tap.
 const launchResponse = Notifications.getLastNotificationResponse();
+
+// Every event arrives as a fresh copy, so the launch response is known by its identifier.
+function isLaunchResponse(response: Notifications.NotificationResponse): boolean {
+  return (
+    !!launchResponse &&
+    response.notification.request.identifier === launchResponse.notification.request.identifier
+  );
+}
 let launchMessageTaken = false;
 
 async function getInitialNotification(): Promise<RemoteMessage | null> {
