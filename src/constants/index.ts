@@ -222,8 +222,8 @@ export const ITEM_MAX_AGE = 10;
 // Links.
 
 export const DEEPLINK_VALUES = {
-  /** Root address of the product's web site. */
-  webURL: settings.deepLinkUrl,
+  /** Root address of the product's web site, ending in a slash. */
+  webURL: `${settings.deepLinkUrl}/`,
   /** Query key of a tracking link. */
   trackKey: 'trackid',
 } as const;
