@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 const passOn = (): boolean => false;
 
@@ -17,6 +17,8 @@ export function useBackHandler(handler: () => boolean = passOn): void {
   });
 
   useEffect(() => {
+    // Browsers have no such button; react-native-web only logs an error when asked.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
     return () => subscription.remove();
   }, []);

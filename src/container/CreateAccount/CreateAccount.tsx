@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ANALYTICS_EVENT } from '@/constants';
-import { useFocusedBackHandler } from '@/container/HomeProfile/useFocusedBackHandler';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { resetToUpkeepsTab } from './upkeepsTab';
 
@@ -31,7 +31,12 @@ export function CreateAccount({ navigation }: Props) {
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_CREATE_ACCOUNT_BACK_TAP);
   }, [navigation]);
 
-  useFocusedBackHandler(onClose);
+  useFocusedBackHandler(
+    useCallback(() => {
+      onClose();
+      return true;
+    }, [onClose]),
+  );
 
   const onCreate = () => {
     navigation.push('SignUp');

@@ -9,7 +9,6 @@ import { UserActions, useUser } from '@/context/UserContext';
 import { failureKind } from '@/container/HomeProfile/failure';
 import { OnboardingFrame } from '@/container/HomeProfile/OnboardingFrame';
 import { profileStyles } from '@/container/HomeProfile/profileStyles';
-import { useFocusedBackHandler } from '@/container/HomeProfile/useFocusedBackHandler';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getCurrentUser, reloadCurrentUser, waitForAuthReady } from '@/platform/auth';
@@ -22,6 +21,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { isAnonymousUser } from '@/utils/isAnonymousUser';
 import { useBusyFlag } from '@/utils/useBusyFlag';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
 
@@ -84,7 +84,12 @@ export function Nickname({ navigation, route }: Props) {
   }, [isBusy, setBusy, signOutTo]);
 
   // Consumed always, so the stack never pops the bottom of onboarding on its own.
-  useFocusedBackHandler(useCallback(() => void onBack(), [onBack]));
+  useFocusedBackHandler(
+    useCallback(() => {
+      void onBack();
+      return true;
+    }, [onBack]),
+  );
 
   const onSave = async () => {
     const toSend = nicknameToSend(name);

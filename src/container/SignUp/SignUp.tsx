@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { BackHandler, Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
@@ -13,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { accountStyles } from '../SignIn/accountStyles';
 import { AccountHeading, SwitchLine } from '../SignIn/components/AccountHeading';
@@ -49,12 +49,7 @@ export function SignUp({ navigation, route }: Props) {
     return false;
   }, [navigation, tutorialFlow]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  useFocusedBackHandler(goBack);
 
   const onCreateAccount = () => {
     if (isBusy()) return;
