@@ -36,6 +36,17 @@ describe('remote config', () => {
     expect(getRemoteConfigValue()).toBeUndefined();
   });
 
+  it('sends one request for overlapping launch passes, both getting its values', async () => {
+    let answer: (values: Record<string, string>) => void = () => undefined;
+    source.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = getThumbtackConfigValues();
+    const second = getThumbtackConfigValues();
+    answer({ thumbtack_active: 'true' });
+    const results = await Promise.all([first, second]);
+    expect(results.map((values) => values?.thumbtackActive)).toEqual(['true', 'true']);
+    expect(source).toHaveBeenCalledTimes(1);
+  });
+
   it('answers nothing when the fetch fails', async () => {
     source.mockRejectedValue(new Error('offline'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -64,15 +64,23 @@ let fetched: RemoteValues | null = null;
 let fetchedAt = 0;
 let expirySeconds = REMOTE_CONFIG_EXPIRY_SECONDS;
 let active: RemoteValues = {};
+let inFlight: Promise<void> | null = null;
 
 export const remoteConfig = {
   /** Fetches unless values fetched less than `expiry` seconds ago are at hand. */
   async fetch(expiry: number = expirySeconds): Promise<void> {
     expirySeconds = expiry;
     if (fetched && Date.now() - fetchedAt < expiry * 1000) return;
-    const values = await source();
-    fetched = values;
-    fetchedAt = Date.now();
+    // The launch's two passes overlap; they share one request instead of sending two.
+    inFlight ??= source()
+      .then((values) => {
+        fetched = values;
+        fetchedAt = Date.now();
+      })
+      .finally(() => {
+        inFlight = null;
+      });
+    await inFlight;
   },
   async setDefaults(values: RemoteValues): Promise<void> {
     defaults = { ...values };
@@ -101,6 +109,7 @@ export function resetRemoteConfigForTests(next: RemoteConfigSource = devStackSou
   fetchedAt = 0;
   expirySeconds = REMOTE_CONFIG_EXPIRY_SECONDS;
   active = {};
+  inFlight = null;
 }
 
 export interface RemoteConfigValues {
