@@ -1,0 +1,147 @@
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { images } from '@/asset/images';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { Text } from '@/components/Text';
+import type { AreaItemRecord, AreaRecord } from '@/services/itemService.types';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { deviceRelativeWidth } from '@/utils/metrics';
+import { capitalizeWords } from '@/utils/text';
+
+import { tileName } from '@/container/Home/hubRows';
+
+const TILE = deviceRelativeWidth(33);
+
+function AreaTile({
+  item,
+  index,
+  onPress,
+}: {
+  item: AreaItemRecord;
+  index: number;
+  onPress: () => void;
+}) {
+  const name = tileName(item);
+  const added = Boolean(item.is_added);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={capitalizeWords(name)}
+      accessibilityHint={added ? strings.Added : strings.NotAdded}
+    >
+      <View style={[styles.box, added && styles.addedBox]} testID={`${name}-${index}`}>
+        {item.item_image_url ? (
+          <AuthorizedImage
+            source={{ uri: item.item_image_url }}
+            style={styles.photo}
+            resizeMode="contain"
+          />
+        ) : (
+          <AuthorizedImage
+            source={{ uri: item.image_url }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        )}
+        {!added ? (
+          <Image source={images.Home.add_icon} style={styles.badge} accessible={false} />
+        ) : null}
+        {item.has_upkeep ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={styles.tileName} numberOfLines={2}>
+        {capitalizeWords(name)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+interface Props {
+  area: AreaRecord;
+  first: boolean;
+  onOpenArea: () => void;
+  onPressItem: (item: AreaItemRecord) => void;
+}
+
+/** One area: its name and count, the arrow into it, and a sideways row of its items. */
+export function AreaSection({ area, first, onOpenArea, onPressItem }: Props) {
+  const title = capitalizeWords(area.area_name);
+  return (
+    <View style={[styles.section, !first && styles.separated]}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.count}>
+            {`${area.added_items}/${area.total_items}${strings.ItemsAddedSuffix}`}
+          </Text>
+        </View>
+        <TouchableOpacity
+          onPress={onOpenArea}
+          style={styles.arrow}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.OpenArea}${title}`}
+        >
+          <Image source={images.Home.rightArrow} style={styles.arrowIcon} accessible={false} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+      >
+        {(area.items ?? []).map((item, index) => (
+          <AreaTile
+            key={`${item.id}-${index}`}
+            item={item}
+            index={index}
+            onPress={() => onPressItem(item)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border_white },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 12 },
+  headText: { flex: 1 },
+  title: { fontSize: 18, fontFamily: typography.medium, color: colors.black },
+  count: { marginTop: 2, fontSize: 13, color: colors.text_light_grey },
+  arrow: { padding: 10 },
+  arrowIcon: { width: 16, height: 16 },
+  tiles: { paddingHorizontal: 14 },
+  tile: { width: TILE, marginHorizontal: 6 },
+  box: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border_white,
+    backgroundColor: colors.fresh_walls_grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  addedBox: { backgroundColor: colors.added_item_bg, borderColor: colors.primary_border_light },
+  photo: { width: TILE, height: TILE },
+  picture: { width: TILE - 24, height: TILE - 24 },
+  badge: { position: 'absolute', top: 6, left: 6, width: 12, height: 12 },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.highlight_text,
+  },
+  tileName: { marginTop: 6, fontSize: 14, color: colors.black },
+});

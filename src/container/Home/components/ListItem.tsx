@@ -1,0 +1,156 @@
+import { useRef } from 'react';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { images } from '@/asset/images';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { Text } from '@/components/Text';
+import type { HomeHubItemRecord } from '@/services/itemService.types';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { deviceRelativeWidth } from '@/utils/metrics';
+
+import { rowName } from '@/container/Home/hubRows';
+
+const BOX = deviceRelativeWidth(18);
+/** The drag at which the Unpause action reaches its full size. */
+const FULL_DRAG = 100;
+
+/** The swipe action of a paused row: it grows with the drag, to full size at 100 points. */
+function UnpauseAction({
+  dragX,
+  onPress,
+}: {
+  dragX: Animated.AnimatedInterpolation<number>;
+  onPress: () => void;
+}) {
+  const scale = dragX.interpolate({
+    inputRange: [-FULL_DRAG, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={strings.Unpause}
+      testID="unpauseAction"
+    >
+      <Animated.View style={[styles.actionInner, { transform: [{ scale }] }]}>
+        <Text style={styles.actionText}>{strings.Unpause}</Text>
+        <Image source={images.UpkeepIcons.pause} style={styles.actionIcon} accessible={false} />
+      </Animated.View>
+    </TouchableOpacity>
+  );
+}
+
+export interface ListItemProps {
+  item: HomeHubItemRecord;
+  onClickViewItem: () => void;
+  onUnarchiveItem: (item: HomeHubItemRecord) => void;
+}
+
+/** A home-hub item row; a paused row swipes left to show Unpause. */
+export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const name = rowName(item);
+  const added = Boolean(item.is_added);
+
+  const row = (
+    <View style={styles.rowWrap}>
+      <TouchableOpacity
+        onPress={onClickViewItem}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={
+          item.archived ? strings.Archived : added ? strings.Added : strings.NotAdded
+        }
+        testID={`item-row-${item.id}`}
+      >
+        <View style={[styles.box, added && styles.addedBox]}>
+          {item.item_image_url ? (
+            <AuthorizedImage
+              source={{ uri: item.item_image_url }}
+              style={styles.photo}
+              resizeMode="contain"
+            />
+          ) : (
+            <AuthorizedImage
+              source={{ uri: item.image_url }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          )}
+          {!added ? (
+            <Image source={images.Home.add_icon} style={styles.badge} accessible={false} />
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.description} numberOfLines={1}>
+            {item.description || ' '}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.separator} />
+    </View>
+  );
+
+  if (!item.archived) return row;
+  const unpause = () => {
+    swipeable.current?.close();
+    onUnarchiveItem(item);
+  };
+  return (
+    <Swipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={40}
+      renderRightActions={(_progress, dragX) => (
+        // A keyboard reaches the action behind the row; focusing it swipes the row open.
+        <View onFocus={() => swipeable.current?.openRight()}>
+          <UnpauseAction dragX={dragX} onPress={unpause} />
+        </View>
+      )}
+    >
+      {row}
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowWrap: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border_white,
+    backgroundColor: colors.fresh_walls_grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  addedBox: { backgroundColor: colors.added_item_bg, borderColor: colors.primary_border_light },
+  photo: { width: BOX, height: BOX },
+  picture: { width: BOX - 10, height: BOX - 10 },
+  badge: { position: 'absolute', top: 4, left: 4, width: 10, height: 10 },
+  texts: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 16, fontFamily: typography.medium, color: colors.black },
+  description: { marginTop: 4, fontSize: 13, color: colors.text_light_grey },
+  separator: { height: 0.5, backgroundColor: colors.border_white, marginLeft: 20 },
+  action: {
+    width: 100,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+  },
+  actionInner: { alignItems: 'center' },
+  actionText: { color: colors.white, fontFamily: typography.medium, fontSize: 14, marginBottom: 6 },
+  actionIcon: { width: 25, height: 25, tintColor: colors.white },
+});
