@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { GetAllAreasRequest } from '@/services/itemService';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import { colors } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { HOME_HUB_APP_AREA, HUB_TOP_FILTER } from '@/utils/addItemContext';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { useLatest } from '@/utils/useLatest';
@@ -113,5 +113,5 @@ export function AreaDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_light_grey },
+  empty: { textAlign: 'center', marginTop: 40, ...textPresets.note, color: colors.text_light_grey },
 });

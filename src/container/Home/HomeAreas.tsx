@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AddItemPopUp, useAddItemOffer } from '@/components/AddItemPopUp';
@@ -9,8 +9,6 @@ import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserContext } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
-import { firebaseAnalytics } from '@/platform/analytics';
-import { GetAllAreasRequest } from '@/services/itemService';
 import type { AreaItemRecord, AreaRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import {
@@ -20,19 +18,15 @@ import {
   type ItemFilter,
 } from '@/utils/addItemContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
-import { showErrorMessage } from '@/platform/flashMessage';
 import { TAB_BAR_HEIGHT, WINDOW_HEIGHT } from '@/utils/metrics';
 import { useLatest } from '@/utils/useLatest';
 
 import { AreaSection } from './components/AreaSection';
 import { FilterHeader } from './components/FilterHeader';
+import { useHomeAreas } from './hooks/useHomeAreas';
 import { tapHubRow } from './hubRows';
 import type { HubListProps } from './listProps';
-import { useHomeTabRefocus } from './useHomeTabRefocus';
-import { useLatestRequest } from './useLatestRequest';
 import { useListScroll } from './useListScroll';
-
-const SCREEN_NAME = 'Areas';
 
 type Props = HubListProps & { showHomehubIcon: () => void };
 
@@ -41,82 +35,15 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const analytics = useAnalytics();
   const { addedItems } = useContext(UserContext);
-  const [areas, setAreas] = useState<AreaRecord[]>([]);
-  const [filter, setFilter] = useState<ItemFilter | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
-  const loadedOnce = useRef(false);
-  const begin = useLatestRequest();
-  const now = useLatest({ filter, addedItems, showHomehubIcon });
-
-  const setLoading = useCallback((on: boolean) => {
-    loadingRef.current = on;
-    setLoadingState(on);
-  }, []);
-
-  const fetchHomeAreas = async (silent: boolean) => {
-    const isLatest = begin();
-    if (!silent) setLoading(true);
-    let answered: AreaRecord[] | null = null;
-    try {
-      const current = now.current.filter;
-      const response = await GetAllAreasRequest(
-        current === null ? {} : { filter: String(current) },
-      );
-      const data = response.data?.data;
-      if (Array.isArray(data)) answered = data;
-    } catch {
-      answered = null;
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    if (answered) setAreas(answered);
-    else showErrorMessage(strings.HomeItemError);
-  };
-
-  const loadAndShowAddButton = async () => {
-    await fetchHomeAreas(false);
-    now.current.showHomehubIcon();
-  };
-
+  const { areas, filter, setFilter, loading, setLoading, fetchHomeAreas } = useHomeAreas(
+    focused,
+    showHomehubIcon,
+  );
+  const now = useLatest({ filter, addedItems });
   const offer = useAddItemOffer({
     setLoading,
     onPaused: () => void fetchHomeAreas(false),
     messages: { success: strings.AreaArchiveSuccess, failure: strings.AreaArchiveError },
-  });
-
-  // Built: the first load, after which the add button shows whatever the answer.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load shows its own spinner
-    void loadAndShowAddButton().finally(() => {
-      loadedOnce.current = true;
-    });
-    // Once, when the list is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A changed filter reloads; the first render's filter is the built load's.
-  const firstFilter = useRef(true);
-  useEffect(() => {
-    if (firstFilter.current) {
-      firstFilter.current = false;
-      return;
-    }
-    if (loadedOnce.current) void loadAndShowAddButton();
-    // A change of the filter starts this; the load reads the rest fresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter]);
-
-  useEffect(() => {
-    if (!focused) return;
-    void firebaseAnalytics.logScreenView({ screen_name: SCREEN_NAME, screen_class: SCREEN_NAME });
-    if (loadedOnce.current && !loadingRef.current) void fetchHomeAreas(true);
-    // Only a change of `focused` starts this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
-
-  useHomeTabRefocus(() => {
-    if (loadedOnce.current) void loadAndShowAddButton();
   });
 
   const subFilter = () => hubSubFilter(now.current.filter);

@@ -1,22 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { HomeTabParamList, RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
 import { HOME_HUB_APP_AREA, HUB_TOP_FILTER } from '@/utils/addItemContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
-import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
 import HomeAreas from './HomeAreas';
 import HomeItemsList from './HomeItemsList';
+import { SubTabBar } from './components/SubTabBar';
 import type { ListHandle } from './listProps';
 import { HOME_SUB_TABS, levelledOffset, subTabIndex, type HomeSubTabKey } from './subTabs';
 
@@ -150,44 +147,7 @@ export function HomeSubTabs({ scrollY, headerHeight, showHomehubIcon }: Props) {
           )}
         </View>
       ))}
-      <Animated.View
-        style={[styles.bar, { transform: [{ translateY: barTop }] }]}
-        testID="HomeSubTabs"
-      >
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {HOME_SUB_TABS.map((tab, i) => {
-            const selected = i === index;
-            return (
-              <TouchableOpacity
-                key={tab.key}
-                onPress={() => pressTab(i)}
-                style={styles.tab}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.title}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-              >
-                <Text
-                  style={[styles.tabText, selected && styles.tabTextSelected]}
-                  numberOfLines={1}
-                >
-                  {tab.title}
-                </Text>
-                <View style={[styles.indicator, selected && styles.indicatorOn]} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <TouchableOpacity
-          onPress={openSearch}
-          style={styles.search}
-          accessibilityRole="button"
-          accessibilityLabel={strings.Search}
-        >
-          <Ionicons name="search" size={25} color={colors.black} />
-        </TouchableOpacity>
-        <View style={styles.line} />
-      </Animated.View>
+      <SubTabBar index={index} top={barTop} onPressTab={pressTab} onSearch={openSearch} />
     </View>
   );
 }
@@ -195,31 +155,4 @@ export function HomeSubTabs({ scrollY, headerHeight, showHomehubIcon }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingLeft: 24,
-    paddingRight: 16,
-  },
-  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch', height: TAB_BAR_HEIGHT },
-  tab: { justifyContent: 'center', alignItems: 'center', marginHorizontal: 12 },
-  tabText: { fontSize: 16, fontFamily: typography.medium, color: colors.text_light_grey },
-  tabTextSelected: { color: colors.black },
-  indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2 },
-  indicatorOn: { backgroundColor: colors.black },
-  search: { padding: 6 },
-  line: {
-    position: 'absolute',
-    left: 36,
-    right: 0,
-    bottom: 0,
-    height: 1,
-    backgroundColor: colors.border_white,
-  },
 });

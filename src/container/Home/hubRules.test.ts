@@ -3,13 +3,7 @@ import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 
 import { goalCardAction, goalProgressValue, goalSheetTitle } from './components/GoalSheet';
 import { addedCountOf, rowName, rowsForMode, tileName } from './hubRows';
-import {
-  averageLifeText,
-  isOverdue,
-  itemNameOf,
-  planIsOverdue,
-  recurrenceText,
-} from './Maintenance';
+import { averageLifeText, isOverdue, itemNameOf, planIsOverdue, recurrenceText } from './planRules';
 import { levelledOffset, subTabIndex } from './subTabs';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);

@@ -15,7 +15,7 @@ import { IS_NATIVE } from '@/platform/flags';
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { WINDOW_WIDTH } from '@/utils/metrics';
 import { useLatest } from '@/utils/useLatest';
 
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   entry: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  entryText: { color: colors.white, fontSize: 16, fontFamily: typography.medium, marginRight: 12 },
+  entryText: { color: colors.white, ...textPresets.label, marginRight: 12 },
   entryIcon: {
     width: 40,
     height: 40,

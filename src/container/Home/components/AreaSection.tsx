@@ -5,7 +5,7 @@ import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import type { AreaItemRecord, AreaRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border_white },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 12 },
   headText: { flex: 1 },
-  title: { fontSize: 18, fontFamily: typography.medium, color: colors.black },
-  count: { marginTop: 2, fontSize: 13, color: colors.text_light_grey },
+  title: { ...textPresets.emphasis, color: colors.black },
+  count: { marginTop: 2, ...textPresets.caption, color: colors.text_light_grey },
   arrow: { padding: 10 },
   arrowIcon: { width: 16, height: 16 },
   tiles: { paddingHorizontal: 14 },
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.highlight_text,
   },
-  tileName: { marginTop: 6, fontSize: 14, color: colors.black },
+  tileName: { marginTop: 6, ...textPresets.caption, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import type { ItemsMode } from '@/container/Home/hubRows';
 
@@ -32,9 +32,14 @@ export function EmptyListComponent({
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.text_light_grey },
+  line: { textAlign: 'center', marginTop: 40, ...textPresets.note, color: colors.text_light_grey },
   paused: { alignItems: 'center', marginTop: 40, paddingHorizontal: 40 },
   picture: { width: 75, height: 75 },
-  title: { marginTop: 16, fontSize: 20, fontFamily: typography.medium, color: colors.black },
-  subtitle: { marginTop: 8, fontSize: 15, textAlign: 'center', color: colors.text_light_grey },
+  title: { marginTop: 16, ...textPresets.subheading, color: colors.black },
+  subtitle: {
+    marginTop: 8,
+    ...textPresets.note,
+    textAlign: 'center',
+    color: colors.text_light_grey,
+  },
 });

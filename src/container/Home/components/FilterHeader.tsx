@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { ITEM_TYPE } from '@/constants';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import type { ItemFilter } from '@/utils/addItemContext';
 
 const CHIPS: { value: ItemFilter; title: string }[] = [
@@ -73,12 +73,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chipSelected: { backgroundColor: colors.primary },
-  chipText: { fontSize: 14, fontFamily: typography.medium, color: colors.primary },
+  chipText: { ...textPresets.captionStrong, color: colors.primary },
   chipTextSelected: { color: colors.white },
   link: { paddingVertical: 7, paddingLeft: 8 },
   linkText: {
-    fontSize: 14,
-    fontFamily: typography.medium,
+    ...textPresets.captionStrong,
     color: colors.primary,
     textDecorationLine: 'underline',
   },

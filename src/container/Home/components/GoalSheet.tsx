@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import type { ChallengeProgressRecord } from '@/services/challengeService.types';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
 /** Done ÷ total, 0 when the total is 0 or missing, never beyond the whole bar. */
@@ -129,18 +129,18 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   content: { padding: 24 },
-  title: { fontSize: 22, fontFamily: typography.medium, color: colors.black },
-  subtitle: { marginTop: 6, fontSize: 15, color: colors.text_light_grey },
+  title: { ...textPresets.subheading, color: colors.black },
+  subtitle: { marginTop: 6, ...textPresets.note, color: colors.text_light_grey },
   card: { flexDirection: 'row', borderRadius: 12, padding: 16, marginTop: 20 },
   cardText: { flex: 1 },
-  cardTitle: { color: colors.white, fontSize: 17, fontFamily: typography.medium },
-  cardDescription: { color: colors.white, fontSize: 14, marginTop: 4 },
+  cardTitle: { color: colors.white, ...textPresets.emphasis },
+  cardDescription: { color: colors.white, ...textPresets.caption, marginTop: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   bar: { flex: 1, height: 9, borderRadius: 5, overflow: 'hidden' },
   filled: { height: 9 },
-  count: { color: colors.white, marginLeft: 8, fontSize: 13 },
+  count: { color: colors.white, marginLeft: 8, ...textPresets.caption },
   actionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  action: { color: colors.white, fontSize: 14, fontFamily: typography.medium, marginLeft: 4 },
+  action: { color: colors.white, ...textPresets.captionStrong, marginLeft: 4 },
   picture: { width: 72, height: 72, borderRadius: 8, marginLeft: 12 },
   thanks: { marginTop: 24 },
   outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },

@@ -5,7 +5,7 @@ import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 interface Props {
   scrollY: Animated.Value;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24 },
-  title: { flex: 1, fontSize: 26, lineHeight: 32, fontFamily: typography.medium },
+  title: { flex: 1, ...textPresets.heading },
   titleLight: { color: colors.white },
   titleDark: { color: colors.primary },
   logo: { width: 44, height: 44 },

@@ -7,7 +7,7 @@ import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 
 import { rowName } from '@/container/Home/hubRows';
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   picture: { width: BOX - 10, height: BOX - 10 },
   badge: { position: 'absolute', top: 4, left: 4, width: 10, height: 10 },
   texts: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 16, fontFamily: typography.medium, color: colors.black },
-  description: { marginTop: 4, fontSize: 13, color: colors.text_light_grey },
+  name: { ...textPresets.label, color: colors.black },
+  description: { marginTop: 4, ...textPresets.caption, color: colors.text_light_grey },
   separator: { height: 0.5, backgroundColor: colors.border_white, marginLeft: 20 },
   action: {
     width: 100,
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   actionInner: { alignItems: 'center' },
-  actionText: { color: colors.white, fontFamily: typography.medium, fontSize: 14, marginBottom: 6 },
+  actionText: { color: colors.white, ...textPresets.captionStrong, marginBottom: 6 },
   actionIcon: { width: 25, height: 25, tintColor: colors.white },
 });
