@@ -123,7 +123,12 @@ function isPublicHttps(value: string): boolean {
 }
 
 /** Addresses a shipped build must reach over https on a real host. */
-const publicInProduction = ['apiBaseUrl', 'prosApiBaseUrl', 'deepLinkUrl', 'publicBucketUrl'] as const;
+const publicInProduction = [
+  'apiBaseUrl',
+  'prosApiBaseUrl',
+  'deepLinkUrl',
+  'publicBucketUrl',
+] as const;
 
 const withTrailingSlash = (value: string): string => (value.endsWith('/') ? value : `${value}/`);
 
