@@ -59,7 +59,7 @@ function routeMatcher(mounts: [prefix: string, routers: Router[]][]): (path: str
       if (prefix && path !== prefix && !path.startsWith(`${prefix}/`)) return false;
       const rest = path.slice(prefix.length) || '/';
       return routers.some((router) =>
-        (router.stack as RouteLayer[]).some((layer) => layer.route && layer.match(rest)),
+        (router.stack as unknown as RouteLayer[]).some((layer) => layer.route && layer.match(rest)),
       );
     });
 }

@@ -12,7 +12,9 @@ writeFileSync(
 
 describe('loadDevEnv', () => {
   it('fills what a development build left unset, never overriding', () => {
-    const env: NodeJS.ProcessEnv = { EXPO_PUBLIC_DEEP_LINK_URL: 'http://127.0.0.1:9000' };
+    const env: Record<string, string | undefined> = {
+      EXPO_PUBLIC_DEEP_LINK_URL: 'http://127.0.0.1:9000',
+    };
     loadDevEnv(file, env);
     expect(env).toEqual({
       EXPO_PUBLIC_DEEP_LINK_URL: 'http://127.0.0.1:9000',
@@ -21,7 +23,7 @@ describe('loadDevEnv', () => {
   });
 
   it('gives a production build no development value', () => {
-    const env: NodeJS.ProcessEnv = { EXPO_PUBLIC_PRODUCTION: 'true' };
+    const env: Record<string, string | undefined> = { EXPO_PUBLIC_PRODUCTION: 'true' };
     loadDevEnv(file, env);
     expect(env).toEqual({ EXPO_PUBLIC_PRODUCTION: 'true' });
   });

@@ -11,7 +11,7 @@ import { join } from 'node:path';
  */
 export function loadDevEnv(
   file = join(__dirname, '..', 'devstack', 'dev.env'),
-  env: NodeJS.ProcessEnv = process.env,
+  env: Record<string, string | undefined> = process.env,
 ): void {
   if (env.EXPO_PUBLIC_PRODUCTION?.trim() === 'true') return;
   if (!existsSync(file)) return;
