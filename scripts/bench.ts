@@ -16,6 +16,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/staticServer';
+import { firstChunkFiles } from './webBuildFiles';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = 4130;
@@ -52,12 +53,6 @@ function sizesOf(files: string[]): Sizes {
     },
     { raw: 0, gzip: 0 },
   );
-}
-
-/** The scripts index.html loads itself: what every cold start fetches before anything else. */
-export function firstChunkFiles(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
 }
 
 const median = (values: number[]) => {
@@ -152,9 +147,7 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
