@@ -328,6 +328,9 @@ export const en = {
   FindLocalPro: 'Find a Local Pro',
   LicenseVerified: 'License Verified',
   TopPro: 'Top Pro',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
 } as const;
 
 export type StringKey = keyof typeof en;
