@@ -9,6 +9,6 @@ type FontFamily = (typeof typography)[keyof typeof typography];
  * shows by scripts/make-fonts.mjs.
  */
 export const fontAssets: Record<FontFamily, number> = {
-  'Roobert-Regular': require('../asset/fonts/Roobert-Regular.ttf'),
-  'Roobert-Medium': require('../asset/fonts/Roobert-Medium.ttf'),
+  'Roobert-Regular': require('@/asset/fonts/Roobert-Regular.ttf'),
+  'Roobert-Medium': require('@/asset/fonts/Roobert-Medium.ttf'),
 };
