@@ -331,6 +331,10 @@ export const en = {
 
   // Names for assistive technology (shared widgets)
   CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;
