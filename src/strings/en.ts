@@ -328,6 +328,14 @@ export const en = {
   FindLocalPro: 'Find a Local Pro',
   LicenseVerified: 'License Verified',
   TopPro: 'Top Pro',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
+
   // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
   AddItemPopUpTitle: 'Add ',
   AddItemPopUpSubtitle: 'Build your maintenance plan',
