@@ -131,6 +131,24 @@ describe('the home hub', () => {
     await context.close();
   });
 
+  it('opens an area on its own and offers its items from there', async () => {
+    const account = await createAccountWithAnItem();
+    const { context, page } = await openAppPage();
+    const sent = record(page);
+    await openHome(page, account);
+
+    await page.getByRole('button', { name: 'Open Kitchen' }).click();
+    const detail = page.getByTestId('screen-AreaDetail');
+    await detail.getByRole('button', { name: 'Refrigerator' }).waitFor();
+    await detail.getByText('Fridge and freezer').waitFor();
+    await detail.getByRole('button', { name: 'Dishwasher' }).click();
+    await page.getByText('Add Dishwasher').waitFor();
+    expect(to(sent, 'GET', `/item/${DISHWASHER}/area/${KITCHEN}`)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByTestId('screen-AddItem').last().waitFor({ timeout: 15000 });
+    await context.close();
+  });
+
   it('keeps the rows it showed when a reload of the items fails', async () => {
     const account = await createAccountWithAnItem();
     const { context, page } = await openAppPage();
