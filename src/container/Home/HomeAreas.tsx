@@ -11,18 +11,14 @@ import { UserContext } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { AreaItemRecord, AreaRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import {
-  HOME_HUB_APP_AREA,
-  HUB_TOP_FILTER,
-  hubSubFilter,
-  type ItemFilter,
-} from '@/utils/addItemContext';
+import { HOME_HUB_APP_AREA, HUB_TOP_FILTER, hubSubFilter } from '@/utils/addItemContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
 import { TAB_BAR_HEIGHT, WINDOW_HEIGHT } from '@/utils/metrics';
 import { useLatest } from '@/utils/useLatest';
 
 import { AreaSection } from './components/AreaSection';
 import { FilterHeader } from './components/FilterHeader';
+import { useFilterHeader } from './hooks/useFilterHeader';
 import { useHomeAreas } from './hooks/useHomeAreas';
 import { tapHubRow } from './hubRows';
 import type { HubListProps } from './listProps';
@@ -48,27 +44,11 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
 
   const subFilter = () => hubSubFilter(now.current.filter);
 
-  const chooseFilter = (next: ItemFilter) => {
-    if (next === filter) {
-      setFilter(null);
-      return;
-    }
-    void analytics.track(SEGMENT_ANALYTICS.AreaFilterViewed, {
-      app_area: HOME_HUB_APP_AREA,
-      hub_top_filter: HUB_TOP_FILTER.area,
-      hub_sub_filter: hubSubFilter(next),
-    });
-    setFilter(next);
-  };
-
-  const openAddItemSearch = () => {
-    navigation.navigate('AddItemSearch');
-    void analytics.track(SEGMENT_ANALYTICS.AreaFilterViewed, {
-      app_area: HOME_HUB_APP_AREA,
-      hub_top_filter: HUB_TOP_FILTER.addItemButton,
-      hub_sub_filter: subFilter(),
-    });
-  };
+  const { chooseFilter, openAddItemSearch } = useFilterHeader(
+    filter,
+    setFilter,
+    HUB_TOP_FILTER.area,
+  );
 
   const openArea = (area: AreaRecord) => {
     navigation.navigate('AreaDetail', { area: { name: area.area_name, id: Number(area.id) } });

@@ -4,22 +4,16 @@ import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
 import { AddItemPopUp, useAddItemOffer } from '@/components/AddItemPopUp';
 import { Loader } from '@/components/Loader';
-import { SEGMENT_ANALYTICS } from '@/constants/analytics';
-import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
-import {
-  HOME_HUB_APP_AREA,
-  HUB_TOP_FILTER,
-  hubSubFilter,
-  type ItemFilter,
-} from '@/utils/addItemContext';
+import { HOME_HUB_APP_AREA, HUB_TOP_FILTER, hubSubFilter } from '@/utils/addItemContext';
 import { TAB_BAR_HEIGHT, WINDOW_HEIGHT } from '@/utils/metrics';
 import { useLatest } from '@/utils/useLatest';
 
 import { EmptyListComponent } from './components/EmptyListComponent';
 import { FilterHeader } from './components/FilterHeader';
 import { ListItem } from './components/ListItem';
+import { useFilterHeader } from './hooks/useFilterHeader';
 import { useHomeItems } from './hooks/useHomeItems';
 import { tapHubRow, unpauseHubItem, type ItemsMode } from './hubRows';
 import type { HubListProps } from './listProps';
@@ -33,33 +27,16 @@ type Props = HubListProps & { routeName: ItemsMode };
 /** The Items and the Paused lists of the home hub: one list, two modes. */
 export default function HomeItemsList({ routeName, focused, headerHeight, ...scroll }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const analytics = useAnalytics();
   const { rows, loading, setLoading, filter, setFilter, fetchHomeItems, addedItems, isItems } =
     useHomeItems(routeName, focused);
   const now = useLatest({ filter, addedItems });
   const offer = useAddItemOffer({ setLoading, onPaused: () => void fetchHomeItems() });
 
-  const chooseFilter = (next: ItemFilter) => {
-    if (next === filter) {
-      setFilter(null);
-      return;
-    }
-    void analytics.track(SEGMENT_ANALYTICS.AreaFilterViewed, {
-      app_area: HOME_HUB_APP_AREA,
-      hub_top_filter: HUB_TOP_FILTER.items,
-      hub_sub_filter: hubSubFilter(next),
-    });
-    setFilter(next);
-  };
-
-  const openAddItemSearch = () => {
-    navigation.navigate('AddItemSearch');
-    void analytics.track(SEGMENT_ANALYTICS.AreaFilterViewed, {
-      app_area: HOME_HUB_APP_AREA,
-      hub_top_filter: HUB_TOP_FILTER.addItemButton,
-      hub_sub_filter: hubSubFilter(filter),
-    });
-  };
+  const { chooseFilter, openAddItemSearch } = useFilterHeader(
+    filter,
+    setFilter,
+    HUB_TOP_FILTER.items,
+  );
 
   const onHomeItemsViewItem = (row: HomeHubItemRecord) =>
     tapHubRow(row, {

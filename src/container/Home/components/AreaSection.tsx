@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { ItemPictureBox } from '@/components/ItemPictureBox';
 import { Text } from '@/components/Text';
 import type { AreaItemRecord, AreaRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
@@ -32,25 +32,17 @@ function AreaTile({
       accessibilityLabel={capitalizeWords(name)}
       accessibilityHint={added ? strings.Added : strings.NotAdded}
     >
-      <View style={[styles.box, added && styles.addedBox]} testID={`${name}-${index}`}>
-        {item.item_image_url ? (
-          <AuthorizedImage
-            source={{ uri: item.item_image_url }}
-            style={styles.photo}
-            resizeMode="contain"
-          />
-        ) : (
-          <AuthorizedImage
-            source={{ uri: item.image_url }}
-            style={styles.picture}
-            resizeMode="contain"
-          />
-        )}
-        {!added ? (
-          <Image source={images.Home.add_icon} style={styles.badge} accessible={false} />
-        ) : null}
+      <ItemPictureBox
+        size={TILE}
+        inset={12}
+        photoUrl={item.item_image_url}
+        pictureUrl={item.image_url}
+        added={added}
+        badgeSize={added ? undefined : 12}
+        testID={`${name}-${index}`}
+      >
         {item.has_upkeep ? <View style={styles.dot} /> : null}
-      </View>
+      </ItemPictureBox>
       <Text style={styles.tileName} numberOfLines={2}>
         {capitalizeWords(name)}
       </Text>
@@ -117,21 +109,6 @@ const styles = StyleSheet.create({
   arrowIcon: { width: 16, height: 16 },
   tiles: { paddingHorizontal: 14 },
   tile: { width: TILE, marginHorizontal: 6 },
-  box: {
-    width: TILE,
-    height: TILE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border_white,
-    backgroundColor: colors.fresh_walls_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  addedBox: { backgroundColor: colors.added_item_bg, borderColor: colors.primary_border_light },
-  photo: { width: TILE, height: TILE },
-  picture: { width: TILE - 24, height: TILE - 24 },
-  badge: { position: 'absolute', top: 6, left: 6, width: 12, height: 12 },
   dot: {
     position: 'absolute',
     top: 6,

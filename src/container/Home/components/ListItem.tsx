@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { ItemPictureBox } from '@/components/ItemPictureBox';
 import { Text } from '@/components/Text';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
@@ -69,24 +69,14 @@ export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemPro
         }
         testID={`item-row-${item.id}`}
       >
-        <View style={[styles.box, added && styles.addedBox]}>
-          {item.item_image_url ? (
-            <AuthorizedImage
-              source={{ uri: item.item_image_url }}
-              style={styles.photo}
-              resizeMode="contain"
-            />
-          ) : (
-            <AuthorizedImage
-              source={{ uri: item.image_url }}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-          )}
-          {!added ? (
-            <Image source={images.Home.add_icon} style={styles.badge} accessible={false} />
-          ) : null}
-        </View>
+        <ItemPictureBox
+          size={BOX}
+          inset={5}
+          photoUrl={item.item_image_url}
+          pictureUrl={item.image_url}
+          added={added}
+          badgeSize={added ? undefined : 10}
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -125,21 +115,6 @@ export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemPro
 const styles = StyleSheet.create({
   rowWrap: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border_white,
-    backgroundColor: colors.fresh_walls_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  addedBox: { backgroundColor: colors.added_item_bg, borderColor: colors.primary_border_light },
-  photo: { width: BOX, height: BOX },
-  picture: { width: BOX - 10, height: BOX - 10 },
-  badge: { position: 'absolute', top: 4, left: 4, width: 10, height: 10 },
   texts: { flex: 1, marginLeft: 16 },
   name: { ...textPresets.label, color: colors.black },
   description: { marginTop: 4, ...textPresets.caption, color: colors.text_light_grey },
