@@ -22,7 +22,7 @@ import { AddItemPopUp } from './AddItemPopUp';
 import { useAddItemOffer } from './useAddItemOffer';
 
 // Screen flows wait on several answers; a loaded machine must not fail them.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));

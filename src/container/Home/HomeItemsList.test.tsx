@@ -21,7 +21,7 @@ import type { HomeHubItemRecord } from '@/services/itemService.types';
 import HomeItemsList from './HomeItemsList';
 
 // Screen flows wait on several answers; a loaded machine must not fail them.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 

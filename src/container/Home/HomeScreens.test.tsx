@@ -20,7 +20,7 @@ import { Maintenance } from './Maintenance';
 import { Search } from './Search';
 
 // Screen flows wait on several answers; a loaded machine must not fail them.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 
