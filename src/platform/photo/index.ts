@@ -2,7 +2,8 @@ import { File, UploadType } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { CameraPermissionRationale, ImageLoadMode, PhotoModule } from './types';
+import { imageLoad } from './imageLoad';
+import type { CameraPermissionRationale, PhotoModule } from './types';
 
 export type * from './types';
 export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
@@ -55,18 +56,7 @@ export async function uploadFile(
   return { status: result.status };
 }
 
-export function imageLoadMode(): ImageLoadMode {
-  return 'headers';
-}
-
-export async function loadImageAsObjectUrl(
-  _uri: string,
-  _headers: Record<string, string>,
-): Promise<string> {
-  throw new Error('Phones send the headers with the image request');
-}
-
-export function revokeObjectUrl(_url: string): void {}
+export const { imageLoadMode, loadImageAsObjectUrl, revokeObjectUrl } = imageLoad;
 
 export const photo = {
   ...sharedPhoto,

@@ -1,5 +1,6 @@
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { ImageLoadMode, PhotoModule } from './types';
+import { imageLoad } from './imageLoad';
+import type { PhotoModule } from './types';
 
 export type * from './types';
 export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
@@ -58,22 +59,7 @@ export async function uploadFile(
   return { status: response.status };
 }
 
-export function imageLoadMode(): ImageLoadMode {
-  return 'objectUrl';
-}
-
-export async function loadImageAsObjectUrl(
-  uri: string,
-  headers: Record<string, string>,
-): Promise<string> {
-  const response = await fetch(uri, { headers });
-  if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  return URL.createObjectURL(await response.blob());
-}
-
-export function revokeObjectUrl(url: string): void {
-  URL.revokeObjectURL(url);
-}
+export const { imageLoadMode, loadImageAsObjectUrl, revokeObjectUrl } = imageLoad;
 
 export const photo = {
   ...sharedPhoto,
