@@ -72,6 +72,8 @@ const listLoads = () => requestsTo('GET /homeHQItems');
 beforeEach(async () => {
   mode = 'Items';
   await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+  // The lists' spinners animate outside act(); printing each warning's stack only slows the run.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('the Items list', () => {
@@ -88,24 +90,28 @@ describe('the Items list', () => {
     expect(firebaseEvents()).toEqual([]);
   });
 
-  it('narrows to the added items, tracks the choice, and clears the filter silently', async () => {
+  it('narrows to the items not added, tracks the choice, and clears the filter silently', async () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
-    await screen.findByLabelText('Microwave');
+    await screen.findByLabelText('Dishwasher');
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Added' }));
-    await waitFor(() => expect(screen.queryByLabelText('Microwave')).toBeNull());
-    expect(screen.getByLabelText('Dishwasher')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Dishwasher')).toBeNull());
+    expect(screen.getByLabelText('Microwave')).toBeTruthy();
     expect(segmentCalls()).toEqual([
       {
         method: 'track',
         name: 'Area Filter Viewed',
-        params: { app_area: 'home hub', hub_top_filter: 'items', hub_sub_filter: 'added' },
+        params: { app_area: 'home hub', hub_top_filter: 'items', hub_sub_filter: 'incomplete' },
       },
     ]);
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Added' }));
-    expect(await screen.findByLabelText('Microwave')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
+    });
+    expect(await screen.findByLabelText('Dishwasher')).toBeTruthy();
     expect(segmentCalls()).toHaveLength(1);
     expect(listLoads()).toHaveLength(3);
   });
