@@ -17,7 +17,7 @@ import { images } from '@/asset/images';
 import { STORAGE_KEYS } from '@/constants';
 import { resetToScreen } from '@/navigation/navigationService';
 import { storage } from '@/platform/storage';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 export type HeaderType = 'logo-subtitle' | 'logo-with-back' | 'screen';
 
@@ -191,8 +191,7 @@ const styles = StyleSheet.create({
   logo: { width: 89, height: 26 },
   smallLogo: { width: 74, height: 20, marginEnd: 24 },
   subTitle: {
-    fontFamily: typography.regular,
-    fontSize: 14,
+    ...textPresets.caption,
     color: colors.text_black,
   },
   close: { marginEnd: 24 },
@@ -206,9 +205,9 @@ const styles = StyleSheet.create({
   },
   titleLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   screenTitle: {
+    ...textPresets.body,
     textAlign: 'center',
-    fontFamily: typography.regular,
-    fontSize: 16,
+
     lineHeight: 18,
     letterSpacing: -0.2,
     color: colors.text_black,

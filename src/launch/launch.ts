@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { STORAGE_KEYS } from '@/constants';
+import { randomUUID } from '@/platform/crypto';
 import { getBuildNumber, getVersionName } from '@/platform/device';
 import { links, type Link } from '@/platform/links';
 import { push, type RemoteMessage } from '@/platform/push';

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Component } from 'react';
 import {
   AppState,
@@ -16,13 +15,13 @@ import {
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { DEVICE_TYPE, RATINGS_DEEPLINK, STORAGE_KEYS } from '@/constants';
-import { getBuildNumber, getVersionName } from '@/platform/device';
+import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
 import { storage } from '@/platform/storage';
 import { analyticsClient } from '@/services/analyticsService';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { versionVerdict } from './versionVerdict';
 
@@ -53,10 +52,6 @@ async function readJson(key: string): Promise<unknown> {
   } catch {
     return raw;
   }
-}
-
-function deviceOsVersion(): string {
-  return Device.osVersion ?? String(Platform.Version ?? '');
 }
 
 /**
@@ -108,7 +103,7 @@ export class ForceUpdateHandler extends Component<object, State> {
   };
 
   checkOSVersion = async (): Promise<void> => {
-    const osVersion = deviceOsVersion();
+    const osVersion = getOsVersion();
     const stored = await readJson(STORAGE_KEYS.OSVersion);
     if (stored !== osVersion)
       await storage.setItem(STORAGE_KEYS.OSVersion, JSON.stringify(osVersion));
@@ -224,24 +219,24 @@ const styles = StyleSheet.create({
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 89, height: 26 },
   title: {
+    ...textPresets.headline,
     color: colors.primary,
-    fontSize: 24,
-    fontFamily: typography.regular,
+
     textAlign: 'center',
   },
   message: {
+    ...textPresets.label,
     marginTop: 30,
     textAlign: 'center',
-    fontSize: 16,
-    fontFamily: typography.medium,
+
     color: colors.text_black_light,
   },
   actions: { justifyContent: 'flex-end', paddingBottom: 40, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch' },
   later: {
+    ...textPresets.captionStrong,
     marginTop: 16,
-    fontSize: 14,
-    fontFamily: typography.medium,
+
     color: colors.primary,
     textDecorationLine: 'underline',
   },

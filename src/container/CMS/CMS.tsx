@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { WebPage, type WebPageError } from '@/platform/webView';
 import { currentDeviceType, GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { isAllowedPageAddress } from './pageAddress';
 
@@ -109,8 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, marginTop: 20 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failureText: {
-    fontFamily: typography.regular,
-    fontSize: 14,
+    ...textPresets.caption,
     lineHeight: 18,
     letterSpacing: -0.19,
     textAlign: 'center',

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, HOME_COMMITMENT } from '@/constants';
 import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -13,7 +14,7 @@ import type { AddHomeBody } from '@/services/homeService.types';
 import { uploadPhoto } from '@/services/photoService';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { backWithLog } from './backWithLog';
@@ -130,8 +131,7 @@ export function Commitment({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   cheer: { paddingHorizontal: 24, alignItems: 'center' },
   cheerText: {
-    fontFamily: typography.medium,
-    fontSize: 17,
+    ...textPresets.emphasis,
     lineHeight: 24,
     color: colors.text_black,
     textAlign: 'center',

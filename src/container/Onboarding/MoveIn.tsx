@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MonthYearPicker } from '@/components/MonthYearPicker';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { backWithLog } from './backWithLog';
 import { OnboardingFrame } from './components/OnboardingFrame';
@@ -73,8 +74,7 @@ export function MoveIn({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   wheels: { backgroundColor: colors.light_background },
   error: {
-    fontFamily: typography.regular,
-    fontSize: 12,
+    ...textPresets.fine,
     letterSpacing: -0.2,
     color: colors.error,
     marginTop: 4,

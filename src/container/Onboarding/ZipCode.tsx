@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
@@ -10,7 +11,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { storage } from '@/platform/storage';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { ZipCodeRegExp } from '@/utils/regex';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
@@ -109,10 +110,9 @@ export function ZipCode({ navigation }: Props) {
 const styles = StyleSheet.create({
   input: { backgroundColor: colors.white, borderWidth: 1 },
   inputPlain: { borderColor: colors.light_white },
-  inputError: { borderColor: 'red' },
+  inputError: { borderColor: colors.error },
   note: {
-    fontFamily: typography.regular,
-    fontSize: 15,
+    ...textPresets.note,
     lineHeight: 21,
     color: colors.text_black_light,
     marginTop: 16,

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
+import { Text } from '@/components/Text';
 import { isLaunchFailed, retryLaunchRouting, subscribeLaunchFailure } from '@/launch/launchRouting';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 export const SPLASH_RETRY_TEXT = 'Try again';
 
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   failureText: {
+    ...textPresets.body,
     color: colors.white,
-    fontSize: 16,
+
     textAlign: 'center',
-    fontFamily: typography.regular,
   },
   retry: {
     marginTop: 12,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  retryText: { color: colors.white, fontSize: 16, fontFamily: typography.medium },
+  retryText: { ...textPresets.label, color: colors.white },
   container: {
     flex: 1,
     backgroundColor: colors.primary,
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: '60%', height: 120 },
   tagline: {
+    ...textPresets.subheading,
     position: 'absolute',
     bottom: 48,
     alignSelf: 'center',
     textAlign: 'center',
     color: colors.light_green,
-    fontSize: 20,
+
     lineHeight: 40,
-    fontFamily: typography.medium,
   },
 });

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /**
@@ -16,4 +17,9 @@ export function getBuildNumber(): string {
   const native =
     Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return native ?? config?.ios?.buildNumber ?? '1';
+}
+
+/** The operating system's version; the web reports the browser's platform version, if any. */
+export function getOsVersion(): string {
+  return Device.osVersion ?? String(Platform.Version ?? '');
 }

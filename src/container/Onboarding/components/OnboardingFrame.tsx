@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { PrimaryButton, type PrimaryButtonProps } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { profileStyles } from '@/container/Onboarding/profileStyles';
 
 export interface OnboardingFrameProps {
