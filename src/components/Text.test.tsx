@@ -19,7 +19,6 @@ describe('Text', () => {
       {
         fontFamily: typography.regular,
         fontSize: 14,
-        lineHeight: 20,
         color: colors.text_black_light,
       },
     ],
