@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 
 import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiClient.types';
+import { errorKind } from './errors';
 import type {
   AppVersionsRecord,
   DeviceRegistration,
@@ -35,11 +36,6 @@ export function GetAppVersions(body: {
   return apiClient.post('versionCheck', body);
 }
 
-function failureKind(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
-  return error instanceof Error ? error.message : 'unknown';
-}
-
 /**
  * Registers this device's push token with the backend for the stored user.
  * Never fails: a registration that did not take is tried again by the next
@@ -61,13 +57,13 @@ export async function updateUserFCM(_caller?: string): Promise<void> {
         ? storage.setItem(STORAGE_KEYS.oldFcmToken, newToken)
         : storage.removeItem(STORAGE_KEYS.oldFcmToken);
       remember.catch((error: unknown) => {
-        console.log('Error in FCM Token update', failureKind(error));
+        console.log('Error in FCM Token update', errorKind(error));
       });
     }
     const response = await apiClient.post('/user/devices', registration);
     if (!response?.data?.data) throw new Error('Could not update');
   } catch (error) {
     // The token itself is never logged: it addresses this phone.
-    console.log('Error in FCM Token update', failureKind(error));
+    console.log('Error in FCM Token update', errorKind(error));
   }
 }

@@ -25,18 +25,6 @@ import { colors, textPresets } from '@/theme';
 
 import { versionVerdict } from './versionVerdict';
 
-export const FORCE_UPDATE_TEXTS = {
-  forcedTitle: 'Critical update',
-  recommendedTitle: 'Yay!',
-  forcedMessage:
-    "We've made some important changes to the app and are no longer supporting older versions",
-  recommendedMessage: 'We’ve made some improvements to the app.',
-  updateNow: 'Update now',
-  later: 'I’ll do it another time',
-  noVersionData: 'Could not connect to our servers. Please try again later',
-  failed: 'Something went wrong',
-} as const;
-
 const NOT_FOUND = 'not-found';
 
 interface State {
@@ -95,7 +83,7 @@ export class ForceUpdateHandler extends Component<object, State> {
       const code = (error as { code?: unknown } | null)?.code;
       showDialog(
         '',
-        code === NOT_FOUND ? FORCE_UPDATE_TEXTS.noVersionData : FORCE_UPDATE_TEXTS.failed,
+        code === NOT_FOUND ? strings.UpdateNoVersionData : strings.SomethingWrong,
         [{ text: strings.Ok }],
         { cancelable: false },
       );
@@ -177,17 +165,15 @@ export class ForceUpdateHandler extends Component<object, State> {
           </View>
           <View style={styles.band}>
             <Text style={styles.title} accessibilityRole="header">
-              {forceUpdate ? FORCE_UPDATE_TEXTS.forcedTitle : FORCE_UPDATE_TEXTS.recommendedTitle}
+              {forceUpdate ? strings.UpdateForcedTitle : strings.UpdateRecommendedTitle}
             </Text>
             <Text style={styles.message}>
-              {forceUpdate
-                ? FORCE_UPDATE_TEXTS.forcedMessage
-                : FORCE_UPDATE_TEXTS.recommendedMessage}
+              {forceUpdate ? strings.UpdateForcedMessage : strings.UpdateRecommendedMessage}
             </Text>
           </View>
           <View style={[styles.band, styles.actions]}>
             <PrimaryButton
-              title={FORCE_UPDATE_TEXTS.updateNow}
+              title={strings.UpdateNow}
               onPress={() => void this.onClickUpdate()}
               containerStyle={styles.button}
             />
@@ -198,7 +184,7 @@ export class ForceUpdateHandler extends Component<object, State> {
                 onPress={this.onClickLater}
                 suppressHighlighting
               >
-                {FORCE_UPDATE_TEXTS.later}
+                {strings.UpdateLater}
               </Text>
             ) : null}
           </View>

@@ -3,10 +3,10 @@ import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
 import { storage } from '@/platform/storage';
 import { SegmentAnalyticsService, type AnalyticsClient } from '@/services/analyticsService';
+import { flowError } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { flowError } from '@/utils/flowErrors';
 import { hasAllowedPushNotification } from '@/utils/hasAllowedPushNotification';
 
 /** What a sign-in or sign-up screen lends to the flows it starts. */

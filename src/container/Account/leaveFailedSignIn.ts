@@ -2,7 +2,7 @@ import { STORAGE_KEYS } from '@/constants';
 import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { getCurrentUser, signOut } from '@/platform/auth';
 import { storage } from '@/platform/storage';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /** Who was signed in when a sign-in started. */
 export interface SignInStart {

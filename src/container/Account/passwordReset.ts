@@ -6,10 +6,11 @@ import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { storage } from '@/platform/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, failReason, flowError } from '@/utils/flowErrors';
 
+import { failReason } from './failReasons';
 import { passwordResetLinkSettings } from './resetLink';
 
 export const RESET_INSTRUCTION_DURATION = 2500;

@@ -15,12 +15,13 @@ import { storage } from '@/platform/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import { RegisterService } from '@/services/authService';
 import type { RegisterBody } from '@/services/authService.types';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import { currentDeviceType, GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, failReason, flowError } from '@/utils/flowErrors';
 import { hasAllowedPushNotification } from '@/utils/hasAllowedPushNotification';
 
+import { failReason } from './failReasons';
 import type { AccountFlowContext } from './finishSignIn';
 
 /**

@@ -15,9 +15,6 @@ import { colors, textPresets } from '@/theme';
 
 import { isAllowedPageAddress } from './pageAddress';
 
-export const FETCH_ERROR = 'Could not fetch data';
-export const PAGE_ERROR = 'Could not load page';
-
 type Props = NativeStackScreenProps<RootStackParamList, 'CMS'>;
 
 /** The address the backend gives for a legal page's title; any other title has none. */
@@ -53,7 +50,7 @@ export function CMS({ route }: Props) {
     if (givenUrl) {
       if (!givenAllowed) {
         console.log(`Refused page address ${givenUrl}`);
-        showErrorMessage(PAGE_ERROR);
+        showErrorMessage(strings.CmsPageErr);
       }
       return;
     }
@@ -61,15 +58,16 @@ export function CMS({ route }: Props) {
     GetAppVersions({ deviceType: currentDeviceType() })
       .then((response) => {
         const versions = response?.data?.data;
-        if (!versions) throw new Error(FETCH_ERROR);
+        if (!versions) throw new Error(strings.CmsFetchErr);
         if (!alive) return;
         const legal = legalAddress(title, versions);
         if (!legal) fail();
-        else if (!isAllowedPageAddress(legal)) fail(PAGE_ERROR, `Refused page address ${legal}`);
+        else if (!isAllowedPageAddress(legal))
+          fail(strings.CmsPageErr, `Refused page address ${legal}`);
         else setAddress(legal);
       })
       .catch((error: unknown) => {
-        if (alive) fail(FETCH_ERROR, error);
+        if (alive) fail(strings.CmsFetchErr, error);
       })
       .finally(() => {
         if (alive) setBusy(false);
@@ -81,7 +79,7 @@ export function CMS({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPageError = (error: WebPageError) => fail(PAGE_ERROR, error);
+  const onPageError = (error: WebPageError) => fail(strings.CmsPageErr, error);
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-CMS">

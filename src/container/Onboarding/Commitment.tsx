@@ -9,6 +9,7 @@ import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorKind } from '@/services/errors';
 import { AddUserHomeService } from '@/services/homeService';
 import type { AddHomeBody } from '@/services/homeService.types';
 import { uploadPhoto } from '@/services/photoService';
@@ -20,7 +21,6 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { ADD_HOME_ERROR, failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
@@ -76,9 +76,9 @@ export function Commitment({ navigation, route }: Props) {
       if (!record) throw new Error('no user record');
       await dispatch({ type: UserActions.UPDATE_USER, payload: record });
     } catch (failure) {
-      console.warn(`Could not add home in Commitment: ${failureKind(failure)}`);
+      console.warn(`Could not add home in Commitment: ${errorKind(failure)}`);
       setBusy(false);
-      showErrorMessage(ADD_HOME_ERROR, 1500);
+      showErrorMessage(strings.AddHomeErr, 1500);
       return;
     }
     setBusy(false);

@@ -15,8 +15,6 @@ import { OnboardingFrame } from './components/OnboardingFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MoveIn'>;
 
-export const FUTURE_MOVE_IN_ERROR = 'Move-in date cannot be in future';
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "YYYY-MM-DD" from the local calendar date, as the backend stores a move-in date. */
@@ -32,7 +30,7 @@ export function MoveIn({ navigation, route }: Props) {
   const onNext = () => {
     // The wheels give day 1 at the current time of day, so the current month always passes.
     if (date.getTime() > Date.now()) {
-      setError(FUTURE_MOVE_IN_ERROR);
+      setError(strings.MoveInFutureErr);
       return;
     }
     const move_in_date = formatMoveInDate(date);

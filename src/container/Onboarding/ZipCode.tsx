@@ -9,6 +9,7 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { storage } from '@/platform/storage';
+import { errorKind } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
@@ -16,18 +17,14 @@ import { ZipCodeRegExp } from '@/utils/regex';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
-export const ZIP_REQUIRED_ERROR = 'Please enter zip-code, or press skip';
-export const ZIP_FORMAT_ERROR = 'Zip-code must be in format: 12345 or 12345-6789';
-
 /** The error line for a typed code, or the empty text when it may be saved. */
 export function zipCodeError(code: string): string {
-  if (!code.trim()) return ZIP_REQUIRED_ERROR;
-  if (!ZipCodeRegExp.test(code)) return ZIP_FORMAT_ERROR;
+  if (!code.trim()) return strings.ZipRequiredErr;
+  if (!ZipCodeRegExp.test(code)) return strings.ZipFormatErr;
   return '';
 }
 
@@ -37,7 +34,7 @@ async function fetchUserId(): Promise<number | undefined> {
     const answer = await GetUserDataService();
     return answer?.data?.data?.id;
   } catch (failure) {
-    console.warn(`ZIP code step: user fetch failed: ${failureKind(failure)}`);
+    console.warn(`ZIP code step: user fetch failed: ${errorKind(failure)}`);
     return undefined;
   }
 }
@@ -64,7 +61,7 @@ export function ZipCode({ navigation }: Props) {
       try {
         await storage.setItem(STORAGE_KEYS.zipCode, code);
       } catch (failure) {
-        console.warn(`ZIP code could not be stored: ${failureKind(failure)}`);
+        console.warn(`ZIP code could not be stored: ${errorKind(failure)}`);
         showErrorMessage(strings.SomethingWrongTryLater);
         return;
       }

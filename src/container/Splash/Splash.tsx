@@ -8,8 +8,6 @@ import { isLaunchFailed, retryLaunchRouting, subscribeLaunchFailure } from '@/la
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 
-export const SPLASH_RETRY_TEXT = 'Try again';
-
 /**
  * The first route: stays up until launch routing replaces it. When launch
  * routing could not decide (no answer from the backend), it says so and
@@ -27,15 +25,15 @@ export function Splash() {
           <Text style={styles.failureText}>{strings.SomethingWrongTryLater}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={SPLASH_RETRY_TEXT}
+            accessibilityLabel={strings.SplashRetry}
             onPress={() => void retryLaunchRouting()}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>{SPLASH_RETRY_TEXT}</Text>
+            <Text style={styles.retryText}>{strings.SplashRetry}</Text>
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.tagline}>Home Maintenance Made Easy</Text>
+      <Text style={styles.tagline}>{strings.SplashTagline}</Text>
     </View>
   );
 }
