@@ -14,9 +14,8 @@ import {
 } from 'react-native';
 
 import { images } from '@/asset/images';
-import { STORAGE_KEYS } from '@/constants';
 import { resetToScreen } from '@/navigation/navigationService';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { colors, textPresets } from '@/theme';
 
 export type HeaderType = 'logo-subtitle' | 'logo-with-back' | 'screen';
@@ -42,13 +41,13 @@ const PRESSED_OPACITY = 0.5;
 
 /** Without a handler of the screen's own, the close control leaves for the app's home or the sign-in. */
 async function closeToStart(): Promise<void> {
-  let user: string | null = null;
+  let signedIn = false;
   try {
-    user = await storage.getItem(STORAGE_KEYS.userData);
+    signedIn = await storage.has('userData');
   } catch {
     // an unreadable record counts as none: signing in again loses nothing
   }
-  resetToScreen(user ? 'HomeTabs' : 'SignIn');
+  resetToScreen(signedIn ? 'HomeTabs' : 'SignIn');
 }
 
 function BackControl({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { STORAGE_KEYS } from '@/constants';
 import { push, type LocalNotificationEvent, type RemoteMessage } from '@/platform/push';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { analyticsClient, logAnalyticsEvent } from '@/services/analyticsService';
 import { colors } from '@/theme';
 import {
@@ -35,9 +34,7 @@ function messageSummary(message: RemoteMessage | null | undefined): string {
 
 async function readStoredUser(): Promise<{ id?: unknown } | null> {
   try {
-    const raw = await storage.getItem(STORAGE_KEYS.userData);
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    return parsed && typeof parsed === 'object' ? (parsed as { id?: unknown }) : null;
+    return await storage.get('userData');
   } catch {
     return null;
   }

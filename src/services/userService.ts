@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { DEVICE_TYPE, STORAGE_KEYS } from '@/constants';
-import { storage } from '@/platform/storage';
+import { DEVICE_TYPE } from '@/constants';
+import { storage } from './storage';
 
 import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiClient.types';
@@ -44,9 +44,9 @@ export function GetAppVersions(body: {
  */
 export async function updateUserFCM(_caller?: string): Promise<void> {
   try {
-    if (!(await storage.getItem(STORAGE_KEYS.userData))) return;
-    const oldToken = await storage.getItem(STORAGE_KEYS.oldFcmToken);
-    const newToken = await storage.getItem(STORAGE_KEYS.newFcmToken);
+    if (!(await storage.has('userData'))) return;
+    const oldToken = await storage.get('oldFcmToken');
+    const newToken = await storage.get('newFcmToken');
     const registration: DeviceRegistration = {
       isLogin: true,
       deviceToken: newToken,
@@ -54,8 +54,8 @@ export async function updateUserFCM(_caller?: string): Promise<void> {
     };
     if (newToken !== oldToken) {
       const remember = newToken
-        ? storage.setItem(STORAGE_KEYS.oldFcmToken, newToken)
-        : storage.removeItem(STORAGE_KEYS.oldFcmToken);
+        ? storage.set('oldFcmToken', newToken)
+        : storage.remove('oldFcmToken');
       remember.catch((error: unknown) => {
         console.log('Error in FCM Token update', errorKind(error));
       });

@@ -14,10 +14,10 @@ import {
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { DEVICE_TYPE, RATINGS_DEEPLINK, STORAGE_KEYS } from '@/constants';
+import { DEVICE_TYPE, RATINGS_DEEPLINK } from '@/constants';
 import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { analyticsClient } from '@/services/analyticsService';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
@@ -30,16 +30,6 @@ const NOT_FOUND = 'not-found';
 interface State {
   forceUpdate: boolean;
   recommendUpdate: boolean;
-}
-
-async function readJson(key: string): Promise<unknown> {
-  const raw = await storage.getItem(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
 }
 
 /**
@@ -92,16 +82,15 @@ export class ForceUpdateHandler extends Component<object, State> {
 
   checkOSVersion = async (): Promise<void> => {
     const osVersion = getOsVersion();
-    const stored = await readJson(STORAGE_KEYS.OSVersion);
-    if (stored !== osVersion)
-      await storage.setItem(STORAGE_KEYS.OSVersion, JSON.stringify(osVersion));
+    const stored = await storage.get('OSVersion');
+    if (stored !== osVersion) await storage.set('OSVersion', osVersion);
   };
 
   checkSystemVersion = async (): Promise<void> => {
     const version = getVersionName();
     const build = getBuildNumber();
-    const storedVersion = await readJson(STORAGE_KEYS.SystemVersion);
-    const storedBuild = await readJson(STORAGE_KEYS.buildNumber);
+    const storedVersion = await storage.get('SystemVersion');
+    const storedBuild = await storage.get('buildNumber');
     if (storedVersion === version) return;
     if (storedVersion !== null && storedVersion !== undefined && storedVersion !== '') {
       await analyticsClient.track('App Updated', {
@@ -111,8 +100,8 @@ export class ForceUpdateHandler extends Component<object, State> {
         build,
       });
     }
-    await storage.setItem(STORAGE_KEYS.SystemVersion, JSON.stringify(version));
-    await storage.setItem(STORAGE_KEYS.buildNumber, JSON.stringify(build));
+    await storage.set('SystemVersion', version);
+    await storage.set('buildNumber', build);
   };
 
   onClickUpdate = async (): Promise<void> => {

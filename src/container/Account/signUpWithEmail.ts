@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { UserActions } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import {
@@ -11,7 +11,7 @@ import {
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import type { AuthUser } from '@/platform/auth/types';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import { RegisterService } from '@/services/authService';
 import type { RegisterBody } from '@/services/authService.types';
@@ -127,7 +127,7 @@ export async function signUpWithEmail(
       if (!signedIn) throw flowError(strings.UserError, 'auth/user-empty');
     }
     await logAnalyticsEvent(ANALYTICS_EVENT.APP_REGISTRATION_METHOD, { method: 'Password' });
-    await storage.setItem(STORAGE_KEYS.introDone, 'true');
+    await storage.set('introDone', 'true');
     context.setBusy(false);
     if (isGuest) {
       resetToScreen('HomeTabs', { screen: 'UpKeepMain' });

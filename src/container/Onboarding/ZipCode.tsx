@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
@@ -59,7 +59,7 @@ export function ZipCode({ navigation }: Props) {
       if (userId !== undefined) await analytics.identify(userId, { postal_code: code });
       await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { postal_code: code });
       try {
-        await storage.setItem(STORAGE_KEYS.zipCode, code);
+        await storage.set('zipCode', code);
       } catch (failure) {
         console.warn(`ZIP code could not be stored: ${errorKind(failure)}`);
         showErrorMessage(strings.SomethingWrongTryLater);
