@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
+import { IS_IOS } from '@/platform/flags';
 import { push, type LocalNotificationEvent, type RemoteMessage } from '@/platform/push';
-import { storage } from '@/services/storage';
 import { analyticsClient, logAnalyticsEvent } from '@/services/analyticsService';
+import { storage } from '@/services/storage';
 import { colors } from '@/theme';
 import {
   formatNotifData,
@@ -51,7 +50,7 @@ export class FCMService {
     onOpenNotification: OnOpenNotification,
   ) {
     // iOS asks later, from the Upkeeps list; the browser, like Android, has no later moment.
-    if (Platform.OS !== 'ios') void this.checkPermission(onRegister);
+    if (!IS_IOS) void this.checkPermission(onRegister);
     this.createNotificationListeners(onRegister, onNotification, onOpenNotification);
     localNotificationService.attachOpenNotification(onOpenNotification);
   }
@@ -64,7 +63,7 @@ export class FCMService {
       console.log('[FCMService] Permission rejected ', error);
       return;
     }
-    const ios = Platform.OS === 'ios';
+    const ios = IS_IOS;
     const userState = ios ? await readStoredUser() : null;
     const enabled = granted(status);
     if (enabled) {
@@ -92,7 +91,7 @@ export class FCMService {
     firstRequest = false,
     context: PermissionContext = {},
   ): Promise<void> {
-    const ios = Platform.OS === 'ios';
+    const ios = IS_IOS;
     let status: string;
     try {
       status = await push.requestPermission();

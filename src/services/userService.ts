@@ -1,11 +1,10 @@
-import { Platform } from 'react-native';
-
 import { DEVICE_TYPE } from '@/constants';
-import { storage } from './storage';
+import { IS_IOS } from '@/platform/flags';
 
 import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiClient.types';
 import { errorKind } from './errors';
+import { storage } from './storage';
 import type {
   AppVersionsRecord,
   DeviceRegistration,
@@ -15,7 +14,7 @@ import type {
 
 /** The `DEVICE_TYPE` number the backend files this device under. */
 export function currentDeviceType(): number {
-  return Platform.OS === 'ios' ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
+  return IS_IOS ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
 }
 
 export function GetUserDataService(): Promise<ApiResponse<UserRecord>> {

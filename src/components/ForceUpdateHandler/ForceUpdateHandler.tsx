@@ -4,7 +4,6 @@ import {
   Image,
   Linking,
   Modal,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -17,8 +16,9 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { DEVICE_TYPE, RATINGS_DEEPLINK } from '@/constants';
 import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
-import { storage } from '@/services/storage';
+import { IS_IOS } from '@/platform/flags';
 import { analyticsClient } from '@/services/analyticsService';
+import { storage } from '@/services/storage';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
@@ -56,7 +56,7 @@ export class ForceUpdateHandler extends Component<object, State> {
 
   checkVersion = async (): Promise<void> => {
     try {
-      const deviceType = Platform.OS === 'ios' ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
+      const deviceType = IS_IOS ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
       const response = await GetAppVersions({ deviceType });
       const versions = response.data?.data;
       if (!versions) throw { code: NOT_FOUND, message: 'no version data' };

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { IS_IOS } from '@/platform/flags';
+
 /**
  * Version and build of the running app. Native builds report their own; the
  * web build has no store version, so it reports the app config's.
@@ -14,8 +16,7 @@ export function getVersionName(): string {
 export function getBuildNumber(): string {
   if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
   const config = Constants.expoConfig;
-  const native =
-    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
+  const native = IS_IOS ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return native ?? config?.ios?.buildNumber ?? '1';
 }
 
