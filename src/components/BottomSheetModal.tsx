@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/flags';
+import { strings } from '@/strings';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
 export const SHEET_SHOW_MS = 350;
@@ -11,6 +12,8 @@ export interface BottomSheetModalProps {
   visible: boolean;
   onRequestClose?: () => void;
   children?: ReactNode;
+  /** The sheet's name for assistive technology ("Upload a photo", "Find a Pro"...). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -25,6 +28,7 @@ export function BottomSheetModal({
   visible,
   onRequestClose,
   children,
+  accessibilityLabel,
   testID = '',
 }: BottomSheetModalProps) {
   const [showModal, setShowModal] = useState(false);
@@ -87,11 +91,18 @@ export function BottomSheetModal({
       onRequestClose={requestClose}
       testID={testID}
     >
-      <Animated.View style={[styles.layer, { backgroundColor }]}>
+      {/* The whole layer is the dialog, so its close button above the panel stays inside it. */}
+      <Animated.View
+        style={[styles.layer, { backgroundColor }]}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        testID={testID ? `${testID}-dialog` : undefined}
+      >
         <TouchableWithoutFeedback
           onPress={requestClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.CloseSheet}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         >
           <View style={styles.free} />

@@ -68,6 +68,10 @@ const PER_USER_KEYS: StoredName[] = [
   'itemsAddedCount',
   'addedItemTemplateIds',
   'ratingTime',
+  'zipCode',
+  'OBBToken',
+  'notifOpened',
+  'storedUpkeeps',
 ];
 
 async function writeToStorage(action: UserAction): Promise<void> {

@@ -346,6 +346,13 @@ export const en = {
   UpdateNow: 'Update now',
   UpdateLater: 'I’ll do it another time',
   UpdateNoVersionData: 'Could not connect to our servers. Please try again later',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;
