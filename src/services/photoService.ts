@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
 import { AWS } from '@/constants';
-import { Configurations } from '@/constants/configurations';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { photo as photoPlatform } from '@/platform/photo';
 import { strings } from '@/strings';
 
 import { apiClient } from './apiClient';
-import { GetPrivateS3bucketImage, joinUrl } from './privateImage';
+import { privateImageUrl } from './photoUrls';
 import type { ApiError, ApiResponse } from './apiClient.types';
 import type { UserRecord } from './userService.types';
 
-export { GetPrivateS3bucketImage, isPrivateImageUrl, joinUrl } from './privateImage';
+// The address helpers stand apart so pictures can be shown without the photo pipeline.
+export { GetPrivateS3bucketImage, isPrivateImageUrl, joinUrl, privateImageUrl } from './photoUrls';
 
 /** Every upload asks for this name; the backend answers with the name it stores under. */
 export const UPLOAD_FILE_NAME = 'user-image.jpg';
@@ -83,7 +83,8 @@ export function GetPreSignedURLService(
   meta: SigningMeta,
 ): Promise<ApiResponse<PresignedUrlRecord>> {
   const path = presignPath(meta);
-  console.log('get url====', path);
+  // The folder holds the user's id and item names: the path's query stays out of the log.
+  console.log('get url====', path.split('?')[0]);
   return apiClient.get(path);
 }
 
@@ -99,14 +100,6 @@ export async function UploadImageService(
 ): Promise<UploadAnswer> {
   const { status } = await photoPlatform.uploadFile(presignedUrl, filePath, headers);
   return { status, respInfo: { status } };
-}
-
-/** The URL a record keeps for an uploaded photo; the file name is a query value, so it is encoded. */
-export function privateImageUrl(
-  fileName: string,
-  baseURL: string = Configurations.baseURL,
-): string {
-  return joinUrl(baseURL, `${GetPrivateS3bucketImage}${encodeURIComponent(fileName)}`);
 }
 
 /** The transfer takes a file path: phones drop the URI scheme the picker put in front. */

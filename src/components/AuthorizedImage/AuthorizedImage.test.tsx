@@ -3,12 +3,12 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { Configurations } from '@/constants/configurations';
 import { getIdToken } from '@/platform/auth';
-import { imageLoad } from '@/platform/photo/imageLoad';
+import { imageLoad } from '@/platform/imageLoad';
 
 import { AuthorizedImage } from './AuthorizedImage';
 
 jest.mock('@/platform/auth', () => ({ getIdToken: jest.fn() }));
-jest.mock('@/platform/photo/imageLoad', () => ({
+jest.mock('@/platform/imageLoad', () => ({
   imageLoad: {
     imageLoadMode: jest.fn(() => 'headers'),
     loadImageAsObjectUrl: jest.fn(),

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { getIdToken } from '@/platform/auth';
-import { imageLoad } from '@/platform/photo/imageLoad';
-import { isPrivateImageUrl } from '@/services/privateImage';
+import { imageLoad } from '@/platform/imageLoad';
+import { isPrivateImageUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';
 
 export type AuthorizedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';

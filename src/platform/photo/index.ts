@@ -2,9 +2,9 @@ import { File, UploadType } from 'expo-file-system';
 import { PermissionsAndroid } from 'react-native';
 
 import { IS_ANDROID, IS_IOS } from '@/platform/flags';
+import { imageLoad } from '@/platform/imageLoad';
 
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import { imageLoad } from './imageLoad';
 import type { CameraPermissionRationale, PhotoModule } from './types';
 
 export type * from './types';
@@ -58,8 +58,6 @@ export async function uploadFile(
   return { status: result.status };
 }
 
-export const { imageLoadMode, loadImageAsObjectUrl, revokeObjectUrl } = imageLoad;
-
 export const photo = {
   ...sharedPhoto,
   pickFromLibrary,
@@ -67,7 +65,5 @@ export const photo = {
   readFileAsBase64,
   writeBase64File,
   uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
+  ...imageLoad,
 } satisfies PhotoModule;

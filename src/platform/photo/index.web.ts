@@ -1,5 +1,6 @@
+import { imageLoad } from '@/platform/imageLoad';
+
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import { imageLoad } from './imageLoad';
 import type { PhotoModule } from './types';
 
 export type * from './types';
@@ -59,8 +60,6 @@ export async function uploadFile(
   return { status: response.status };
 }
 
-export const { imageLoadMode, loadImageAsObjectUrl, revokeObjectUrl } = imageLoad;
-
 export const photo = {
   ...sharedPhoto,
   pickFromLibrary,
@@ -68,7 +67,5 @@ export const photo = {
   readFileAsBase64,
   writeBase64File,
   uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
+  ...imageLoad,
 } satisfies PhotoModule;

@@ -1,16 +1,19 @@
 import { Configurations } from '@/constants/configurations';
 
-/**
- * Addresses of private pictures, apart from the upload code so that a screen drawing a
- * picture does not bring the photo picker and camera with it.
- */
-
 /** The backend path that serves a private photo to a signed-in user. */
 export const GetPrivateS3bucketImage = 'getUserImage?fileName=';
 
 /** Joins with exactly one slash, whether or not either side brings its own. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The URL a record keeps for an uploaded photo; the file name is a query value, so it is encoded. */
+export function privateImageUrl(
+  fileName: string,
+  baseURL: string = Configurations.baseURL,
+): string {
+  return joinUrl(baseURL, `${GetPrivateS3bucketImage}${encodeURIComponent(fileName)}`);
 }
 
 interface ParsedUrl {
