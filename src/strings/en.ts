@@ -340,7 +340,6 @@ export const en = {
   UncheckStepError: 'Could not uncheck step',
   ArchivedUpkeepError: 'Cannot complete steps of archived upkeep',
   UpkeepCompletedMessage: 'Upkeep completed!',
-  InvalidZipCode: 'Invalid ZIP Code',
   UpkeepNotes: 'Upkeep notes',
   MaintenanceSuffix: ' Maintenance',
   WhatYouWillAccomplish: "What you'll accomplish",
@@ -378,6 +377,47 @@ export const en = {
   EditorUnderline: 'Underline',
   EditorBulletList: 'Bulleted list',
   EditorNumberList: 'Numbered list',
+  // Local pros: the marketplace screens, the ZIP code sheet and the local-pros sub-tab.
+  ZipCodeLabel: 'ZIP Code',
+  ProsBack: 'Back',
+  ProItemsFetchError: 'Could not fetch upkeeps',
+  InvalidZipCode: 'Invalid ZIP Code',
+  ZipStoreError: 'error',
+  ChangeZipCode: 'Changes the ZIP code pros are searched around',
+  NewZipCode: 'new ZIP Code',
+  PoweredBy: 'Powered By',
+  Thumbtack: 'Thumbtack',
+  PoweredByThumbtack: 'Powered by Thumbtack',
+  MatchingCategories: 'Matching Categories',
+  ItemFallbackName: 'item',
+  ProsDisclosure:
+    'When you hire a pro on Tovrin, we may earn Thumbtack affiliate commissions. 100% of the fees we collect are used to support our nonprofit mission.',
+  ProsDisclosureLong:
+    'When you hire a pro on Tovrin, we may earn Thumbtack affiliate commissions. 100% of the fees we collect are used to support our nonprofit mission. Learn more.',
+  LearnMoreLinkDot: '  Learn More.',
+  LearnMoreLinkRepair: '  Learn More',
+  InvalidData: 'Invalid data',
+  ChooseAnotherZipCode: 'Choose another zip code',
+  GoodHelpIsHardToFind: 'Good Help is Hard to Find',
+  WeFilterOutPros: 'So, we filter out pros to only show you ones that meet our criteria. ',
+  FindMoreProsOnThumbtack: 'Find More Pros on Thumbtack',
+  NoMatchingPros:
+    'We didn’t find pros that match our criteria and offer services you’re interested in.',
+  CouldNotOpenProPage: 'Could not open this page',
+  ProIntroMore: '... ',
+  ProCardLabel: '{name}, rated {rating} from {reviews} reviews',
+  RepairSuffix: ' Repair',
+  CleaningAndMaintenanceSuffix: ' Cleaning & Maintenance',
+  PartnerDisclosureTitle: 'Commercial Service Partners: Thumbtack',
+  PartnerDisclosureText:
+    'Tovrin operates free of influence from outside organizations or companies. When we partner with for-profit organizations we do so to make additional services available to our users—services that can empower homeowners as they navigate a confusing marketplace. We do a careful, rigorous, and thorough analysis and screening of all potential partners, and we take great care to ensure that the nature of any relationship with another organization is based on:',
+  FullTransparency: 'Full transparency ',
+  TrustedInformation: 'Trusted information',
+  HonorableMarketplacePractices: ' Honorable marketplace practices',
+  ThumbtackGuarantee: 'Thumbtack Guarantee',
+  HowTovrinSelectsPros: 'How Tovrin Selects Pros',
+  HowProsAreSelected:
+    "Tovrin filters Thumbtack's nationwide list of pros to specialists that service your area, and have received at least {reviews} user reviews with an average of {rating} star rating or above.",
 } as const;
 
 export type StringKey = keyof typeof en;
