@@ -186,19 +186,22 @@ describe('calendar', () => {
     ['2026-12-28', 'Jan..Mar 2027', [15, 4, 4]],
     ['2026-01-05', 'Jan..Apr', [4, 4, 4]],
     ['2026-06-15', 'Jan..Sep', [9, 4, 4]],
-  ] as const)('in %s the first page holds %s and the current month', async (now, _months, sizes) => {
-    const api = await freshUser(`${now}T12:00:00Z`);
-    const first = await api.post('/v2/upkeepCalendarList', { page: 1, reloadList: true });
-    expect(first.body.data.pagination.total).toBe(sizes.length);
-    const counts = [first.body.data.upkeeps.length];
-    for (let page = 2; page <= sizes.length; page++) {
-      const { body } = await api.post('/v2/upkeepCalendarList', { page, reloadList: false });
-      counts.push(body.data.upkeeps.length);
-    }
-    expect(counts).toEqual(sizes);
-    const currentNumber = Number(now.slice(5, 7));
-    expect(first.body.data.upkeeps.map((m: { monthNumber: number }) => m.monthNumber)).toContain(
-      currentNumber,
-    );
-  });
+  ] as const)(
+    'in %s the first page holds %s and the current month',
+    async (now, _months, sizes) => {
+      const api = await freshUser(`${now}T12:00:00Z`);
+      const first = await api.post('/v2/upkeepCalendarList', { page: 1, reloadList: true });
+      expect(first.body.data.pagination.total).toBe(sizes.length);
+      const counts = [first.body.data.upkeeps.length];
+      for (let page = 2; page <= sizes.length; page++) {
+        const { body } = await api.post('/v2/upkeepCalendarList', { page, reloadList: false });
+        counts.push(body.data.upkeeps.length);
+      }
+      expect(counts).toEqual(sizes);
+      const currentNumber = Number(now.slice(5, 7));
+      expect(first.body.data.upkeeps.map((m: { monthNumber: number }) => m.monthNumber)).toContain(
+        currentNumber,
+      );
+    },
+  );
 });
