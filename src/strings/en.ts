@@ -418,6 +418,30 @@ export const en = {
   HowTovrinSelectsPros: 'How Tovrin Selects Pros',
   HowProsAreSelected:
     "Tovrin filters Thumbtack's nationwide list of pros to specialists that service your area, and have received at least {reviews} user reviews with an average of {rating} star rating or above.",
+
+  // The Upkeeps tab: plan views, calendar, goals, filtered list, tutorial, pro follow-up.
+  UpkeepsFetchError: 'Could not fetch upkeeps or areas',
+  UpkeepsOnlyFetchError: 'Could not fetch upkeeps',
+  DetailsFetchError: 'Could not fetch details',
+  UnarchiveUpkeepError: 'Could not unarchive upkeep',
+  ChallengesFetchError: 'Could not fetch challenges',
+  GoalNotAvailable: 'Goal not available yet!',
+  ArchivedUpkeepStepError: 'Cannot complete steps of archived upkeep',
+  UpkeepsViewChoice: 'Show upkeeps by',
+  GoalsFilterChoice: 'Show goals by kind',
+  Ease: 'Ease',
+  Urgency: 'Urgency',
+  AllSet: 'All set!',
+  AndOthers: ' and others...',
+  UpkeepTitleSuffix: ' Upkeep',
+  ThereAreNo: 'There are no ',
+  UpkeepsInScheduleThisMonth: ' Upkeeps in your schedule this month.',
+  IFinishedMyUpkeep: "I've finished my Upkeep",
+  GotIt: 'Got it',
+  DiscoverReview: 'Review your upcoming upkeeps.',
+  DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
+  DiscoverAddItems: 'Add more items in the ',
+  GoBack: 'Back',
 } as const;
 
 export type StringKey = keyof typeof en;
