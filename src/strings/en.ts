@@ -442,6 +442,28 @@ export const en = {
   DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
   DiscoverAddItems: 'Add more items in the ',
   GoBack: 'Back',
+  // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
+  AddItemPopUpTitle: 'Add ',
+  AddItemPopUpSubtitle: 'Build your maintenance plan',
+  ItemTemplateLoadError: 'Could not load item',
+  AreaArchiveSuccess: 'Item has been archived',
+  AreaArchiveError: 'Could not archive item',
+  ItemsAddedSuffix: ' Items Added',
+  OpenArea: 'Open ',
+  WelcomeHome: 'Welcome home,\n',
+  AddMenu: 'Add',
+  CloseMenu: 'Close menu',
+  ClearSearch: 'Clear search',
+  MaintenancePlanError: 'Could not fetch maintenance plan',
+  NotAvailableShort: 'N.A',
+  YearsSuffix: ' years',
+  AverageUsefulLife: 'Average useful life',
+  OverdueHeadingStart: 'Your ',
+  OverdueHeadingEnd: ' has some overdue upkeeps...',
+  CaughtUpHeadingStart: 'Nice Job! Your ',
+  CaughtUpHeadingEnd: ' is all caught up.',
+  Retry: 'Retry',
+  Loading: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;
