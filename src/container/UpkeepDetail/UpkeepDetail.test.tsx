@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   acceptAnalytics,
@@ -11,6 +12,7 @@ import {
   resetOnboardingWorld,
   routeNames,
   segmentCalls,
+  storedUser,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -268,6 +270,50 @@ describe('UpkeepDetail completion', () => {
     expect(await screen.findByText('How’re we doing?', {}, { timeout: 5000 })).toBeTruthy();
     expect(topRoute().name).toBe('UpkeepDetail');
     await screen.findByTestId('upkeep-completed');
+  });
+
+  it('moves the next prompt a week out when the user declines', async () => {
+    answer('POST /upkeepStepComplete', {
+      status: 200,
+      data: { data: { completed_upkeep_count: 4 } },
+    });
+    await open();
+    await waitFor(() => expect(isTicked(12)).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Upkeep' }));
+    await screen.findByText('How’re we doing?', {}, { timeout: 5000 });
+
+    const before = Date.now();
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('ratingTime')).not.toBeNull());
+    const stored = JSON.parse((await AsyncStorage.getItem('ratingTime'))!);
+    expect(stored.prev).toBeGreaterThanOrEqual(before);
+    expect(Math.round((stored.next - stored.prev) / 86_400_000)).toBe(7);
+    expect(requestsTo('PUT /user/update')).toHaveLength(0);
+  });
+
+  it('marks the user rated after "All Done"', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    answer('POST /upkeepStepComplete', {
+      status: 200,
+      data: { data: { completed_upkeep_count: 2 } },
+    });
+    answer('PUT /user/update', { status: 200, data: { data: {} } });
+    answer('GET /userDetails', { status: 200, data: { data: { ...user, is_rated: true } } });
+    await open();
+    await waitFor(() => expect(isTicked(12)).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Upkeep' }));
+    await screen.findByText('How’re we doing?', {}, { timeout: 5000 });
+
+    fireEvent.press(screen.getByTestId('star-5'));
+    fireEvent.press(screen.getByRole('button', { name: 'All Done' }));
+
+    await waitFor(async () => expect((await storedUser())?.is_rated).toBe(true));
+    expect(requestsTo('PUT /user/update')[0].body).toEqual({
+      name: 'Ann',
+      email: 'owner@example.com',
+      is_rated: true,
+    });
   });
 
   it('shows no animation and no event when the completion fails', async () => {
