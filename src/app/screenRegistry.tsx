@@ -65,4 +65,5 @@ export const SCREENS: ScreenTable = {
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
   ...lazyFamily(() => import('@/container/UpkeepDetail'), ['UpkeepDetail', 'Notes']),
+  ...lazyFamily(() => import('@/container/Goals'), ['ChallengeDetail']),
 };
