@@ -66,4 +66,8 @@ export const SCREENS: ScreenTable = {
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
   ...lazyFamily(() => import('@/container/UpkeepDetail'), ['UpkeepDetail', 'Notes']),
   ...lazyFamily(() => import('@/container/Goals'), ['ChallengeDetail']),
+  ...lazyFamily(
+    () => import('@/container/CustomUpkeep'),
+    ['AddCustomUpkeep', 'AddUpkeepDetails', 'AddUpkeepSchedule'],
+  ),
 };
