@@ -42,6 +42,32 @@ function confirmLater(message: string, onConfirm: () => void) {
   }, ALERT_DELAY_MS);
 }
 
+/** Pauses the upkeep (its id must be known: nothing is sent without one). */
+async function pauseUpkeep(upkeep: UpkeepRecord, then: () => void) {
+  try {
+    if (upkeep.id === undefined || upkeep.id === null) throw new Error('no id');
+    const answer = await ArchiveUpkeepService({ upkeepTemplateId: upkeep.id });
+    if (!answer?.data?.data) throw new Error('no data');
+  } catch {
+    showErrorMessage(strings.ArchiveUpkeepError);
+    return;
+  }
+  showSuccessMessage(strings.ArchiveUpkeepSuccess);
+  then();
+}
+
+async function pauseItem(item: AddItemData, then: () => void) {
+  try {
+    const answer = await ArchiveItemRequest({ item_id: item.id, area_id: item.area_template_id });
+    if (!answer?.data) throw new Error('no answer');
+  } catch {
+    showErrorMessage(strings.ArchiveItemError);
+    return;
+  }
+  showSuccessMessage(strings.ArchiveItemSuccess);
+  then();
+}
+
 /**
  * The goal's missing item: fetching it, the add-item sheet with Get Started and "I don’t have
  * this item", and the pause that follows.
@@ -143,39 +169,17 @@ export function useGoalItemSheet(
     }
   };
 
-  const pauseUpkeep = async (upkeep: UpkeepRecord) => {
-    try {
-      if (upkeep.id === undefined || upkeep.id === null) throw new Error('no id');
-      const answer = await ArchiveUpkeepService({ upkeepTemplateId: upkeep.id });
-      if (!answer?.data?.data) throw new Error('no data');
-    } catch {
-      showErrorMessage(strings.ArchiveUpkeepError);
-      return;
-    }
-    showSuccessMessage(strings.ArchiveUpkeepSuccess);
-    reload(sheetItem.current?.id);
-  };
-
-  const pauseItem = async (item: AddItemData) => {
-    try {
-      const answer = await ArchiveItemRequest({ item_id: item.id, area_id: item.area_template_id });
-      if (!answer?.data) throw new Error('no answer');
-    } catch {
-      showErrorMessage(strings.ArchiveItemError);
-      return;
-    }
-    showSuccessMessage(strings.ArchiveItemSuccess);
-    reload();
-  };
-
   const onChallengeDetailArchive = () => {
     hide();
     const upkeep = selectedUpkeep.current;
     const item = sheetItem.current;
     if (upkeepGoal && upkeep)
-      confirmLater(strings.ArchiveUpkeepMessage, () => void pauseUpkeep(upkeep));
+      confirmLater(
+        strings.ArchiveUpkeepMessage,
+        () => void pauseUpkeep(upkeep, () => reload(sheetItem.current?.id)),
+      );
     else if (item?.id !== undefined && item.area_template_id !== undefined) {
-      confirmLater(strings.ArchiveItemMessage, () => void pauseItem(item));
+      confirmLater(strings.ArchiveItemMessage, () => void pauseItem(item, () => reload()));
     }
   };
 

@@ -33,6 +33,40 @@ function failureMessage(error: unknown, fallback: string): string {
   return code === ARCHIVED_UPKEEP.code ? ARCHIVED_UPKEEP.message : fallback;
 }
 
+async function fetchDetail(data: UpkeepRouteData): Promise<UpkeepDetailRecord | undefined> {
+  try {
+    const answer = await GetUpkeepDetailService({
+      id: data.id,
+      instance_id: data.upkeep_instance_id,
+    });
+    return answer?.data?.data ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Posts the steps; answers the user's count of completed upkeeps, or throws. */
+async function sendSteps(
+  data: UpkeepRouteData,
+  detail: UpkeepDetailRecord | null,
+  ids: Id[],
+  whole: boolean,
+): Promise<number> {
+  if (!hasLiveItem(data)) throw ARCHIVED_UPKEEP;
+  const body: StepCompleteBody = {
+    upkeepInstanceId: data.upkeep_instance_id,
+    upkeepTemplateId: data.id,
+    itemInstanceId: itemInstanceIdOf(data)!,
+    upkeepStepTemplateIds: ids,
+    ...(whole ? { isCompleted: true } : null),
+    ...(detail?.is_custom ? { isCustom: true } : null),
+  };
+  const answer = await CheckUpkeepStepService(body);
+  const payload = answer?.data?.data;
+  if (!payload) throw new Error('no data');
+  return Number(payload.completed_upkeep_count) || 0;
+}
+
 /** What the screen does after a successful step request. */
 export type AfterSteps = (finished: boolean, completedCount: number, sentIds: Id[]) => void;
 
@@ -75,16 +109,7 @@ export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
     async (silent: boolean): Promise<UpkeepDetailRecord | undefined> => {
       const seq = ++loadSeq.current;
       if (!silent) begin();
-      let record: UpkeepDetailRecord | undefined;
-      try {
-        const answer = await GetUpkeepDetailService({
-          id: data.current.id,
-          instance_id: data.current.upkeep_instance_id,
-        });
-        record = answer?.data?.data ?? undefined;
-      } catch {
-        record = undefined;
-      }
+      const record = await fetchDetail(data.current);
       if (!silent) end();
       if (!mounted.current || seq !== loadSeq.current) return record;
       if (!record) {
@@ -107,21 +132,10 @@ export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
         ? (detailRef.current?.upkeepStepTemplates ?? []).map((step) => step.id)
         : [...given];
       try {
-        if (!hasLiveItem(data.current)) throw ARCHIVED_UPKEEP;
-        const body: StepCompleteBody = {
-          upkeepInstanceId: data.current.upkeep_instance_id,
-          upkeepTemplateId: data.current.id,
-          itemInstanceId: itemInstanceIdOf(data.current)!,
-          upkeepStepTemplateIds: ids,
-          ...(whole ? { isCompleted: true } : null),
-          ...(detailRef.current?.is_custom ? { isCustom: true } : null),
-        };
-        const answer = await CheckUpkeepStepService(body);
-        const payload = answer?.data?.data;
-        if (!payload) throw new Error('no data');
+        const completedCount = await sendSteps(data.current, detailRef.current, ids, whole);
         end();
         if (!mounted.current) return;
-        after(whole, Number(payload.completed_upkeep_count) || 0, ids);
+        after(whole, completedCount, ids);
       } catch (error) {
         end();
         if (!mounted.current) return;
