@@ -48,7 +48,11 @@ describe('goals and custom upkeeps', () => {
     await screen.getByText(`${before.data.completedTaskCount}/${goal.total_count}`).waitFor();
 
     const name = capitalised(missing.item_template_name);
-    await screen.getByRole('button', { name: `${name}, Add Item` }).click();
+    await screen
+      .getByRole('button')
+      .filter({ hasText: name })
+      .filter({ hasText: 'Add Item' })
+      .click();
     const sheet = page.getByRole('dialog').filter({ hasText: 'Build your maintenance plan' });
     await sheet.getByRole('button', { name: 'Get Started' }).click();
     await waitForScreen(page, 'AddItem');
@@ -61,7 +65,11 @@ describe('goals and custom upkeeps', () => {
     await openRoute(page, 'ChallengeDetail', { challengeData: { id: goal.id } });
     const again = screenOf(page, 'ChallengeDetail');
     await again.getByText(`${before.data.completedTaskCount + 1}/${goal.total_count}`).waitFor();
-    await again.getByRole('button', { name: `${name}, Edit Item` }).waitFor();
+    await again
+      .getByRole('button')
+      .filter({ hasText: name })
+      .filter({ hasText: 'Edit Item' })
+      .waitFor();
     await context.close();
   });
 

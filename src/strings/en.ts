@@ -362,6 +362,7 @@ export const en = {
   TryAgainLater: 'Please try again after some time',
   LoadItemError: 'Could not load item',
   ShowGoalEntries: 'Show the entries',
+  GoalProgress: 'Goal progress',
   EditItem: 'Edit Item',
   FetchMaintenancePlanError: 'Could not fetch maintenance plan',
   SelectPriorityError: 'Please select priority',

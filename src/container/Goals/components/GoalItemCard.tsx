@@ -25,7 +25,6 @@ export function GoalItemCard({
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${action}`}
       testID={`goal-item-${String(entry.item_template_id)}`}
     >
       <View style={own ? styles.picture : styles.smallPicture}>

@@ -45,6 +45,7 @@ export function GoalSummary({
         <View
           style={[styles.track, { backgroundColor: secondary }]}
           accessibilityRole="progressbar"
+          accessibilityLabel={strings.GoalProgress}
           accessibilityValue={{
             min: 0,
             max: Number(record.totalTaskCount) || 0,
