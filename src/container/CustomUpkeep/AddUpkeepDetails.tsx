@@ -22,6 +22,7 @@ import { DescriptionBox } from './components/DescriptionBox';
 import { FlowHeader } from './components/FlowHeader';
 import { PhotoRow } from './components/PhotoRow';
 import {
+  flowItemName,
   hasErrors,
   validateDetails,
   type CustomUpkeepItem,
@@ -47,7 +48,7 @@ function addStartedProperties(answers: {
     upkeep_priority: answers.priority,
     upkeep_difficulty: answers.difficulty,
     upkeep_image: !!answers.photo,
-    item_name: answers.item?.name ?? '',
+    item_name: flowItemName(answers.item, answers.editing),
     item_type: answers.item?.type?.name ?? '',
     app_area: 'home hub',
     is_edit: answers.editing,

@@ -255,7 +255,7 @@ describe('AddUpkeepSchedule', () => {
     expect(await screen.findByText('New!')).toBeTruthy();
     expect(segmentCalls().find((c) => c.name === 'Upkeep Add Completed')?.params).toMatchObject({
       selected_months: [1, 12],
-      item_name: 'Shed gutters',
+      item_name: 'gutter',
     });
   });
 
@@ -325,5 +325,8 @@ describe('AddUpkeepSchedule', () => {
     });
     expect('image_url' in body).toBe(false);
     expect(success).toHaveBeenCalledWith('Upkeep updated!');
+    expect(segmentCalls().find((c) => c.name === 'Upkeep Add Completed')?.params).toMatchObject({
+      item_name: 'Shed gutters',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import {
+  flowItemName,
   frequencyText,
   newEntryIds,
   normaliseTitle,
@@ -88,5 +89,30 @@ describe('the plan list', () => {
     const plan = [entry(1), entry(2), entry(3)];
     expect([...newEntryIds(plan, [entry(1), entry(3)])]).toEqual(['2']);
     expect(newEntryIds(plan, undefined).size).toBe(0);
+  });
+});
+
+describe('flowItemName', () => {
+  it.each([
+    [
+      'adding: the template name',
+      { id: 1, name: 'gutter', itemInstance: { id: 2, custom_name: 'Shed' } },
+      false,
+      'gutter',
+    ],
+    [
+      'editing: the custom name',
+      { id: 2, custom_name: 'Shed gutters', itemTemplate: { name: 'gutter' } },
+      true,
+      'Shed gutters',
+    ],
+    [
+      'editing without one: the template name',
+      { id: 2, custom_name: '', itemTemplate: { name: 'gutter' } },
+      true,
+      'gutter',
+    ],
+  ])('%s', (_case, item, editing, expected) => {
+    expect(flowItemName(item, editing)).toBe(expected);
   });
 });

@@ -21,15 +21,14 @@ export interface CustomUpkeepItem {
   [key: string]: unknown;
 }
 
-/** The name events and the photo folder carry: the user's own name, else the template's. */
-export function itemDisplayName(item: CustomUpkeepItem | undefined): string {
-  return (
-    item?.itemInstance?.custom_name ||
-    item?.custom_name ||
-    item?.name ||
-    item?.itemTemplate?.name ||
-    ''
-  );
+/**
+ * The item's name as the events and the photo folder carry it. Adding, the flow's descriptor
+ * names the template; editing, the item instance record has no `name` of its own, so its custom
+ * name or its template's name stands in.
+ */
+export function flowItemName(item: CustomUpkeepItem | undefined, editing: boolean): string {
+  if (!editing) return item?.name ?? '';
+  return item?.custom_name || item?.itemTemplate?.name || item?.name || '';
 }
 
 /** A custom upkeep's months as the list shows them: three, then ", ..." when there are more. */

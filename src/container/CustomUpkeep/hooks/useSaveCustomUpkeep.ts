@@ -5,7 +5,7 @@ import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserContext } from '@/context/UserContext';
 import {
-  itemDisplayName,
+  flowItemName,
   normaliseTitle,
   type CustomUpkeepItem,
 } from '@/container/CustomUpkeep/customUpkeepRules';
@@ -90,7 +90,7 @@ export function useSaveCustomUpkeep(navigation: Navigation, params: SchedulePara
     if (!params.upkeepImage) return undefined;
     const uploaded = await uploadPhoto({
       photo: params.upkeepImage,
-      folder: `userUpkeeps/${userState?.id ?? ''}/${itemDisplayName(item) || 'upkeep'}`,
+      folder: `userUpkeeps/${userState?.id ?? ''}/${flowItemName(item, editing) || 'upkeep'}`,
       user: userState,
       onFailure: () => setBusy(false),
     });
@@ -118,7 +118,7 @@ export function useSaveCustomUpkeep(navigation: Navigation, params: SchedulePara
       upkeep_priority: params.upkeepPriority,
       upkeep_difficulty: params.upkeepDifficultyLevel,
       upkeep_image: !!params.upkeepImage,
-      item_name: itemDisplayName(item),
+      item_name: flowItemName(item, editing),
       selected_months: months,
       app_area: 'home hub',
       is_custom: true,
