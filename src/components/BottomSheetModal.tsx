@@ -1,14 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { IS_WEB } from '@/platform/flags';
+import { strings } from '@/strings';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
 export const SHEET_SHOW_MS = 350;
@@ -18,11 +12,13 @@ export interface BottomSheetModalProps {
   visible: boolean;
   onRequestClose?: () => void;
   children?: ReactNode;
+  /** The sheet's name for assistive technology ("Upload a photo", "Find a Pro"...). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 // The browser has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !IS_WEB;
 
 /**
  * A sheet that slides up over a dimming backdrop. It never closes itself: a tap
@@ -32,6 +28,7 @@ export function BottomSheetModal({
   visible,
   onRequestClose,
   children,
+  accessibilityLabel,
   testID = '',
 }: BottomSheetModalProps) {
   const [showModal, setShowModal] = useState(false);
@@ -94,11 +91,18 @@ export function BottomSheetModal({
       onRequestClose={requestClose}
       testID={testID}
     >
-      <Animated.View style={[styles.layer, { backgroundColor }]}>
+      {/* The whole layer is the dialog, so its close button above the panel stays inside it. */}
+      <Animated.View
+        style={[styles.layer, { backgroundColor }]}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        testID={testID ? `${testID}-dialog` : undefined}
+      >
         <TouchableWithoutFeedback
           onPress={requestClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.CloseSheet}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         >
           <View style={styles.free} />

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showErrorMessage } from '@/platform/flashMessage';
 import { photo } from '@/platform/photo';
-
 import {
   PHOTO_WITH_EXIF_BASE64,
   SAME_PHOTO_WITHOUT_EXIF_BASE64,
-} from './__fixtures__/photoWithExif';
+} from '@/platform/photo/__fixtures__/photoWithExif';
+
 import { PhotoPicker, type PhotoPickerProps } from './PhotoPicker';
 
 jest.mock('@/platform/photo', () => ({
@@ -35,14 +35,6 @@ jest.mock('@/platform/photo/photoCamera', () => {
   };
 });
 jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
-
 const platform = jest.mocked(photo);
 const LIBRARY_PHOTO = 'file:///library/IMG_1.jpg';
 const CAMERA_PHOTO = 'file:///cache/Camera/shot.jpg';
