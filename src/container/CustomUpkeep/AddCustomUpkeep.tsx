@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage/AuthorizedImage';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage/AuthorizedImage';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';

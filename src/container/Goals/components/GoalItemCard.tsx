@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AuthorizedImage } from '@/components/AuthorizedImage/AuthorizedImage';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import type { ChallengeItemRecord } from '@/services/challengeService.types';
 import { strings } from '@/strings';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage/AuthorizedImage';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import type { UpkeepRouteData } from '@/container/UpkeepDetail/upkeepEvents';
 import { strings } from '@/strings';

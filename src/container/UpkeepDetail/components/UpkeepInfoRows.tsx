@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage/AuthorizedImage';
+import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { HtmlText } from '@/components/HtmlText';
 import { Text } from '@/components/Text';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
