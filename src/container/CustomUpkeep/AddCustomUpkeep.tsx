@@ -16,7 +16,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { PlanList } from './components/PlanList';
 import { newEntryIds, type CustomUpkeepItem } from './customUpkeepRules';
@@ -39,7 +39,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
     else resetToScreen('HomeTabs');
     return true;
   }, [navigation]);
-  useBackHandler(back);
+  useFocusedBackHandler(back);
 
   const add = async () => {
     if (await isAnonymousUser()) {

@@ -24,7 +24,7 @@ import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { upkeepsAreaFilterPluralizer } from '@/utils/text';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Notes'>;
@@ -71,7 +71,7 @@ export function Notes({ navigation, route }: Props) {
     });
     return true;
   }, [navigation, record?.title]);
-  useBackHandler(leave);
+  useFocusedBackHandler(leave);
 
   const save = async () => {
     if (isBusy()) return;

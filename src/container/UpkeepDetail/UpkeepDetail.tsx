@@ -11,7 +11,7 @@ import { storage } from '@/platform/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { colors } from '@/theme';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { AppRatingPopUp } from './components/AppRatingPopUp';
 import { CompletionAnimation } from './components/CompletionAnimation';
@@ -94,7 +94,7 @@ export function UpkeepDetail({ navigation, route }: Props) {
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_BACK_TAP, { upkeepTitle: upkeepData.title });
     return true;
   }, [navigation, upkeepData.title]);
-  useBackHandler(onCloseUpkeep);
+  useFocusedBackHandler(onCloseUpkeep);
 
   const onFinishLater = () => {
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_CARD_FINISH_LATER_TAP, {
