@@ -5,7 +5,7 @@ import { api, waitForScreen } from './launchAccounts';
 import { oneBrowserForBlock } from './support/browser';
 
 interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[];
 }
 
 /** The serious and critical findings of axe on the page as it stands. */
@@ -18,7 +18,7 @@ async function axeFindings(page: Page): Promise<string[]> {
   )) as AxeResult;
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
 }
 
 /** Presses Tab until the element with that accessible name has the focus. */

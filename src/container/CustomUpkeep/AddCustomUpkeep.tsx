@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
@@ -18,6 +18,7 @@ import { deviceRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
+import { BackCancelRow } from './components/FlowHeader';
 import { PlanList } from './components/PlanList';
 import { newEntryIds, type CustomUpkeepItem } from './customUpkeepRules';
 import { useMaintenancePlan } from './hooks/useMaintenancePlan';
@@ -55,26 +56,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
       <View style={{ height: insets.top, backgroundColor: colors.primary }} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <View style={styles.headerRow}>
-            <TouchableOpacity
-              onPress={back}
-              accessibilityRole="button"
-              accessibilityLabel={strings.Back}
-              style={styles.headerButton}
-            >
-              <Image source={images.Home.backArrow} style={styles.backArrow} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={() => resetToScreen('HomeTabs')}
-              accessibilityRole="button"
-              accessibilityLabel={strings.Cancel}
-              style={styles.headerButton}
-            >
-              <Text preset="body" color="light_white">
-                {strings.Cancel}
-              </Text>
-            </TouchableOpacity>
-          </View>
+          <BackCancelRow onBack={back} onCancel={() => resetToScreen('HomeTabs')} light />
           <Text
             preset="heading"
             size={24}
@@ -148,9 +130,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { paddingBottom: 40 },
   header: { backgroundColor: colors.primary, paddingHorizontal: 24, paddingBottom: 24 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headerButton: { paddingVertical: 12 },
-  backArrow: { width: 22, height: 22, tintColor: colors.white, resizeMode: 'contain' },
   heading: { marginTop: 8 },
   itemRow: {
     flexDirection: 'row',
@@ -161,29 +140,6 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   thumb: { width: deviceRelativeWidth(14), aspectRatio: 1, borderWidth: 1, borderRadius: 8 },
-  list: { paddingHorizontal: 24, paddingTop: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  icon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconPicture: { width: 18, height: 18, resizeMode: 'contain' },
-  entryTexts: { flex: 1 },
-  separator: { height: 2, backgroundColor: colors.border_very_light, marginVertical: 12 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  plus: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   empty: { alignItems: 'center', paddingTop: 40, gap: 16 },
   emptyPicture: { width: deviceRelativeWidth(27), aspectRatio: 1 },
   centred: { textAlign: 'center' },

@@ -126,7 +126,8 @@ export function ChallengeDetail({ navigation, route }: Props) {
           showClose
           closeHandler={closeChallengeDetail}
           subTitle={upkeepGoal ? strings.UpkeepGoals : strings.HomeHubGoals}
-          subTitleStyle={[styles.subtitle, { color: palette.primary }]}
+          // Full strength: at 60% the goal's light text no longer reads on its background.
+          subTitleStyle={{ color: palette.primary }}
           logoStyle={{ tintColor: palette.primary }}
         />
         {record ? (
@@ -178,6 +179,5 @@ export function ChallengeDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },
-  subtitle: { opacity: 0.6 },
   entries: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
 });

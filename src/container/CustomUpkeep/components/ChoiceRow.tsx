@@ -1,7 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+
+import { ErrorLine } from './ErrorLine';
 import { colors } from '@/theme';
+import { readableTagText } from '@/utils/readableColor';
 
 interface Choice {
   name: string;
@@ -37,7 +40,7 @@ export function ChoiceRow({
               style={[
                 styles.choice,
                 { borderColor: choice.color },
-                chosen && { backgroundColor: choice.color },
+                chosen && { backgroundColor: readableTagText(choice.color) },
               ]}
               accessibilityRole="radio"
               accessibilityLabel={choice.name}
@@ -46,7 +49,7 @@ export function ChoiceRow({
             >
               <Text
                 preset="captionStrong"
-                style={{ color: chosen ? colors.fresh_walls_grey : choice.color }}
+                style={{ color: chosen ? colors.fresh_walls_grey : readableTagText(choice.color) }}
               >
                 {choice.name}
               </Text>
@@ -54,11 +57,7 @@ export function ChoiceRow({
           );
         })}
       </View>
-      {error ? (
-        <Text preset="fine" color="error" style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} />
     </View>
   );
 }
@@ -74,5 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  error: { marginTop: 6 },
 });

@@ -2,12 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
 import { RichTextEditor } from '@/platform/richEditor';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
+
+import { ErrorLine } from './ErrorLine';
 
 /**
  * The formatted description with its error line. The editor lives only while the screen has
@@ -45,11 +46,7 @@ export function DescriptionBox({
       ) : (
         <View style={styles.box} />
       )}
-      {error ? (
-        <Text preset="fine" color="error" style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} />
     </View>
   );
 }
@@ -64,5 +61,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   focused: { borderColor: colors.primary },
-  error: { marginTop: 6 },
 });

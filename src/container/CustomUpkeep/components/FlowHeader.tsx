@@ -5,6 +5,43 @@ import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
+/** The back arrow and "Cancel" of every step; on the green header they are drawn light. */
+export function BackCancelRow({
+  onBack,
+  onCancel,
+  light = false,
+}: {
+  onBack: () => void;
+  onCancel: () => void;
+  light?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={strings.Back}
+        style={styles.button}
+      >
+        <Image
+          source={images.Home.backArrow}
+          style={[styles.back, { tintColor: light ? colors.white : colors.text_black }]}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={strings.Cancel}
+        style={styles.button}
+      >
+        <Text preset="body" color={light ? 'light_white' : 'text_black'}>
+          {strings.Cancel}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The back arrow, "Cancel" and the step's title with its check-list badge. */
 export function FlowHeader({
   onBack,
@@ -16,27 +53,8 @@ export function FlowHeader({
   title: string;
 }) {
   return (
-    <View>
-      <View style={styles.row}>
-        <TouchableOpacity
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={strings.Back}
-          style={styles.button}
-        >
-          <Image source={images.Home.backArrow} style={styles.back} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={strings.Cancel}
-          style={styles.button}
-        >
-          <Text preset="body" color="text_black">
-            {strings.Cancel}
-          </Text>
-        </TouchableOpacity>
-      </View>
+    <View style={styles.top}>
+      <BackCancelRow onBack={onBack} onCancel={onCancel} />
       <View style={styles.titleRow}>
         <View style={styles.badge}>
           <Image source={images.UpkeepIcons.checkListIcon} style={styles.badgePicture} />
@@ -60,10 +78,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 40,
   },
+  top: { marginTop: 40 },
   button: { paddingVertical: 10 },
-  back: { width: 22, height: 22, resizeMode: 'contain', tintColor: colors.text_black },
+  back: { width: 22, height: 22, resizeMode: 'contain' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   badge: {
     width: 40,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+import { readableTagText } from '@/utils/readableColor';
 import type { UpkeepRouteData } from '@/container/UpkeepDetail/upkeepEvents';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -47,7 +48,11 @@ export function UpkeepHeader({
         <View style={styles.chipRow}>
           {priority ? (
             <View style={[styles.chip, { backgroundColor: priority.bgColor }]}>
-              <Text preset="fine" weight="medium" style={{ color: priority.textColor }}>
+              <Text
+                preset="fine"
+                weight="medium"
+                style={{ color: readableTagText(priority.textColor) }}
+              >
                 {capitalizeWords(upkeepData.priority_tag)}
               </Text>
             </View>

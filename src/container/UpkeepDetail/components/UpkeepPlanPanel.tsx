@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
+import { readableTagText } from '@/utils/readableColor';
 import type { UpkeepDetailRecord, UpkeepStepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -34,7 +35,10 @@ export function UpkeepPlanPanel(props: Props) {
         <Text preset="lead" weight="medium" color="text_black" accessibilityRole="header">
           {strings.UpkeepPlanTitle}
         </Text>
-        <Text preset="captionStrong" style={{ color: getTypeColors(difficulty).textColor }}>
+        <Text
+          preset="captionStrong"
+          style={{ color: readableTagText(getTypeColors(difficulty).textColor) }}
+        >
           {capitalizeWords(difficulty)}
           {strings.UpkeepSuffix}
         </Text>
