@@ -64,4 +64,15 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(
+    () => import('@/container/Profile'),
+    [
+      'Profile',
+      'Settings',
+      'AccountInfo',
+      'ChangePassword',
+      'HomeInfo',
+      'DeleteAccountConfirmation',
+    ],
+  ),
 };

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /**
@@ -16,4 +17,22 @@ export function getBuildNumber(): string {
   const native =
     Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return native ?? config?.ios?.buildNumber ?? '1';
+}
+
+export interface DeviceFacts {
+  /** "android", "ios" or "web". */
+  os: string;
+  osVersion: string;
+  brand: string | null;
+  model: string | null;
+}
+
+/** What a support mail tells about the phone it was written on. */
+export function getDeviceFacts(): DeviceFacts {
+  return {
+    os: Platform.OS,
+    osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    brand: Device.brand,
+    model: Device.modelName,
+  };
 }
