@@ -64,6 +64,7 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(() => import('@/container/Notifications'), ['Notification', 'NotifDetail']),
   ...lazyFamily(
     () => import('@/container/Profile'),
     [
