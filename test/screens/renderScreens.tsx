@@ -22,6 +22,7 @@ import {
   type HomeTabParamList,
   type RootStackParamList,
   type RouteName,
+  type TabName,
 } from '@/navigation/routes';
 import { clearRecordedCalls, getRecordedCalls, type AnalyticsCall } from '@/platform/analytics';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -29,6 +30,9 @@ import type { UserRecord } from '@/services/userService.types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createNativeStackNavigator<HomeTabParamList>();
+
+/** The tab screens a test renders; the other tabs are placeholders. */
+let tabScreens: Partial<Record<TabName, ComponentType<any>>> = {};
 
 /** Stands in for the bottom tabs: a navigator of its own, so a reset can name the tab it shows. */
 function FakeHomeTabs() {
@@ -38,7 +42,7 @@ function FakeHomeTabs() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       {HOME_TABS.map((name) => (
-        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Tabs.Screen key={name} name={name} component={tabScreens[name] ?? PlaceholderScreen} />
       ))}
     </Tabs.Navigator>
   );
@@ -80,10 +84,13 @@ export async function storedUser(): Promise<UserRecord | null> {
  * `start`, and waits until the top route's screen is shown.
  */
 export async function renderScreens(
-  screens: Partial<Record<RouteName, ComponentType<any>>>,
+  screens: Partial<Record<RouteName | TabName, ComponentType<any>>>,
   start: StartRoute[],
 ): Promise<void> {
   isReadyRef.current = false;
+  tabScreens = Object.fromEntries(
+    HOME_TABS.filter((name) => screens[name]).map((name) => [name, screens[name]]),
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserContextProvider>
