@@ -125,7 +125,11 @@ export async function renderScreens(
   await act(async () => {
     navigationRef.resetRoot({ index: start.length - 1, routes: start } as never);
   });
-  await screen.findByTestId(`screen-${start[start.length - 1].name}`);
+  const top = start[start.length - 1];
+  // The tabs show the tab a start route names; the tab's screen marks itself.
+  const tab =
+    top.name === 'HomeTabs' ? (top.params as { screen?: string } | undefined)?.screen : undefined;
+  await screen.findByTestId(`screen-${tab ?? top.name}`);
   await act(async () => undefined);
 }
 
