@@ -401,13 +401,19 @@ export const en = {
   MoveInFutureError: 'Move-in date cannot be in future',
   HomeDetailsUpdated: 'Home details updated!',
   HomeDetailsUpdateError: 'Could not update details',
-  CloseSheet: 'Close',
   NotificationsTitle: 'Notifications',
   NotificationsNew: 'New',
   NotificationsPrevious: 'Previous',
   NotificationsFetchError: 'Could not fetch notifications',
   NotificationDeleteError: 'Could not delete notification',
   NotificationDetailError: 'Could not notification data',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;

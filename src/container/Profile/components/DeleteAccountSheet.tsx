@@ -22,7 +22,12 @@ export function DeleteAccountSheet({ visible, onClose, onConfirm }: Props) {
   }, [visible]);
 
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose} testID="delete-account-sheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={strings.DeleteAccountTitle}
+      testID="delete-account-sheet"
+    >
       <View style={styles.sheet} accessibilityViewIsModal>
         <Text preset="heading" color="text_black" accessibilityRole="header">
           {strings.DeleteAccountTitle}

@@ -37,7 +37,12 @@ export function HomeFieldSheet({
   onMonthChange,
 }: Props) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose} testID="home-field-sheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+      testID="home-field-sheet"
+    >
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.titleRow}>
           <Text
