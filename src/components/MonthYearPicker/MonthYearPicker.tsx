@@ -1,8 +1,9 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
+
+import { MONTH_NAMES } from '@/constants';
 
 import { Wheel } from './Wheel';
 
@@ -15,8 +16,9 @@ export interface MonthYearPickerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const monthNames = (): string[] =>
-  Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'LLLL'));
+// From the constants rather than a date library: the wheel is shared by screen families, and
+// what they share loads with the first screen.
+const monthNames = (): string[] => [...MONTH_NAMES];
 
 const yearTexts = (currentYear: number): string[] =>
   Array.from({ length: YEAR_COUNT }, (_, position) =>

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { HOME_COMMITMENT, HOME_CONDITIONS, HOME_TYPES } from '@/constants';
+import { HOME_COMMITMENT, HOME_CONDITIONS, HOME_TYPES, MONTH_NAMES } from '@/constants';
 import type { HomeRecord, UpdateHomeBody } from '@/services/homeService.types';
 import type { PickedPhoto } from '@/services/photoService';
 import type { Id } from '@/services/apiClient.types';
@@ -42,14 +40,17 @@ export function parseDay(text: string | null | undefined): Date | null {
   return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the local calendar day. */
 export function formatDay(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /** "February, 2026"; null when the text is not a date. */
 export function moveInLabel(text: string | null | undefined): string | null {
   const day = parseDay(text);
-  return day ? format(day, 'MMMM, yyyy') : null;
+  return day ? `${MONTH_NAMES[day.getMonth()]}, ${day.getFullYear()}` : null;
 }
 
 /** Day 1 of a later month than this one lies in the future; this month's does not. */

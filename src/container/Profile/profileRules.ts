@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { HOME_TYPES } from '@/constants';
+import { HOME_TYPES, MONTHS_LIST } from '@/constants';
 import { strings } from '@/strings';
 import { columnRelativeWidth } from '@/utils/metrics';
 
@@ -14,7 +12,7 @@ export function memberSince(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
-  return strings.TovrinSince + format(date, 'MMM yyyy');
+  return `${strings.TovrinSince}${MONTHS_LIST[date.getMonth()].name} ${date.getFullYear()}`;
 }
 
 /** The picture of the home's type and its size; none for a type the table does not hold. */

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -60,7 +60,7 @@ export function HomeFieldSheet({
             testID="home-field-sheet-close"
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={colors.text_black} />
+            <MaterialCommunityIcons name="close" size={24} color={colors.text_black} />
           </TouchableOpacity>
         </View>
         {options ? (
@@ -82,7 +82,7 @@ export function HomeFieldSheet({
                       {option.name}
                     </Text>
                     {selected ? (
-                      <Ionicons name="checkmark" size={20} color={colors.primary} />
+                      <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
                     ) : null}
                   </TouchableOpacity>
                 </Fragment>
