@@ -142,7 +142,7 @@ describe('profile, settings and notifications', () => {
     await shown(page, 'One week left this month');
     await shown(page, 'New');
 
-    await page.getByRole('button', { name: /^Weekend warrior,/ }).click();
+    await page.getByRole('button', { name: /^Weekend warrior / }).click();
     await waitForSelectedTab(page, 'UpKeepMain');
     await openTab(page, 'Notification');
     // Leaving the tab marked the unread rows it showed read.

@@ -10,17 +10,18 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** The critical and serious findings of axe on what the page shows now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/** The critical and serious findings of axe on what the page shows now (or on one part of it). */
+async function seriousViolations(page: Page, within = 'document'): Promise<string[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
-      violations: AxeViolation[];
-    };
-    return result.violations;
-  });
+  // Written as text: the test's own code is transpiled and would not run in the page.
+  const violations = (await page.evaluate(
+    `axe.run(${within}, { resultTypes: ['violations'] }).then((result) =>
+      result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((node) => ({ target: node.target })),
+      })))`,
+  )) as AxeViolation[];
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
@@ -33,7 +34,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function tabTo(page: Page, name: string): Promise<void> {
   for (let presses = 0; presses < 60; presses += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const focused = await page.evaluate('document.activeElement?.getAttribute("aria-label")');
     if (focused === name) return;
   }
   throw new Error(`"${name}" never took the focus`);
@@ -71,7 +72,11 @@ describe('profile and notification screens for assistive technology and the keyb
     await tabTo(page, 'Edit Home Type');
     await page.keyboard.press('Enter');
     await page.getByRole('radio', { name: 'Townhouse' }).waitFor();
-    findings.HomeTypeSheet = await seriousViolations(page);
+    // The sheet alone: the screen under its dimmed backdrop is out of reach while it is open.
+    findings.HomeTypeSheet = await seriousViolations(
+      page,
+      `document.querySelector('[data-testid="home-field-sheet-dialog"]')`,
+    );
     await page.getByRole('radio', { name: 'Townhouse' }).focus();
     await page.keyboard.press('Enter');
     await page.getByText('Townhouse', { exact: true }).filter({ visible: true }).first().waitFor();

@@ -21,6 +21,8 @@ export interface AuthorizedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: AuthorizedImageResizeMode;
   children?: ReactNode;
+  /** What the picture shows; the empty text marks a picture that only decorates. */
+  alt?: string;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function AuthorizedImage({
   style,
   resizeMode = 'cover',
   children,
+  alt,
   testID,
 }: AuthorizedImageProps) {
   const uri = source?.uri || '';
@@ -121,6 +124,7 @@ export function AuthorizedImage({
       source={imageSource}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
+      alt={alt}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />

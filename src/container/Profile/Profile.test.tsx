@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   answer,
@@ -45,8 +45,10 @@ describe('the Profile tab', () => {
     expect(screen.getByText("Ann's home")).toBeTruthy();
     expect(screen.getByText('Tovrin since Mar 2024')).toBeTruthy();
     expect(screen.getByTestId('profile-home-picture')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Items, 0 of 40' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Home Goals, 1 of 4' }));
+    const items = await screen.findByTestId('progress-items');
+    expect(within(items).getByText('0')).toBeTruthy();
+    expect(within(items).getByText('of 40')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-goals'));
     expect(firebaseEvents()).toContainEqual({
       name: 'app_profile_home_goals_tap',
       params: undefined,

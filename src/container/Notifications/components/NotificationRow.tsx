@@ -50,13 +50,19 @@ export function NotificationRow({ row, onPress, onDelete }: Props) {
             if (!wasDragged()) onPress(row);
           }}
           accessibilityRole="button"
-          accessibilityLabel={[row.message, line].filter(Boolean).join(', ')}
         >
-          <View style={styles.frame}>
+          {/* The picture only decorates; the row is named by its texts. */}
+          <View
+            style={styles.frame}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <AuthorizedImage
               source={{ uri: row.image || DEFAULT_PICTURE }}
               style={styles.picture}
               resizeMode="cover"
+              alt=""
             />
           </View>
           <View style={styles.texts}>

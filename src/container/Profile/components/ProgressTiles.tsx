@@ -50,7 +50,6 @@ export function ProgressTiles({ progress, onTilePress }: Props) {
                 activeOpacity={0.8}
                 onPress={() => onTilePress(tile.key)}
                 accessibilityRole="button"
-                accessibilityLabel={`${tile.title}, ${progress[tile.done]} ${of}`}
                 testID={`progress-${tile.key}`}
               >
                 <Text preset="label" color="text_black">

@@ -50,7 +50,6 @@ export function NotificationSwitchRow({ value, onToggle }: SwitchProps) {
           onValueChange={onToggle}
           trackColor={{ false: colors.light_white, true: colors.primary }}
           accessibilityLabel={strings.AllowPushNotifications}
-          aria-checked={value}
           testID="notification-switch"
         />
       </View>
