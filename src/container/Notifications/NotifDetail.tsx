@@ -13,7 +13,7 @@ import { GetNotificationDetailService } from '@/services/notificationService';
 import type { NotificationDetailEntry } from '@/services/notificationService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotifDetail'>;
 

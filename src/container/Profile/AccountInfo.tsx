@@ -18,7 +18,7 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { getAppVersion } from '@/utils/appVersion';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { DeleteAccountSheet } from './components/DeleteAccountSheet';
 import { isSocialAccount } from './formRules';
@@ -63,7 +63,8 @@ export function AccountInfo({ navigation }: Props) {
     ]);
   };
 
-  useBackHandler(() => {
+  // The screen always takes the phone's back button: unsaved changes are asked about first.
+  useFocusedBackHandler(() => {
     onBack();
     return true;
   });

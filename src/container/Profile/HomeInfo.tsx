@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PhotoPicker } from '@/components/PhotoPicker';
@@ -12,11 +11,10 @@ import type { AnalyticsEventName } from '@/constants/analytics';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { PHONE_COLUMN_WIDTH } from '@/utils/metrics';
 
-import { HomeDetailRow } from './components/HomeDetailRow';
+import { HomeDetailRows } from './components/HomeDetailRows';
 import { HomeFieldSheet, type SheetOption } from './components/HomeFieldSheet';
-import { formatDay, moveInLabel, parseDay, type HomeField } from './homeDetailsRules';
+import { formatDay, parseDay, type HomeField } from './homeDetailsRules';
 import { useHomeDetails } from './hooks/useHomeDetails';
 
 const FIELD_EVENTS: Record<HomeField, AnalyticsEventName> = {
@@ -33,7 +31,6 @@ const SHEET_TITLES: Record<HomeField, string> = {
   commitment: strings.CommitmentHeading,
 };
 
-const PHOTO_WIDTH = PHONE_COLUMN_WIDTH - 48;
 const PHOTO_CROP = { width: 375, height: 233 };
 
 export function HomeInfo() {
@@ -89,64 +86,12 @@ export function HomeInfo() {
         <Text preset="title" color="text_black" accessibilityRole="header">
           {strings.HomeDetailsTitle}
         </Text>
-        <HomeDetailRow
-          label={strings.HomeTypeLabel}
-          value={held.homeType?.name ?? null}
-          button={strings.Edit}
-          onPress={() => openHomeFieldPicker('home_type')}
-          testID="home-type-row"
+        <HomeDetailRows
+          held={held}
+          moveInError={form.moveInError}
+          onEdit={openHomeFieldPicker}
+          onPhotoPress={onHomePhotoPress}
         />
-        <View style={styles.separator} />
-        <HomeDetailRow
-          label={strings.MoveInDateLabel}
-          value={moveInLabel(held.moveInDate)}
-          button={strings.Edit}
-          onPress={() => openHomeFieldPicker('move_in_date')}
-          testID="move-in-row"
-        >
-          {form.moveInError ? (
-            <Text
-              preset="caption"
-              color="error"
-              accessibilityRole="alert"
-              aria-live="polite"
-              style={styles.error}
-            >
-              {form.moveInError}
-            </Text>
-          ) : null}
-        </HomeDetailRow>
-        <View style={styles.separator} />
-        <HomeDetailRow
-          label={strings.HomeConditionLabel}
-          value={held.condition?.name ?? null}
-          button={strings.Edit}
-          onPress={() => openHomeFieldPicker('home_condition')}
-          testID="condition-row"
-        />
-        <View style={styles.separator} />
-        <HomeDetailRow
-          label={strings.CommitmentLabel}
-          value={held.commitment?.name ?? null}
-          button={strings.Edit}
-          onPress={() => openHomeFieldPicker('commitment')}
-          testID="commitment-row"
-        />
-        <View style={styles.separator} />
-        <HomeDetailRow
-          label={strings.HomePhotoLabel}
-          button={held.photo ? strings.Update : strings.Add}
-          onPress={onHomePhotoPress}
-          testID="home-photo-row"
-        >
-          {held.photo ? (
-            <AuthorizedImage
-              source={{ uri: held.photo.path }}
-              style={styles.photo}
-              resizeMode="cover"
-            />
-          ) : null}
-        </HomeDetailRow>
       </ScrollView>
       <HomeFieldSheet
         visible={openField !== null}
@@ -175,8 +120,5 @@ export function HomeInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.text_black_light_4 },
   underline: { textDecorationLine: 'underline' },
-  error: { marginTop: 6 },
-  photo: { width: PHOTO_WIDTH, height: (PHOTO_WIDTH * 233) / 375, marginTop: 12, borderRadius: 8 },
 });

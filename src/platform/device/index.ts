@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { IS_IOS } from '@/platform/flags';
+
 /**
  * Version and build of the running app. Native builds report their own; the
  * web build has no store version, so it reports the app config's.
@@ -14,9 +16,13 @@ export function getVersionName(): string {
 export function getBuildNumber(): string {
   if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
   const config = Constants.expoConfig;
-  const native =
-    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
+  const native = IS_IOS ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return native ?? config?.ios?.buildNumber ?? '1';
+}
+
+/** The operating system's version; the web reports the browser's platform version, if any. */
+export function getOsVersion(): string {
+  return Device.osVersion ?? String(Platform.Version ?? '');
 }
 
 export interface DeviceFacts {
@@ -31,7 +37,7 @@ export interface DeviceFacts {
 export function getDeviceFacts(): DeviceFacts {
   return {
     os: Platform.OS,
-    osVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    osVersion: getOsVersion(),
     brand: Device.brand,
     model: Device.modelName,
   };

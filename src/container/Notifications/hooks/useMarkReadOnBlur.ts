@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { UpdateNotificationReadService } from '@/services/notificationService';
 import type { NotificationRecord } from '@/services/notificationService.types';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /**
  * Each time the tab loses the focus, the unread rows it holds are marked read

@@ -12,7 +12,7 @@ import type {
 } from '@/services/notificationService.types';
 import type { Id } from '@/services/apiClient.types';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 const describe = (error: unknown) => errorCode(error) ?? String(error);
 

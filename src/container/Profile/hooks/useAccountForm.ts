@@ -11,7 +11,7 @@ import { userLogout } from '@/services/session';
 import { GetUserDataService, UpdateUserService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 /** What Firebase answers a reload with once the account's e-mail has changed on the server. */

@@ -12,7 +12,7 @@ import { signInWithEmailAndPassword, updatePassword } from '@/platform/auth';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, flowError } from '@/utils/flowErrors';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 const EMPTY: PasswordForm = { current: '', next: '', again: '' };

@@ -9,7 +9,7 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { userLogout } from '@/services/session';
 import { DeleteUserAccount } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /** The pause between the sheet closing and the deletion starting. */
 export const DELETE_START_DELAY_MS = 300;

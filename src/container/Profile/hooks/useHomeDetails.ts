@@ -17,7 +17,7 @@ import { UpdateUserHomeService } from '@/services/homeService';
 import { uploadPhoto } from '@/services/photoService';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 /** The home details form: values held on the screen, all written at once by "Save". */

@@ -5,7 +5,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { GetHomeProgress } from '@/services/homeService';
 import type { HomeProgressRecord } from '@/services/homeService.types';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /**
  * The progress counts, loaded on every focus of the tab. A record once held

@@ -8,7 +8,7 @@ import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetUserDataService, UpdateUserService } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /** The pause between the confirmation closing and the update starting. */
 export const NOTIFICATION_UPDATE_DELAY_MS = 150;

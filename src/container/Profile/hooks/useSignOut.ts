@@ -7,7 +7,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { userLogout } from '@/services/session';
 import { strings } from '@/strings';
-import { errorCode } from '@/utils/flowErrors';
+import { errorCode } from '@/services/errors';
 
 /** "Log out": asks first; a sign-out that fails leaves the user here, still signed in. */
 export function useSignOut(): () => void {
