@@ -6,6 +6,7 @@ import {
   fakeAuthState,
   firebaseEvents,
   muteFlash,
+  pressInDialog,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -33,11 +34,6 @@ const start = [
   { name: 'Settings' as const },
   { name: 'AccountInfo' as const },
 ];
-
-function pressInDialog(text: string) {
-  const buttons = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  act(() => buttons.find((entry) => entry.text === text)?.onPress?.());
-}
 
 async function confirmDeletion() {
   fireEvent.press(screen.getByRole('button', { name: 'Delete this account' }));
@@ -91,7 +87,7 @@ describe('account details', () => {
     fireEvent.changeText(screen.getByTestId('account-name'), 'Bea');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(dialog.mock.calls[0][1]).toBe('Save the changes you made?');
-    pressInDialog('No');
+    pressInDialog(dialog, 'No');
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs', 'Settings']));
     expect(requestsTo('PUT /user/update')).toEqual([]);
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showDialog } from '@/platform/dialog';
 import {
   answer,
   firebaseEvents,
   muteFlash,
+  pressInDialog,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -21,14 +22,6 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const dialog = jest.mocked(showDialog);
 const owner = userRecord({ id: 41, name: 'Ann', allow_notification: true });
-
-/** Presses a button of the alert shown last, as the person would. */
-function pressInDialog(text: string) {
-  const buttons = dialog.mock.calls[dialog.mock.calls.length - 1][2] ?? [];
-  const button = buttons.find((entry) => entry.text === text);
-  if (!button) throw new Error(`no "${text}" in the alert`);
-  act(() => button.onPress?.());
-}
 
 const switchValue = () => screen.getByTestId('notification-switch').props.value;
 
@@ -59,7 +52,7 @@ describe('the settings menu', () => {
     await renderScreens({ Settings }, [{ name: 'HomeTabs' }, { name: 'Settings' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     expect(dialog).toHaveBeenCalledWith('', 'Do you want to logout?', expect.any(Array));
-    pressInDialog('Yes');
+    pressInDialog(dialog, 'Yes');
     await waitFor(() => expect(routeNames()).toEqual(['SignIn']));
     expect(await storedUser()).toBeNull();
   });
@@ -78,11 +71,11 @@ describe('the notifications switch', () => {
     fireEvent(screen.getByTestId('notification-switch'), 'valueChange', false);
     expect(switchValue()).toBe(false);
     expect(dialog.mock.calls[0][1]).toBe('Do you want to turn off notifications');
-    pressInDialog('No');
+    pressInDialog(dialog, 'No');
     expect(switchValue()).toBe(true);
 
     fireEvent(screen.getByTestId('notification-switch'), 'valueChange', false);
-    pressInDialog('Yes');
+    pressInDialog(dialog, 'Yes');
     await waitFor(() => expect(success).toHaveBeenCalledWith('Notifications disabled!'));
     expect(requestsTo('PUT /user/update').map((request) => request.body)).toEqual([
       { name: 'Ann', email: owner.email, allowNotification: false },
@@ -103,7 +96,7 @@ describe('the notifications switch', () => {
     answer('PUT /user/update', reply);
     await renderScreens({ Settings }, [{ name: 'HomeTabs' }, { name: 'Settings' }]);
     fireEvent(screen.getByTestId('notification-switch'), 'valueChange', false);
-    pressInDialog('Yes');
+    pressInDialog(dialog, 'Yes');
     await waitFor(() => expect(requestsTo('PUT /user/update')).toHaveLength(1));
     await waitFor(() => expect(switchValue()).toBe(true));
     if (message) expect(error).toHaveBeenCalledWith(message);
