@@ -1,4 +1,6 @@
-import type { CropRect, ImageLoadMode, PhotoModule } from './types';
+import { imageLoad } from '@/platform/imageLoad';
+
+import type { CropRect, PhotoModule } from './types';
 
 export type * from './types';
 
@@ -75,23 +77,6 @@ export async function uploadFile(
   return { status: response.status };
 }
 
-export function imageLoadMode(): ImageLoadMode {
-  return 'objectUrl';
-}
-
-export async function loadImageAsObjectUrl(
-  uri: string,
-  headers: Record<string, string>,
-): Promise<string> {
-  const response = await fetch(uri, { headers });
-  if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  return URL.createObjectURL(await response.blob());
-}
-
-export function revokeObjectUrl(url: string): void {
-  URL.revokeObjectURL(url);
-}
-
 export const photo = {
   getImageSize,
   cropImage,
@@ -101,7 +86,5 @@ export const photo = {
   readFileAsBase64,
   writeBase64File,
   uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
+  ...imageLoad,
 } satisfies PhotoModule;

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { SwipeRow } from '@/components/upkeep/SwipeRow';
 import { AWS } from '@/constants';
 import type { NotificationRecord } from '@/services/notificationService.types';
-import { joinUrl } from '@/services/photoService';
+import { joinUrl } from '@/services/photoUrls';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { columnRelativeWidth } from '@/utils/metrics';
