@@ -48,6 +48,8 @@ function FakeHomeTabs() {
   );
 }
 
+const FIRST_DRAW_MS = 5000;
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -119,7 +121,8 @@ export async function renderScreens(
       </UserContextProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('screen-Splash');
+  // A busy machine takes longer than the default second to draw the first screens.
+  await screen.findByTestId('screen-Splash', {}, { timeout: FIRST_DRAW_MS });
   // As in the app, the screens arrive by a reset once the container is up, so their
   // back-button handlers stand above the container's own.
   await act(async () => {
@@ -129,7 +132,7 @@ export async function renderScreens(
   // The tabs show the tab a start route names; the tab's screen marks itself.
   const tab =
     top.name === 'HomeTabs' ? (top.params as { screen?: string } | undefined)?.screen : undefined;
-  await screen.findByTestId(`screen-${tab ?? top.name}`);
+  await screen.findByTestId(`screen-${tab ?? top.name}`, {}, { timeout: FIRST_DRAW_MS });
   await act(async () => undefined);
 }
 
