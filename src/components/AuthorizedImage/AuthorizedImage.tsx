@@ -126,6 +126,7 @@ export function AuthorizedImage({
       accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
+      alt={alt}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />
