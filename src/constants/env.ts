@@ -18,6 +18,7 @@ const raw = {
   prosPartnerLogin: process.env.EXPO_PUBLIC_PROS_PARTNER_LOGIN,
   prosPartnerPassword: process.env.EXPO_PUBLIC_PROS_PARTNER_PASSWORD,
   prosPartnerId: process.env.EXPO_PUBLIC_PROS_PARTNER_ID,
+  prosWebUrl: process.env.EXPO_PUBLIC_PROS_WEB_URL,
   segmentWriteKeyProduction: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY_PRODUCTION,
   segmentWriteKeyStaging: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY_STAGING,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
@@ -45,6 +46,8 @@ export interface Settings {
   prosPartnerLogin: string;
   prosPartnerPassword: string;
   prosPartnerId: string;
+  /** Root of the marketplace's web site (pro pages, partner pages), ending in a slash. */
+  prosWebUrl: string;
   segmentWriteKeyProduction: string;
   segmentWriteKeyStaging: string;
   googleWebClientId: string;
@@ -69,6 +72,7 @@ const devDefaults: Partial<Record<keyof Settings, string>> = {
   firebaseAppId: 'demo-tovrin-web',
   prosApiBaseUrl: `${DEV_STACK}/thumbtack/`,
   prosPartnerId: 'cma-tovrin',
+  prosWebUrl: `${DEV_STACK}/thumbtack/`,
   googleWebClientId: 'demo-tovrin.apps.googleusercontent.com',
   iosStoreUrl: `${DEV_STACK}/store/ios`,
   androidStoreUrl: `${DEV_STACK}/store/android`,
@@ -88,6 +92,7 @@ const requiredInProduction: (keyof Settings)[] = [
   'prosApiBaseUrl',
   'prosPartnerLogin',
   'prosPartnerPassword',
+  'prosWebUrl',
   'segmentWriteKeyProduction',
   'googleWebClientId',
   'iosStoreUrl',
@@ -139,6 +144,7 @@ export function readSettings(source: RawSettings = raw): Settings {
     prosPartnerLogin: pick('prosPartnerLogin'),
     prosPartnerPassword: pick('prosPartnerPassword'),
     prosPartnerId: pick('prosPartnerId'),
+    prosWebUrl: withTrailingSlash(pick('prosWebUrl')),
     segmentWriteKeyProduction: pick('segmentWriteKeyProduction'),
     segmentWriteKeyStaging: pick('segmentWriteKeyStaging'),
     googleWebClientId: pick('googleWebClientId'),
@@ -154,7 +160,7 @@ export function readSettings(source: RawSettings = raw): Settings {
   if (settings.apiBaseUrl !== '/' && !/^https?:\/\/[^/]+\/v2\/$/i.test(settings.apiBaseUrl)) {
     problems.push('EXPO_PUBLIC_API_BASE_URL must be an http(s) address whose path is /v2/');
   }
-  for (const key of ['prosApiBaseUrl', 'deepLinkUrl', 'publicBucketUrl'] as const) {
+  for (const key of ['prosApiBaseUrl', 'prosWebUrl', 'deepLinkUrl', 'publicBucketUrl'] as const) {
     if (settings[key] && settings[key] !== '/' && !isHttpUrl(settings[key])) {
       problems.push(`${envName(key)} must be an http(s) address`);
     }
@@ -163,6 +169,10 @@ export function readSettings(source: RawSettings = raw): Settings {
     if (settings.authEmulatorHost) problems.push('EXPO_PUBLIC_AUTH_EMULATOR_HOST must be unset');
     if (settings.apiBaseUrl.startsWith('http:')) {
       problems.push('EXPO_PUBLIC_API_BASE_URL must use https');
+    }
+    // Pro pages open only on this site; in a shipped build only over https.
+    if (settings.prosWebUrl.startsWith('http:')) {
+      problems.push('EXPO_PUBLIC_PROS_WEB_URL must use https');
     }
   }
   if (problems.length) throw new SettingsError(problems);
@@ -180,6 +190,7 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   prosPartnerLogin: 'EXPO_PUBLIC_PROS_PARTNER_LOGIN',
   prosPartnerPassword: 'EXPO_PUBLIC_PROS_PARTNER_PASSWORD',
   prosPartnerId: 'EXPO_PUBLIC_PROS_PARTNER_ID',
+  prosWebUrl: 'EXPO_PUBLIC_PROS_WEB_URL',
   segmentWriteKeyProduction: 'EXPO_PUBLIC_SEGMENT_WRITE_KEY_PRODUCTION',
   segmentWriteKeyStaging: 'EXPO_PUBLIC_SEGMENT_WRITE_KEY_STAGING',
   googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
