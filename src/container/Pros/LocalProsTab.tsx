@@ -124,6 +124,7 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
     <View style={styles.scene} testID="local-pros">
       <Animated.FlatList
         ref={(list: FlatList<ProItemRow> | null) => onGetRef?.(list)}
+        testID="local-pros-list"
         data={items.rows}
         keyExtractor={(row: ProItemRow) => String(row.id)}
         contentContainerStyle={{
