@@ -22,8 +22,8 @@ const SEARCH_PATH = '/thumbtack/partners/discoverylite/pros';
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
 async function marketplaceSearches(): Promise<LoggedRequest[]> {
-  const log = await devstack<LoggedRequest[]>('GET', 'requests');
-  return log.filter((entry) => entry.path === SEARCH_PATH);
+  const log = await devstack<{ data: LoggedRequest[] }>('GET', 'requests');
+  return log.data.filter((entry) => entry.path === SEARCH_PATH);
 }
 
 /** The name of the item the account's first upkeep group shows. */
@@ -58,7 +58,7 @@ describe('local pros', () => {
     try {
       await openLocalPros(page, { zipCode: '02139' });
       await page.getByRole('search', { name: 'What do you need help with?' }).click();
-      const query = page.getByLabel('What do you need help with?').filter({ visible: true });
+      const query = page.getByRole('textbox', { name: 'What do you need help with?' });
       await query.fill('roof');
       // The marketplace categories that hold the words are offered as they are typed.
       await page.getByRole('button', { name: 'Roof Repair or Maintenance' }).waitFor();
@@ -93,7 +93,7 @@ describe('local pros', () => {
         .first()
         .click();
 
-      const zip = page.getByLabel('ZIP Code').filter({ visible: true });
+      const zip = page.getByRole('textbox', { name: 'ZIP Code' });
       await page.getByText('Where do you live?').waitFor();
       await zip.fill('0213');
       await page.getByRole('button', { name: 'Save' }).click();
@@ -125,7 +125,7 @@ describe('local pros', () => {
       await openLocalPros(page, { zipCode: '02139' });
       await devstack('POST', 'control', { method: 'GET', path: SEARCH_PATH, status: 503 });
       await page.getByRole('search', { name: 'What do you need help with?' }).click();
-      await page.getByLabel('What do you need help with?').filter({ visible: true }).fill('gutter');
+      await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('gutter');
       await page.getByRole('button', { name: 'Gutter Repair' }).click();
 
       await waitForScreen(page, 'ThumbtackPros');
@@ -133,7 +133,7 @@ describe('local pros', () => {
       await page.getByText('Choose another zip code').waitFor();
 
       await page.getByRole('button', { name: /^ZIP Code 02139/ }).click();
-      await page.getByLabel('ZIP Code').filter({ visible: true }).fill('94110');
+      await page.getByRole('textbox', { name: 'ZIP Code' }).fill('94110');
       await page.getByRole('button', { name: 'Save' }).click();
       await proCards(page).first().waitFor();
       await page.getByText('94110').filter({ visible: true }).waitFor();
@@ -147,10 +147,7 @@ describe('local pros', () => {
     try {
       await openLocalPros(page, { zipCode: '02139' });
       await page.getByRole('search', { name: 'What do you need help with?' }).click();
-      await page
-        .getByLabel('What do you need help with?')
-        .filter({ visible: true })
-        .fill('handyman');
+      await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('handyman');
       await page.getByRole('button', { name: 'Handyman', exact: true }).click();
       await waitForScreen(page, 'ThumbtackPros');
 

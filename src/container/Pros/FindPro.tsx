@@ -155,6 +155,7 @@ export function FindPro({ route, navigation }: Props) {
               key={category.id}
               onPress={() => void onCategory(category)}
               accessibilityRole="button"
+              accessibilityLabel={category.name}
               style={styles.row}
               testID={`pro-category-${category.id}`}
             >

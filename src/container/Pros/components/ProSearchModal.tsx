@@ -169,6 +169,7 @@ export function ProSearchModal({
               key={category.id}
               onPress={() => pick(category)}
               accessibilityRole="button"
+              accessibilityLabel={category.name}
               style={styles.suggestion}
             >
               <Text preset="body" color="text_black" style={styles.suggestionText}>
