@@ -369,6 +369,13 @@ export const en = {
   HowTovrinSelectsPros: 'How Tovrin Selects Pros',
   HowProsAreSelected:
     "Tovrin filters Thumbtack's nationwide list of pros to specialists that service your area, and have received at least {reviews} user reviews with an average of {rating} star rating or above.",
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;
