@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { PAUSED_GROUP_ID, type ProItemRow } from '@/container/Pros/proItemsLoad';
 import { strings } from '@/strings';
@@ -53,7 +52,11 @@ export function LocalProsEmpty() {
   );
 }
 
-/** One item: its picture (none for the paused group) and its name. */
+/**
+ * One item: its catalogue picture (none for the paused group) and its name. The
+ * catalogue's pictures are public, so a plain image serves; the token-carrying
+ * image would bring the photo seam into the web's first load.
+ */
 export function LocalProsRow({ row, onPress }: { row: ProItemRow; onPress: () => void }) {
   const name = ('custom_name' in row && row.custom_name) || row.itemTemplate?.name || '';
   const template = row.itemTemplate as { image_url?: string | null } | undefined;
@@ -67,7 +70,12 @@ export function LocalProsRow({ row, onPress }: { row: ProItemRow; onPress: () =>
       testID={`local-pros-row-${row.id}`}
     >
       {picture ? (
-        <AuthorizedImage source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={styles.picture} />
       )}
