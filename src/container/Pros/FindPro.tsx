@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
@@ -16,8 +15,10 @@ import { colors } from '@/theme';
 import { ZipCodeRegExp } from '@/utils/regex';
 import { capitalizeWords } from '@/utils/text';
 
+import { CategoryRow } from './components/CategoryRow';
 import { PoweredBy, ProsHeaderBand } from './components/ProsChrome';
 import type { UpkeepModalDetails } from './storedUpkeeps';
+import { identifyPostalCode } from './identifyPostalCode';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FindPro'>;
 type Loose = Record<string, unknown>;
@@ -114,9 +115,7 @@ export function FindPro({ route, navigation }: Props) {
       setMessage(strings.InvalidZipCode);
       return;
     }
-    if (userState?.id !== undefined && userState?.id !== null) {
-      await analytics.identify(userState.id, { postal_code: typedZip });
-    }
+    await identifyPostalCode(analytics, userState, typedZip);
     try {
       await storage.setItem(STORAGE_KEYS.zipCode, typedZip);
     } catch (failure) {
@@ -151,23 +150,12 @@ export function FindPro({ route, navigation }: Props) {
         </Text>
         <View style={styles.rows} accessibilityRole="list">
           {categories.map((category) => (
-            <Pressable
+            <CategoryRow
               key={category.id}
+              category={category}
               onPress={() => void onCategory(category)}
-              accessibilityRole="button"
-              accessibilityLabel={category.name}
-              style={styles.row}
               testID={`pro-category-${category.id}`}
-            >
-              <Text preset="body" color="text_black" style={styles.rowText}>
-                {category.name}
-              </Text>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={22}
-                color={colors.text_light_grey}
-              />
-            </Pressable>
+            />
           ))}
         </View>
       </ScrollView>
@@ -187,13 +175,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   title: { marginHorizontal: 20, marginBottom: 10 },
   rows: { marginHorizontal: 20, borderTopWidth: 1, borderColor: colors.very_light_grey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: colors.very_light_grey,
-  },
-  rowText: { flex: 1 },
 });

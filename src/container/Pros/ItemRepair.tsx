@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
-import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
-import { ZipCodePopUp } from '@/components/ZipCodePopUp';
 import { SEGMENT_ANALYTICS, THUMBTACK_PARTNER_ID } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,7 +9,13 @@ import { getPros } from '@/services/prosService';
 import { strings } from '@/strings';
 
 import { InlineLink, PoweredBy, ProsHeaderBand, chromeStyles } from './components/ProsChrome';
-import { FindMoreButton, ProList, ProsBox, proScreenStyles as styles } from './components/ProList';
+import {
+  FindMoreButton,
+  ProList,
+  ProListOverlays,
+  ProsBox,
+  proScreenStyles as styles,
+} from './components/ProList';
 import { useOpenProPage } from './hooks/useOpenProPage';
 import { DEFAULT_MINIMUM_RATING, DEFAULT_MINIMUM_REVIEWS } from './prosRules';
 import { useProResults, useTrackingUserId } from './hooks/useProResults';
@@ -88,14 +92,7 @@ export function ItemRepair({ route, navigation }: Props) {
         )}
         <FindMoreButton shown={!results.allShown && !results.loading} onPress={results.findMore} />
       </ScrollView>
-      <ZipCodePopUp
-        visible={results.sheet.visible}
-        message={results.sheet.message}
-        setZipCode={results.sheet.setZipCode}
-        onClose={results.sheet.onClose}
-        onClickSave={results.sheet.onClickSave}
-      />
-      <Loader loading={results.loading} />
+      <ProListOverlays sheet={results.sheet} loading={results.loading} />
     </View>
   );
 }

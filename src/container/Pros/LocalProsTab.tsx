@@ -24,6 +24,7 @@ import { LocalProsEmpty, LocalProsHeader, LocalProsRow } from './components/Loca
 import { ProSearchModal } from './components/ProSearchModal';
 import { useProItems } from './hooks/useProItems';
 import type { ProItemRow } from './proItemsLoad';
+import { identifyPostalCode } from './identifyPostalCode';
 
 export interface LocalProsTabProps {
   focused: boolean;
@@ -63,9 +64,7 @@ function useLocalProsZip() {
   const onClickSave = async () => {
     const zip = typedZip;
     if (!ZipCodeRegExp.test(zip)) return;
-    if (userState?.id !== undefined && userState?.id !== null) {
-      await analytics.identify(userState.id, { postal_code: zip });
-    }
+    await identifyPostalCode(analytics, userState, zip);
     try {
       await storage.setItem(STORAGE_KEYS.zipCode, zip);
     } catch (failure) {

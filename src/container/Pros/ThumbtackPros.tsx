@@ -2,16 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
-import { ZipCodePopUp } from '@/components/ZipCodePopUp';
 import { SEGMENT_ANALYTICS, THUMBTACK_PARTNER_ID } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getCategory, getPros } from '@/services/prosService';
 import { strings } from '@/strings';
 
-import { FindMoreButton, ProList, ProsBox, proScreenStyles as styles } from './components/ProList';
+import {
+  FindMoreButton,
+  ProList,
+  ProListOverlays,
+  ProsBox,
+  proScreenStyles as styles,
+} from './components/ProList';
 import { InlineLink, PoweredBy, ProsHeaderBand, chromeStyles } from './components/ProsChrome';
 import { findMoreAddress, useOpenProPage } from './hooks/useOpenProPage';
 import { storedThresholds, useProResults, useTrackingUserId } from './hooks/useProResults';
@@ -105,14 +109,7 @@ export function ThumbtackPros({ route, navigation }: Props) {
         ) : null}
         <FindMoreButton shown={!results.allShown && !results.loading} onPress={results.findMore} />
       </ScrollView>
-      <ZipCodePopUp
-        visible={results.sheet.visible}
-        message={results.sheet.message}
-        setZipCode={results.sheet.setZipCode}
-        onClose={results.sheet.onClose}
-        onClickSave={results.sheet.onClickSave}
-      />
-      <Loader loading={results.loading} />
+      <ProListOverlays sheet={results.sheet} loading={results.loading} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
+import { ZipCodePopUp } from '@/components/ZipCodePopUp';
 import type { ProRecord } from '@/services/prosService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -73,6 +75,34 @@ export function FindMoreButton({ shown, onPress }: { shown: boolean; onPress: ()
       containerStyle={styles.findMore}
       testID="pros-find-more"
     />
+  );
+}
+
+/** What covers a pro list: its ZIP code sheet and, while searching, the spinner. */
+export function ProListOverlays({
+  sheet,
+  loading,
+}: {
+  sheet: {
+    visible: boolean;
+    message: string;
+    setZipCode: (text: string) => void;
+    onClose: () => void;
+    onClickSave: () => void;
+  };
+  loading: boolean;
+}) {
+  return (
+    <>
+      <ZipCodePopUp
+        visible={sheet.visible}
+        message={sheet.message}
+        setZipCode={sheet.setZipCode}
+        onClose={sheet.onClose}
+        onClickSave={sheet.onClickSave}
+      />
+      <Loader loading={loading} />
+    </>
   );
 }
 

@@ -13,6 +13,8 @@ import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { CategoryNameRegExp } from '@/utils/regex';
 
+import { CategoryRow } from './CategoryRow';
+
 export interface ProSearchModalProps {
   proModal: boolean;
   onCloseProModal: () => void;
@@ -165,22 +167,7 @@ export function ProSearchModal({
         </View>
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
           {suggestions.map((category) => (
-            <Pressable
-              key={category.id}
-              onPress={() => pick(category)}
-              accessibilityRole="button"
-              accessibilityLabel={category.name}
-              style={styles.suggestion}
-            >
-              <Text preset="body" color="text_black" style={styles.suggestionText}>
-                {category.name}
-              </Text>
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={22}
-                color={colors.text_light_grey}
-              />
-            </Pressable>
+            <CategoryRow key={category.id} category={category} onPress={() => pick(category)} />
           ))}
         </ScrollView>
       </View>
@@ -213,13 +200,4 @@ const styles = StyleSheet.create({
   zipCancel: { marginLeft: 14 },
   zipShown: { flex: 1, paddingVertical: 10, marginLeft: 8 },
   suggestions: { flex: 1, marginTop: 6 },
-  suggestion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderColor: colors.very_light_grey,
-  },
-  suggestionText: { flex: 1 },
 });

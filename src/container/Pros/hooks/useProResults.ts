@@ -18,6 +18,7 @@ import {
   thresholdsOf,
   type Thresholds,
 } from '@/container/Pros/prosRules';
+import { identifyPostalCode } from '@/container/Pros/identifyPostalCode';
 
 /** Shown in the header until the stored ZIP code has been read. */
 export const PLACEHOLDER_ZIP = '10001';
@@ -170,9 +171,7 @@ export function useProResults(search: ProSearch) {
       setSheetMessage(strings.InvalidZipCode);
       return;
     }
-    if (userState?.id !== undefined && userState?.id !== null) {
-      await analytics.identify(userState.id, { postal_code: zip });
-    }
+    await identifyPostalCode(analytics, userState, zip);
     await fetchPros(zip);
     try {
       await storage.setItem(STORAGE_KEYS.zipCode, zip);
