@@ -25,6 +25,75 @@ export interface ProSearchModalProps {
   setEditMode: (on: boolean) => void;
 }
 
+/** The ZIP code pros are searched around: shown, or a field with Submit and Cancel. */
+function ZipRow({
+  storedZipCode,
+  editMode,
+  setEditMode,
+  setZipCode,
+  onClickSave,
+}: Pick<
+  ProSearchModalProps,
+  'storedZipCode' | 'editMode' | 'setEditMode' | 'setZipCode' | 'onClickSave'
+>) {
+  return (
+    <View style={styles.zipRow}>
+      <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.text_light_grey} />
+      {editMode ? (
+        <>
+          <TextInput
+            onChangeText={setZipCode}
+            placeholder={strings.NewZipCode}
+            placeholderTextColor={colors.text_light_grey}
+            accessibilityLabel={strings.NewZipCode}
+            keyboardType="numeric"
+            maxLength={10}
+            style={[styles.input, styles.zipInput]}
+            testID="pro-search-zip-input"
+          />
+          <Pressable
+            onPress={onClickSave}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID="pro-search-zip-submit"
+          >
+            <Text preset="label" color="primary">
+              {strings.Submit}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              setZipCode('');
+              setEditMode(false);
+            }}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.zipCancel}
+            testID="pro-search-zip-cancel"
+          >
+            <Text preset="label" color="primary">
+              {strings.Cancel}
+            </Text>
+          </Pressable>
+        </>
+      ) : (
+        <Pressable
+          onPress={() => setEditMode(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.ZipCodeLabel} ${storedZipCode}`.trim()}
+          accessibilityHint={strings.ChangeZipCode}
+          style={styles.zipShown}
+          testID="pro-search-zip"
+        >
+          <Text preset="body" color="text_black">
+            {storedZipCode}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 /** The help the user types, with the marketplace categories it matches, and the ZIP code. */
 export function ProSearchModal({
   proModal,
@@ -107,64 +176,13 @@ export function ProSearchModal({
           />
         </View>
         <View style={styles.line} />
-        <View style={styles.zipRow}>
-          <MaterialCommunityIcons
-            name="map-marker-outline"
-            size={20}
-            color={colors.text_light_grey}
-          />
-          {editMode ? (
-            <>
-              <TextInput
-                onChangeText={setZipCode}
-                placeholder={strings.NewZipCode}
-                placeholderTextColor={colors.text_light_grey}
-                accessibilityLabel={strings.NewZipCode}
-                keyboardType="numeric"
-                maxLength={10}
-                style={[styles.input, styles.zipInput]}
-                testID="pro-search-zip-input"
-              />
-              <Pressable
-                onPress={onClickSave}
-                accessibilityRole="button"
-                hitSlop={8}
-                testID="pro-search-zip-submit"
-              >
-                <Text preset="label" color="primary">
-                  {strings.Submit}
-                </Text>
-              </Pressable>
-              <Pressable
-                onPress={() => {
-                  setZipCode('');
-                  setEditMode(false);
-                }}
-                accessibilityRole="button"
-                hitSlop={8}
-                style={styles.zipCancel}
-                testID="pro-search-zip-cancel"
-              >
-                <Text preset="label" color="primary">
-                  {strings.Cancel}
-                </Text>
-              </Pressable>
-            </>
-          ) : (
-            <Pressable
-              onPress={() => setEditMode(true)}
-              accessibilityRole="button"
-              accessibilityLabel={`${strings.ZipCodeLabel} ${storedZipCode}`.trim()}
-              accessibilityHint={strings.ChangeZipCode}
-              style={styles.zipShown}
-              testID="pro-search-zip"
-            >
-              <Text preset="body" color="text_black">
-                {storedZipCode}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+        <ZipRow
+          storedZipCode={storedZipCode}
+          editMode={editMode}
+          setEditMode={setEditMode}
+          setZipCode={setZipCode}
+          onClickSave={onClickSave}
+        />
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
           {suggestions.map((category) => (
             <CategoryRow key={category.id} category={category} onPress={() => pick(category)} />

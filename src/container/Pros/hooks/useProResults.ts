@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '@/constants';
-import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import { storage } from '@/platform/storage';
 import type { ProRecord, ProsAnswer } from '@/services/prosService.types';
-import { strings } from '@/strings';
-import { ZipCodeRegExp } from '@/utils/regex';
 
 import {
   DEFAULT_MINIMUM_RATING,
@@ -18,7 +15,7 @@ import {
   thresholdsOf,
   type Thresholds,
 } from '@/container/Pros/prosRules';
-import { identifyPostalCode } from '@/container/Pros/identifyPostalCode';
+import { useResultsZipSheet } from './useResultsZipSheet';
 
 /** Shown in the header until the stored ZIP code has been read. */
 export const PLACEHOLDER_ZIP = '10001';
@@ -64,8 +61,6 @@ export function useTrackingUserId(): string | number {
  * new search starts the cards again at the first hundred.
  */
 export function useProResults(search: ProSearch) {
-  const analytics = useAnalytics();
-  const { userState } = useUser();
   const [pros, setPros] = useState<ProRecord[]>([]);
   const [thresholds, setThresholds] = useState<Thresholds>({
     minimumRating: DEFAULT_MINIMUM_RATING,
@@ -77,10 +72,6 @@ export function useProResults(search: ProSearch) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [passing, setPassing] = useState(0);
-  const [searched, setSearched] = useState(false);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [typedZip, setTypedZip] = useState('');
-  const [sheetMessage, setSheetMessage] = useState('');
   const latest = useRef(0);
   const mounted = useRef(true);
   const searchRef = useRef(search);
@@ -121,7 +112,6 @@ export function useProResults(search: ProSearch) {
       setExpanded({});
       setFailed(false);
       setPassing(count);
-      setSearched(true);
       setLoading(false);
       searchRef.current.onResults(count);
       return true;
@@ -159,32 +149,9 @@ export function useProResults(search: ProSearch) {
     [],
   );
 
-  const closeSheet = useCallback(() => {
-    setTypedZip('');
-    setSheetMessage('');
-    setSheetVisible(false);
-  }, []);
-
-  const saveZip = useCallback(async () => {
-    const zip = typedZip;
-    if (!ZipCodeRegExp.test(zip)) {
-      setSheetMessage(strings.InvalidZipCode);
-      return;
-    }
-    await identifyPostalCode(analytics, userState, zip);
-    await fetchPros(zip);
-    try {
-      await storage.setItem(STORAGE_KEYS.zipCode, zip);
-    } catch (failure) {
-      console.warn(
-        `pros: ZIP code not stored: ${failure instanceof Error ? failure.message : failure}`,
-      );
-      return;
-    }
-    if (!mounted.current) return;
-    setShownZip(zip);
-    closeSheet();
-  }, [analytics, closeSheet, fetchPros, typedZip, userState]);
+  const sheet = useResultsZipSheet(fetchPros, (zip) => {
+    if (mounted.current) setShownZip(zip);
+  });
 
   return {
     cards,
@@ -192,18 +159,10 @@ export function useProResults(search: ProSearch) {
     expand,
     loading,
     failed,
-    searched,
     passing,
     allShown,
     findMore,
     shownZip,
-    sheet: {
-      visible: sheetVisible,
-      open: () => setSheetVisible(true),
-      message: sheetMessage,
-      setZipCode: setTypedZip,
-      onClose: closeSheet,
-      onClickSave: () => void saveZip(),
-    },
+    sheet,
   };
 }
