@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -21,7 +21,7 @@ export function StarRating({ rating, size }: StarRatingProps) {
       importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length: full }, (_, index) => (
-        <FontAwesome
+        <MaterialCommunityIcons
           key={index}
           name="star"
           size={size}
@@ -30,8 +30,8 @@ export function StarRating({ rating, size }: StarRatingProps) {
         />
       ))}
       {half ? (
-        <FontAwesome
-          name="star-half"
+        <MaterialCommunityIcons
+          name="star-half-full"
           size={size}
           color={colors.primary}
           style={styles.star}
