@@ -1,3 +1,4 @@
+// Runs once the Upkeeps tab (its Local Pros sub-tab) is in the app: rename to pros.e2e.ts then.
 import type { Page } from 'playwright-core';
 
 import {
