@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { THUMBTACK_WEB_URL } from '@/constants';
 import type { ProRecord } from '@/services/prosService.types';
 import {
   answer,
+  held,
   installFakeMarketplace,
   renderScreens,
   requestsTo,
@@ -70,6 +71,16 @@ it('keeps the built-in thresholds whatever is stored', async () => {
   expect(viewed()[0].params).toMatchObject({ no_result: true });
   expect(screen.queryByText('Pro 1')).toBeNull();
   expect(screen.getByText(/We didn’t find pros that match our criteria/)).toBeTruthy();
+});
+
+it('shows the stored ZIP code without waiting for the search', async () => {
+  await AsyncStorage.setItem('zipCode', '02139');
+  const slow = held();
+  answer(SEARCH, slow.answer);
+  await open({ itemName: 'Dryer', matchedCategory: [CATEGORY] });
+  expect(await screen.findByText('02139')).toBeTruthy();
+  await act(async () => slow.release({ status: 200, data: { results: [pro(1)] } }));
+  expect(await screen.findByText('Pro 1')).toBeTruthy();
 });
 
 it('sends nothing for an empty category list and shows the no-pros box', async () => {

@@ -39,6 +39,7 @@ export function ItemRepair({ route, navigation }: Props) {
   const openPage = useOpenProPage(null);
 
   const results = useProResults({
+    zipAtOnce: true,
     thresholds: async () => FIXED_THRESHOLDS,
     request: (zip) =>
       category

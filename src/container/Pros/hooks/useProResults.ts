@@ -27,6 +27,8 @@ export interface ProSearch {
   thresholds: () => Promise<Thresholds>;
   /** Reports a successful search with the pros that passed. */
   onResults: (passing: number) => void;
+  /** Show the stored ZIP code at once instead of after the opening search. */
+  zipAtOnce?: boolean;
 }
 
 async function readStored(key: string): Promise<string | null> {
@@ -129,11 +131,16 @@ export function useProResults(search: ProSearch) {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      await fetchPros();
+    const showStored = async () => {
       const stored = await readStored(STORAGE_KEYS.zipCode);
       if (live && stored) setShownZip(stored);
-    })();
+    };
+    if (searchRef.current.zipAtOnce) {
+      void showStored();
+      void fetchPros();
+    } else {
+      void fetchPros().then(showStored);
+    }
     return () => {
       live = false;
     };
