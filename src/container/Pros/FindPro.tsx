@@ -10,6 +10,7 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/platform/storage';
+import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { ZipCodeRegExp } from '@/utils/regex';
@@ -59,7 +60,7 @@ export function upkeepRecordOf(
 }
 
 function warn(what: string, failure: unknown) {
-  console.warn(`find a pro: ${what}: ${failure instanceof Error ? failure.message : failure}`);
+  console.warn(`find a pro: ${what}: ${errorKind(failure)}`);
 }
 
 export function FindPro({ route, navigation }: Props) {

@@ -16,6 +16,7 @@ import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { storage } from '@/platform/storage';
+import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 import { ZipCodeRegExp } from '@/utils/regex';
@@ -37,7 +38,7 @@ export interface LocalProsTabProps {
 }
 
 const warn = (what: string, failure: unknown) =>
-  console.warn(`local pros: ${what}: ${failure instanceof Error ? failure.message : failure}`);
+  console.warn(`local pros: ${what}: ${errorKind(failure)}`);
 
 /** The ZIP code the search sheet shows and changes; read once, when the sub-tab mounts. */
 function useLocalProsZip() {

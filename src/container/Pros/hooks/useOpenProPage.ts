@@ -9,6 +9,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 
 import { isMarketplaceAddress, proPageUrl, withQuery } from '@/container/Pros/prosRules';
 import { recordProOpened, type UpkeepModalDetails } from '@/container/Pros/storedUpkeeps';
+import { errorKind } from '@/services/errors';
 
 /** The marketplace's own results page for a category around a ZIP code, or its root. */
 export function findMoreAddress(categoryId: string | undefined, zip: string): string {
@@ -39,9 +40,7 @@ export function useOpenProPage(upkeep: RefObject<UpkeepModalDetails | null> | nu
       try {
         await recordProOpened(record, Date.now());
       } catch (failure) {
-        console.warn(
-          `pros: opened pro not recorded: ${failure instanceof Error ? failure.message : failure}`,
-        );
+        console.warn(`pros: opened pro not recorded: ${errorKind(failure)}`);
       }
     }
     navigation.navigate('CMS', {

@@ -9,6 +9,7 @@ import {
   type ProItemRow,
 } from '@/container/Pros/proItemsLoad';
 import { showErrorMessage } from '@/platform/flashMessage';
+import { errorKind } from '@/services/errors';
 import { GetUpkeepsListService } from '@/services/upkeepService';
 import type { UpkeepListPage } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
@@ -52,9 +53,7 @@ export function useProItems(focused: boolean) {
       now.pagination = data.pagination;
       if (now.mounted) setRows(now.rows);
     } catch (failure) {
-      console.warn(
-        `local pros: upkeep list failed: ${failure instanceof Error ? failure.message : failure}`,
-      );
+      console.warn(`local pros: upkeep list failed: ${errorKind(failure)}`);
       if (now.mounted) showErrorMessage(strings.ProItemsFetchError);
     } finally {
       now.loading = false;

@@ -15,6 +15,7 @@ import {
   thresholdsOf,
   type Thresholds,
 } from '@/container/Pros/prosRules';
+import { errorKind } from '@/services/errors';
 import { useResultsZipSheet } from './useResultsZipSheet';
 
 /** Shown in the header until the stored ZIP code has been read. */
@@ -35,9 +36,7 @@ async function readStored(key: string): Promise<string | null> {
   try {
     return await storage.getItem(key);
   } catch (failure) {
-    console.warn(
-      `pros: could not read ${key}: ${failure instanceof Error ? failure.message : failure}`,
-    );
+    console.warn(`pros: could not read ${key}: ${errorKind(failure)}`);
     return null;
   }
 }
@@ -118,7 +117,7 @@ export function useProResults(search: ProSearch) {
       searchRef.current.onResults(count);
       return true;
     } catch (failure) {
-      console.warn(`pros: search failed: ${failure instanceof Error ? failure.message : failure}`);
+      console.warn(`pros: search failed: ${errorKind(failure)}`);
       if (!current()) return false;
       setThresholds(own);
       setPros([]);

@@ -5,6 +5,7 @@ import { identifyPostalCode } from '@/container/Pros/identifyPostalCode';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import { storage } from '@/platform/storage';
+import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { ZipCodeRegExp } from '@/utils/regex';
 
@@ -39,9 +40,7 @@ export function useResultsZipSheet(
     try {
       await storage.setItem(STORAGE_KEYS.zipCode, zip);
     } catch (failure) {
-      console.warn(
-        `pros: ZIP code not stored: ${failure instanceof Error ? failure.message : failure}`,
-      );
+      console.warn(`pros: ZIP code not stored: ${errorKind(failure)}`);
       return;
     }
     onSaved(zip);
