@@ -86,4 +86,8 @@ export const SCREENS: ScreenTable = {
     () => import('@/container/Pros'),
     ['ThumbtackPros', 'FindPro', 'LearnMore', 'ItemRepair'],
   ),
+  ...lazyFamily(
+    () => import('@/container/Home'),
+    ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
 };
