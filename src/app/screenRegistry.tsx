@@ -95,6 +95,10 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(
+    () => import('@/container/Pros'),
+    ['ThumbtackPros', 'FindPro', 'LearnMore', 'ItemRepair'],
+  ),
+  ...lazyFamily(
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
   ),

@@ -260,6 +260,9 @@ export const THUMBTACK_MINIMUM_REVIEWS_DEFAULT_VALUE = '20';
 /** The app's partner identifier at the marketplace; a build may set its own. */
 export const THUMBTACK_PARTNER_ID = settings.prosPartnerId || 'cma-tovrin';
 
+/** Root of the marketplace's web site, ending in a slash: pro pages open only there. */
+export const THUMBTACK_WEB_URL = settings.prosWebUrl;
+
 /** The app's partner account; both values come from the build, never from the code. */
 export const THUMBTACK_CREDENTIALS = {
   THUMBTACK_PARTNER_LOGIN: settings.prosPartnerLogin,
