@@ -64,4 +64,8 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(
+    () => import('@/container/ItemSetup'),
+    ['MultiItemSetup', 'FinishMultiItem', 'FinishAdditional'],
+  ),
 };
