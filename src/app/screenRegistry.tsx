@@ -66,6 +66,6 @@ export const SCREENS: ScreenTable = {
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
   ...lazyFamily(
     () => import('@/container/ItemSetup'),
-    ['MultiItemSetup', 'FinishMultiItem', 'FinishAdditional'],
+    ['AddItem', 'Finish', 'MultiItemSetup', 'FinishMultiItem', 'FinishAdditional'],
   ),
 };

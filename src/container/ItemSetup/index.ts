@@ -1,9 +1,13 @@
 /** The screens of the ItemSetup family, as the screen registry loads them. */
+import { AddItem } from './AddItem';
+import { Finish } from './Finish';
 import { FinishAdditional } from './FinishAdditional';
 import { FinishMultiItem } from './FinishMultiItem';
 import { MultiItemSetup } from './MultiItemSetup';
 
 export const screens = {
+  AddItem,
+  Finish,
   MultiItemSetup,
   FinishMultiItem,
   FinishAdditional,

@@ -6,7 +6,7 @@ import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { deviceRelativeWidth } from '@/utils/metrics';
+import { columnRelativeWidth } from '@/utils/metrics';
 
 import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
 import { FinishUpkeepRow } from './FinishUpkeepRow';
@@ -24,7 +24,7 @@ export const bandSlideMs = (i: number) => 400 * (i + 1);
 /** The bar fills as the card's last row arrives. */
 export const barFillMs = (i: number, count: number) => 500 * (i + 1) + 200 * (count - 1);
 
-const pictureSide = deviceRelativeWidth(14);
+const pictureSide = columnRelativeWidth(14);
 
 /** An item just added, counting its new upkeeps up while they slide in under it. */
 export function FinishItemProgress({ item, i, visibleUpkeeps }: FinishItemProgressProps) {

@@ -1,0 +1,223 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { ADDITIONAL_QUESTION_TYPE, ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
+import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
+import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
+import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import { IS_IOS } from '@/platform/flags';
+import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
+import { strings } from '@/strings';
+import { colors } from '@/theme';
+import { formProperties, type FormAnswer } from '@/utils/itemAddProperties';
+import { columnRelativeWidth } from '@/utils/metrics';
+import { capitalizeWords, upperFirst } from '@/utils/text';
+
+type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+
+const isYesNo = (question: ItemQuestionRecord) =>
+  question.answerOption?.some((option) => option.answer === 'yes' || option.answer === 'no');
+
+function startValue(question: ItemQuestionRecord, answers: readonly FormAnswer[]): number {
+  const stored = answers.find((entry) => String(entry.questionId) === String(question.id));
+  const parsed = stored && 'answer' in stored ? Number.parseInt(stored.answer, 10) : NaN;
+  if (!Number.isNaN(parsed)) return parsed;
+  return question.min ?? 0;
+}
+
+/** One of the template's questions: options, a typed answer, or a number on a slider. */
+export function AddItemCustomQuestion({ navigation, route }: Props) {
+  const { formState, onChangeForm, itemFormData, questions, lastScreen, readForm, goOn } =
+    useItemForm();
+  const { log, track } = useStepAnalytics();
+  const position = Number.parseInt(route.name.replace('ques', ''), 10);
+  const question = questions[position];
+  const [text, setText] = useState(question?.answer ?? '');
+  const [error, setError] = useState('');
+  const [value, setValue] = useState(() =>
+    question ? startValue(question, formState.questions) : 0,
+  );
+  const [scrollable, setScrollable] = useState(true);
+  const isLast = lastScreen === route.name;
+
+  if (!question || !itemFormData) {
+    return (
+      <View style={styles.empty}>
+        <Text preset="body" color="text_black">
+          {strings.NoDataFound}
+        </Text>
+      </View>
+    );
+  }
+
+  const answerWith = async (answer: FormAnswer, feature: boolean) => {
+    const before = readForm();
+    await onChangeForm('question', answer);
+    goOn(navigation, route.name);
+    track(SEGMENT_ANALYTICS.ItemFeatureAdded, {
+      ...formProperties(itemFormData, before),
+      has_item_feature: feature,
+    });
+  };
+
+  const onOption = (option: AnswerOptionRecord) => {
+    void answerWith(
+      { questionId: option.question_id, answerId: option.id },
+      option.answer === 'yes',
+    );
+    if (isFirstItemWizard(itemFormData) && (option.answer === 'yes' || option.answer === 'no')) {
+      log(ANALYTICS_EVENT.APP_FIRST_ITEM_CUSTOM_YESNO, {
+        firstItemCustomAnswer: upperFirst(option.answer),
+      });
+    }
+  };
+
+  const onInput = () => {
+    if (!text) {
+      setError(strings.AddAnswerError);
+      return;
+    }
+    void answerWith({ questionId: question.id, answer: text }, true);
+  };
+
+  const button = (onPress: () => void, faded = false) => (
+    <PrimaryButton
+      title={isLast ? strings.Finish : strings.Next}
+      onPress={onPress}
+      buttonStyle={faded ? styles.faded : null}
+      containerStyle={styles.button}
+    />
+  );
+
+  const heading = (
+    <Text preset="heading" color="text_black" accessibilityRole="header" style={styles.heading}>
+      {question.question}
+    </Text>
+  );
+
+  let body;
+  if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION && isYesNo(question)) {
+    body = question.answerOption.map((option) => (
+      <PrimaryButton
+        key={option.id}
+        title={capitalizeWords(option.answer)}
+        onPress={() => onOption(option)}
+        buttonStyle={styles.outlined}
+        titleStyle={styles.outlinedTitle}
+        containerStyle={styles.button}
+      />
+    ));
+  } else if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION) {
+    body = (
+      <View style={styles.grid}>
+        {question.answerOption.map((option) => (
+          <Pressable
+            key={option.id}
+            onPress={() => onOption(option)}
+            style={styles.tile}
+            accessibilityRole="button"
+            accessibilityLabel={option.answer}
+          >
+            {option.image_url ? (
+              <AuthorizedImage
+                source={{ uri: option.image_url }}
+                style={styles.tileImage}
+                resizeMode="contain"
+              />
+            ) : null}
+            <Text preset="label" color="text_black" style={styles.tileText}>
+              {option.answer}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  } else if (question.type === ADDITIONAL_QUESTION_TYPE.INPUT) {
+    body = (
+      <>
+        <TextField
+          label=" "
+          value={text}
+          onChangeText={setText}
+          error={error}
+          onFocus={() => setError('')}
+          returnKeyType="done"
+          testID="question-answer"
+        />
+        {button(onInput, !text)}
+      </>
+    );
+  } else {
+    const min = question.min ?? 0;
+    const max = question.max ?? min;
+    body = (
+      <>
+        <Text preset="display" color="text_black" style={styles.value}>
+          {String(value)}
+        </Text>
+        <StepSlider
+          value={value}
+          min={min}
+          max={max}
+          label={question.question}
+          onChange={setValue}
+          onSlidingStart={() => setScrollable(false)}
+          onSlidingComplete={() => setScrollable(true)}
+          minLabel={String(min)}
+          maxLabel={String(max)}
+        />
+        {button(() => void answerWith({ questionId: question.id, answer: String(value) }, true))}
+      </>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      testID={`step-${route.name}`}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        scrollEnabled={scrollable}
+        keyboardShouldPersistTaps="handled"
+      >
+        {heading}
+        {body}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const tileSide = columnRelativeWidth(40);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { marginVertical: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: tileSide,
+    minHeight: 80,
+    marginBottom: 16,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.border_very_light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  tileImage: { width: tileSide - 40, height: tileSide - 40 },
+  tileText: { textAlign: 'center', marginTop: 6 },
+  button: { marginTop: 16 },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  outlinedTitle: { color: colors.primary },
+  faded: { opacity: 0.3 },
+  value: { textAlign: 'center', marginVertical: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
