@@ -58,7 +58,7 @@ export function AddItemAge({ route }: Props) {
     onSubmitForm();
   };
 
-  const averageText = averageLife ? `${averageLife}${strings.YearsSuffix}` : strings.NotAvailable;
+  const averageText = averageLife ? `${averageLife}${strings.YearsSuffix}` : strings.NotAvailableShort;
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content} scrollEnabled={scrollable}>
