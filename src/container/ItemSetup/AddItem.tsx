@@ -19,7 +19,7 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
-import type { ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
 import { useBackHandler } from '@/utils/useBackHandler';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddItem'>;
@@ -36,9 +36,7 @@ const STEP_SCREENS: Record<StepKind, ComponentType<any>> = {
 
 /** Adds one item of a template, a step at a time, and hands the answers to the item creation. */
 export function AddItem({ navigation, route }: Props) {
-  const [template] = useState(
-    () => route.params?.API_DATA as unknown as ItemTemplateWithContext | undefined,
-  );
+  const [template] = useState(() => route.params?.API_DATA as unknown as AddItemData | undefined);
   const wizard = useWizard(template);
   const { steps, value, currentStepName } = wizard;
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -17,7 +17,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { contextProperties, type ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
+import { popUpItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
@@ -25,9 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Finish'>;
 
 /** Creates the wizard's item and reveals the upkeeps it brings, one at a time. */
 export function Finish({ route }: Props) {
-  const [template] = useState(
-    () => route.params.itemTemplateData as unknown as ItemTemplateWithContext,
-  );
+  const [template] = useState(() => route.params.itemTemplateData as unknown as AddItemData);
   const [form] = useState(() => route.params.newItemData as unknown as ItemForm);
   const analytics = useAnalytics();
   const creation = useItemCreation(template, form);
@@ -43,8 +42,7 @@ export function Finish({ route }: Props) {
   const onAnother = () => {
     const next = addAnother(template);
     void analytics.track(SEGMENT_ANALYTICS.ItemAddStarted, {
-      ...contextProperties(next),
-      add_number: next.add_number,
+      ...popUpItemAddProperties(next),
       same_item_add_number: next.same_item_add_number,
     });
   };

@@ -1,12 +1,12 @@
 import type { Id } from '@/services/apiClient.types';
 import type { GeneratedUpkeep } from '@/services/itemService.types';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
-import type { ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
 
 const CHALLENGE_DETAIL = 'ChallengeDetail';
 
 /** "Finish adding item": back to the goal, the Upkeeps tab for a first item, else the Home tab. */
-export function leaveFinish(template: ItemTemplateWithContext): void {
+export function leaveFinish(template: AddItemData): void {
   if (template.returnToRoute === CHALLENGE_DETAIL) {
     resetToScreen('ChallengeDetail', { challengeData: { id: template.challenge_id } });
     return;
@@ -32,7 +32,7 @@ export function leaveFinish(template: ItemTemplateWithContext): void {
 }
 
 /** The template handed to a further wizard for the same item, with its counters raised. */
-export function nextInstanceTemplate(template: ItemTemplateWithContext): ItemTemplateWithContext {
+export function nextInstanceTemplate(template: AddItemData): AddItemData {
   return {
     ...template,
     add_number: (template.add_number ?? 0) + 1,
@@ -41,7 +41,7 @@ export function nextInstanceTemplate(template: ItemTemplateWithContext): ItemTem
 }
 
 /** "Add another": the wizard again, above the tab it returns to. */
-export function addAnother(template: ItemTemplateWithContext): ItemTemplateWithContext {
+export function addAnother(template: AddItemData): AddItemData {
   const next = nextInstanceTemplate(template);
   const tab = template.returnToRoute === CHALLENGE_DETAIL ? 'UpKeepMain' : 'Home';
   resetNavigationToState({
@@ -56,7 +56,7 @@ export function addAnother(template: ItemTemplateWithContext): ItemTemplateWithC
 
 /** "Add a custom upkeep" for the new item, above the Home tab. */
 export function addCustomUpkeep(
-  template: ItemTemplateWithContext,
+  template: AddItemData,
   instanceId: Id | undefined,
   upkeeps: readonly GeneratedUpkeep[],
 ): void {

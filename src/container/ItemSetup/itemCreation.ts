@@ -10,13 +10,13 @@ import type {
 import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import type { UserRecord } from '@/services/userService.types';
 import { filterMyItems, itemSegmentDataMap, type SegmentItemInput } from '@/utils/items';
-import type { FormAnswer, ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
 
-import type { ItemForm } from './wizard';
+import type { FormAnswer, ItemForm } from './wizard';
 
 /** The body of the wizard's item, from the template and the answers. */
 export function wizardItemBody(
-  template: ItemTemplateWithContext,
+  template: AddItemData,
   form: ItemForm,
   imageUrl: string,
 ): ItemCreateBody {

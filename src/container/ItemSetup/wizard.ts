@@ -1,7 +1,10 @@
 import type { Id } from '@/services/apiClient.types';
 import type { ItemQuestionRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
-import type { FormAnswer, ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
+
+/** An answer as the wizard's form holds it. */
+export type FormAnswer = { questionId: Id; answerId: Id } | { questionId: Id; answer: string };
 
 /** The wizard's item form, gathered step by step and handed to the item creation. */
 export interface ItemForm {
@@ -39,7 +42,7 @@ const emptyTypeId = (value: unknown) => value === null || value === undefined ||
  * `questions`; a template that asks nothing gets the photo step alone.
  */
 export function buildSteps(
-  template: ItemTemplateWithContext | undefined,
+  template: AddItemData | undefined,
   questions: readonly ItemQuestionRecord[],
 ): WizardStep[] {
   if (!template) return [];
@@ -53,12 +56,12 @@ export function buildSteps(
 }
 
 /** Whether any question depends on the type, so that a type choice rebuilds the steps. */
-export const hasTypeQuestions = (template: ItemTemplateWithContext) =>
+export const hasTypeQuestions = (template: AddItemData) =>
   (template.questions ?? []).some((question) => !emptyTypeId(question.type_id));
 
 /** The template's questions that apply to the type, in their order. */
 export function questionsForType(
-  template: ItemTemplateWithContext,
+  template: AddItemData,
   typeId: Id | undefined,
 ): ItemQuestionRecord[] {
   return (template.questions ?? []).filter(
@@ -103,10 +106,7 @@ export function changeForm(form: ItemForm, key: FormKey, value: unknown): ItemFo
 }
 
 /** The refusal the hand-over meets, or none: a type first, then a brand. */
-export function submitRefusal(
-  template: ItemTemplateWithContext,
-  form: ItemForm,
-): 'type' | 'brand' | null {
+export function submitRefusal(template: AddItemData, form: ItemForm): 'type' | 'brand' | null {
   if (template.types?.length && emptyTypeId(form.type_id)) return 'type';
   if (template.brands?.length && emptyTypeId(form.brand_id)) return 'brand';
   return null;
@@ -114,3 +114,12 @@ export function submitRefusal(
 
 /** A typed name counts only when it holds more than blanks. */
 export const isBlank = (text: string) => text.trim() === '';
+
+/** The form as the item-add events read it. */
+export const formForAnalytics = (form: ItemForm) => ({
+  type_id: form.type_id,
+  brand_id: form.brand_id,
+  age: form.age,
+  model_number: form.model_number,
+  questions: form.questions as { questionId?: Id; answerId?: Id | null }[],
+});

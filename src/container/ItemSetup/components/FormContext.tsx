@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { initialData, type FormKey, type ItemForm } from '@/container/ItemSetup/wizard';
 import type { ItemQuestionRecord } from '@/services/itemService.types';
-import type { ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
 
 /** The navigation of the wizard's own stack of steps. */
 export interface StepNavigation {
@@ -16,7 +16,7 @@ export interface FormContextValue {
   onChangeForm: (key: FormKey, value?: unknown) => Promise<void>;
   onMoveToNext: (navigation: StepNavigation) => void;
   onSubmitForm: () => void;
-  itemFormData?: ItemTemplateWithContext;
+  itemFormData?: AddItemData;
   lastScreen: string;
   /** The questions the question steps ask, by their position. */
   questions: readonly ItemQuestionRecord[];
@@ -43,5 +43,4 @@ export const FormContext = createContext<FormContextValue>({
 export const useItemForm = () => useContext(FormContext);
 
 /** Whether the wizard was opened by the first-item screen. */
-export const isFirstItemWizard = (template?: ItemTemplateWithContext) =>
-  template?.isFirstItem === true;
+export const isFirstItemWizard = (template?: AddItemData) => template?.isFirstItem === true;

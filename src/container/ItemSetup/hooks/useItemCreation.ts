@@ -8,7 +8,7 @@ import {
   uploadItemPhoto,
   wizardItemBody,
 } from '@/container/ItemSetup/itemCreation';
-import type { ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { showErrorMessage, showInfoMessage } from '@/platform/flashMessage';
@@ -18,32 +18,20 @@ import type { Id } from '@/services/apiClient.types';
 import { AddItemRequest } from '@/services/itemService';
 import type { GeneratedUpkeep } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import {
-  dropEmpty,
-  formProperties,
-  reportedAge,
-  type ItemTemplateWithContext,
-} from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
+import { completedItemAddProperties } from '@/utils/itemAnalytics';
 
 export const REVEAL_STEP_MS = 600;
 export const ALREADY_DONE_LEAVE_MS = 1500;
 
+const withValues = <T extends object>(record: T) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+
 const nameById = (list: readonly { id: Id; name: string }[] | undefined, id: unknown) =>
   list?.find((entry) => String(entry.id) === String(id))?.name;
 
-function completedProperties(template: ItemTemplateWithContext, form: ItemForm, added: number) {
-  const base = formProperties(template, form);
-  return dropEmpty({
-    ...base,
-    add_number: template.add_number ?? added + 1,
-    item_age: template.has_age ? reportedAge(form.age ?? 0) : undefined,
-    item_model_number:
-      template.has_model_number && form.model_number ? form.model_number : undefined,
-  });
-}
-
-function submitParams(template: ItemTemplateWithContext, form: ItemForm, added: number) {
-  return dropEmpty({
+function submitParams(template: AddItemData, form: ItemForm, added: number) {
+  return withValues({
     sequence: added + 1,
     addedItemName: template.name,
     addedItemAge: form.age ? form.age : undefined,
@@ -61,7 +49,7 @@ const ORDINAL_EVENTS: Record<number, (typeof ANALYTICS_EVENT)[keyof typeof ANALY
 };
 
 /** Creates the item once, then reveals its upkeeps one every 600 ms. */
-export function useItemCreation(template: ItemTemplateWithContext, form: ItemForm) {
+export function useItemCreation(template: AddItemData, form: ItemForm) {
   const { userState, addedItems, dispatch } = useUser();
   const analytics = useAnalytics();
   const user = useRef({ userState, addedItems });
@@ -118,7 +106,7 @@ export function useItemCreation(template: ItemTemplateWithContext, form: ItemFor
     if (await identifyWithItems(analytics, user.current.userState)) {
       await analytics.track(
         SEGMENT_ANALYTICS.ItemAddCompleted,
-        completedProperties(template, form, added),
+        completedItemAddProperties(template, formForAnalytics(form), added),
       );
     }
     if (open.current) {

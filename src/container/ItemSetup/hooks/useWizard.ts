@@ -19,14 +19,14 @@ import { resetToScreen } from '@/navigation/navigationService';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { ItemQuestionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import type { ItemTemplateWithContext } from '@/utils/itemAddProperties';
+import type { AddItemData } from '@/utils/addItemContext';
 
 /**
  * The wizard's form, its steps and the operations its steps call. Form, steps
  * and questions live in refs beside the state: a step that awaited a change
  * reads the steps that change built before React has drawn them.
  */
-export function useWizard(template: ItemTemplateWithContext | undefined) {
+export function useWizard(template: AddItemData | undefined) {
   const [form, setForm] = useState<ItemForm>(freshForm);
   const [questions, setQuestions] = useState<ItemQuestionRecord[]>(() => template?.questions ?? []);
   const [steps, setSteps] = useState<WizardStep[]>(() =>

@@ -9,10 +9,11 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { ageBounds } from '@/container/ItemSetup/ageBounds';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { formProperties, reportedAge } from '@/utils/itemAddProperties';
+import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
@@ -33,11 +34,10 @@ export function AddItemAge({ route }: Props) {
   const firstItem = isFirstItemWizard(itemFormData);
 
   const trackAge = () => {
-    const form = readForm();
-    track(SEGMENT_ANALYTICS.ItemAgeSelected, {
-      ...formProperties(itemFormData, form),
-      item_age: reportedAge(form.age ?? 0),
-    });
+    track(
+      SEGMENT_ANALYTICS.ItemAgeSelected,
+      wizardItemAddProperties('age', itemFormData, formForAnalytics(readForm())),
+    );
   };
 
   const onFinish = async () => {
@@ -58,7 +58,9 @@ export function AddItemAge({ route }: Props) {
     onSubmitForm();
   };
 
-  const averageText = averageLife ? `${averageLife}${strings.YearsSuffix}` : strings.NotAvailableShort;
+  const averageText = averageLife
+    ? `${averageLife}${strings.YearsSuffix}`
+    : strings.NotAvailableShort;
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content} scrollEnabled={scrollable}>

@@ -8,11 +8,11 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import type { ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { formProperties } from '@/utils/itemAddProperties';
+import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
@@ -69,11 +69,10 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         ? { item_name: name, ...(other ? { item_Type: 'other' } : { type_name: chosenName }) }
         : { item_name: name, brand_name: other ? 'other' : chosenName },
     );
-    const properties = formProperties(template, form);
-    track(config.segment, {
-      ...properties,
-      ...(kind === 'type' ? { item_type: chosenName } : { item_brand: chosenName }),
-    });
+    track(
+      config.segment,
+      wizardItemAddProperties(kind, template, formForAnalytics(form), { chosen: chosenName }),
+    );
     if (firstItem) {
       log(
         config.firstItemEvent,

@@ -11,10 +11,11 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { IS_IOS } from '@/platform/flags';
+import { formForAnalytics, type FormAnswer } from '@/container/ItemSetup/wizard';
 import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { formProperties, type FormAnswer } from '@/utils/itemAddProperties';
+import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords, upperFirst } from '@/utils/text';
 
@@ -59,10 +60,10 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
     const before = readForm();
     await onChangeForm('question', answer);
     goOn(navigation, route.name);
-    track(SEGMENT_ANALYTICS.ItemFeatureAdded, {
-      ...formProperties(itemFormData, before),
-      has_item_feature: feature,
-    });
+    track(
+      SEGMENT_ANALYTICS.ItemFeatureAdded,
+      wizardItemAddProperties('feature', itemFormData, formForAnalytics(before), { feature }),
+    );
   };
 
   const onOption = (option: AnswerOptionRecord) => {
