@@ -66,6 +66,14 @@ export const SCREENS: ScreenTable = {
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
   ...lazyFamily(
     () => import('@/container/ItemSetup'),
-    ['AddItem', 'Finish', 'MultiItemSetup', 'FinishMultiItem', 'FinishAdditional'],
+    [
+      'AddItem',
+      'Finish',
+      'MultiItemSetup',
+      'FinishMultiItem',
+      'FinishAdditional',
+      'AddCustomItem',
+      'FirstItem',
+    ],
   ),
 };

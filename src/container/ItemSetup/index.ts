@@ -1,8 +1,10 @@
 /** The screens of the ItemSetup family, as the screen registry loads them. */
+import { AddCustomItem } from './AddCustomItem';
 import { AddItem } from './AddItem';
 import { Finish } from './Finish';
 import { FinishAdditional } from './FinishAdditional';
 import { FinishMultiItem } from './FinishMultiItem';
+import { FirstItem } from './FirstItem';
 import { MultiItemSetup } from './MultiItemSetup';
 
 export const screens = {
@@ -11,4 +13,6 @@ export const screens = {
   MultiItemSetup,
   FinishMultiItem,
   FinishAdditional,
+  AddCustomItem,
+  FirstItem,
 };
