@@ -102,7 +102,7 @@ describe('changing the form', () => {
       { questionId: 1, answerId: 12 },
       { questionId: 2, answer: 'XL' },
     ]);
-    expect(changeForm(form, 'reset_form')).toEqual(freshForm());
+    expect(changeForm(form, 'reset_form', undefined)).toEqual(freshForm());
   });
 });
 

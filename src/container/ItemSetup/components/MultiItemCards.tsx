@@ -45,8 +45,9 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
             key={card.id}
             onPress={() => onTap(k)}
             style={styles.open}
-            accessibilityLabel={name}
-            aria-expanded
+            // A tap on the card's body is a touch nicety; its buttons are what the keyboard reaches.
+            focusable={false}
+            accessible={false}
             testID={`multi-item-card-${card.id}`}
           >
             <AuthorizedImage source={{ uri: card.image }} style={styles.bigPicture} />
