@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { isBlank } from '@/container/ItemSetup/wizard';
+import { IS_IOS } from '@/platform/flags';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -39,22 +40,25 @@ export function OtherNameSheet({
 
   return (
     <BottomSheetModal visible={visible} onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <Text preset="subheading" color="text_black" accessibilityRole="header">
-          {title}
-        </Text>
-        <TextField
-          label={label}
-          value={text}
-          onChangeText={setText}
-          error={error}
-          onFocus={() => setError('')}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-          containerStyle={styles.field}
-        />
-        <PrimaryButton title={strings.Submit} onPress={submit} />
-      </View>
+      {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
+      <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
+        <View style={styles.sheet}>
+          <Text preset="subheading" color="text_black" accessibilityRole="header">
+            {title}
+          </Text>
+          <TextField
+            label={label}
+            value={text}
+            onChangeText={setText}
+            error={error}
+            onFocus={() => setError('')}
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            containerStyle={styles.field}
+          />
+          <PrimaryButton title={strings.Submit} onPress={submit} />
+        </View>
+      </KeyboardAvoidingView>
     </BottomSheetModal>
   );
 }
