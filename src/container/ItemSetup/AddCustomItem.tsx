@@ -6,11 +6,11 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } 
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Loader } from '@/components/Loader';
-import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { AreaSheet } from '@/container/ItemSetup/components/AreaSheet';
+import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useCustomItem, validateCustomItem } from '@/container/ItemSetup/hooks/useCustomItem';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
@@ -22,8 +22,6 @@ import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddCustomItem'>;
-
-const SQUARE = { width: 1, height: 1 };
 
 /** An item the catalogue lacks: its name, its area and maybe a photo; then its first upkeep. */
 export function AddCustomItem({ navigation }: Props) {
@@ -144,14 +142,10 @@ export function AddCustomItem({ navigation }: Props) {
           setSheetOpen(false);
         }}
       />
-      <PhotoPicker
-        showPicker={pickerOpen}
-        cropAspectRatio={SQUARE}
-        onClosePicker={() => setPickerOpen(false)}
-        onFinalizePhoto={(picked) => {
-          setPhoto(picked);
-          setPickerOpen(false);
-        }}
+      <SquarePhotoPicker
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onPhoto={setPhoto}
       />
       <Loader loading={loading} />
     </KeyboardAvoidingView>

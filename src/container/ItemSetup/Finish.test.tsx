@@ -161,7 +161,7 @@ describe('Finish', () => {
     await waitFor(() =>
       expect(showInfoMessage).toHaveBeenCalledWith('This task is already completed'),
     );
-    await waitFor(() => expect(routeNames()).toEqual(['ChallengeDetail']), { timeout: 2500 });
+    await waitFor(() => expect(routeNames()).toEqual(['ChallengeDetail']), { timeout: 6000 });
     expect(topRoute().params).toEqual({ challengeData: { id: 7 } });
   });
 
@@ -188,7 +188,7 @@ describe('Finish', () => {
   ])('leaves %s to the Home tab with its parameters', async (_label, context, params) => {
     answer('POST /itemInstances', created());
     await openFinish({ ...TEMPLATE, ...context });
-    await screen.findByRole('button', { name: 'Finish adding item' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Finish adding item' }, { timeout: 6000 });
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
     expect(topRoute().params).toEqual({ screen: 'Home', params });

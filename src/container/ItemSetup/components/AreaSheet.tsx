@@ -6,6 +6,8 @@ import { Text } from '@/components/Text';
 import type { AreaTemplateRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+
+import { sheetStyles } from './sheetStyles';
 import { capitalizeWords } from '@/utils/text';
 
 /** The home's areas, one of which the custom item joins. */
@@ -22,7 +24,7 @@ export function AreaSheet({
 }) {
   return (
     <BottomSheetModal visible={visible} onRequestClose={onClose}>
-      <View style={styles.sheet}>
+      <View style={[sheetStyles.sheet, styles.sheet]}>
         <View style={styles.titleRow}>
           <Image source={images.Home.shapeIcon} style={styles.icon} />
           <Text
@@ -71,10 +73,6 @@ export function AreaSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
     maxHeight: 560,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

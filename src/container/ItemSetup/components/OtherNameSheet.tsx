@@ -8,7 +8,7 @@ import { TextField } from '@/components/TextField';
 import { isBlank } from '@/container/ItemSetup/wizard';
 import { IS_IOS } from '@/platform/flags';
 import { strings } from '@/strings';
-import { colors } from '@/theme';
+import { sheetStyles } from './sheetStyles';
 
 /** The sheet in which "Other" gets a name of the user's own. */
 export function OtherNameSheet({
@@ -42,7 +42,7 @@ export function OtherNameSheet({
     <BottomSheetModal visible={visible} onRequestClose={onClose}>
       {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
-        <View style={styles.sheet}>
+        <View style={[sheetStyles.sheet, styles.sheet]}>
           <Text preset="subheading" color="text_black" accessibilityRole="header">
             {title}
           </Text>
@@ -65,10 +65,6 @@ export function OtherNameSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
     maxHeight: '60%',
   },
   field: { marginVertical: 20 },

@@ -6,6 +6,7 @@ import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
+import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
@@ -103,13 +104,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   };
 
   if (!entries.length) {
-    return (
-      <View style={styles.empty}>
-        <Text preset="body" color="text_black">
-          {strings.NoDataFound}
-        </Text>
-      </View>
-    );
+    return <NoDataFound />;
   }
 
   const chosenId = config.chosen(formState);
@@ -205,5 +200,4 @@ const styles = StyleSheet.create({
   typeImage: { width: typeSide - 30, height: typeSide - 30 },
   brandImage: { width: brandSide - 30, height: brandSide - 30 },
   tileName: { marginTop: 6, textAlign: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { ADDITIONAL_QUESTION_TYPE, ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
+import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { IS_IOS } from '@/platform/flags';
@@ -47,13 +48,7 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
   const isLast = lastScreen === route.name;
 
   if (!question || !itemFormData) {
-    return (
-      <View style={styles.empty}>
-        <Text preset="body" color="text_black">
-          {strings.NoDataFound}
-        </Text>
-      </View>
-    );
+    return <NoDataFound />;
   }
 
   const answerWith = async (answer: FormAnswer, feature: boolean) => {
@@ -220,5 +215,4 @@ const styles = StyleSheet.create({
   outlinedTitle: { color: colors.primary },
   faded: { opacity: 0.3 },
   value: { textAlign: 'center', marginVertical: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthorizedImage } from '@/components/AuthorizedImage';
-import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useItemForm } from '@/container/ItemSetup/components/FormContext';
+import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
@@ -16,8 +16,6 @@ import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
-
-const SQUARE = { width: 1, height: 1 };
 
 /** A square photo of an item whose template asks nothing else; or skip it. */
 export function AddItemPhoto({ route }: Props) {
@@ -77,14 +75,10 @@ export function AddItemPhoto({ route }: Props) {
           </Text>
         </Pressable>
       </View>
-      <PhotoPicker
-        showPicker={pickerOpen}
-        cropAspectRatio={SQUARE}
-        onClosePicker={() => setPickerOpen(false)}
-        onFinalizePhoto={(picked) => {
-          setPhoto(picked);
-          setPickerOpen(false);
-        }}
+      <SquarePhotoPicker
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onPhoto={setPhoto}
       />
     </View>
   );
