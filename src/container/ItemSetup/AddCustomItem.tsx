@@ -1,15 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { AreaSheet } from '@/container/ItemSetup/components/AreaSheet';
+import { ItemPicture } from '@/container/ItemSetup/components/ItemPicture';
 import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useCustomItem, validateCustomItem } from '@/container/ItemSetup/hooks/useCustomItem';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,7 +17,6 @@ import type { AreaTemplateRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddCustomItem'>;
@@ -41,18 +39,6 @@ export function AddCustomItem({ navigation }: Props) {
     if (found.nameError || found.areaError || !area) return;
     void save(name, area, photo);
   };
-
-  const picture = photo ? (
-    <Image
-      source={{ uri: photo.path }}
-      style={styles.picture}
-      accessibilityLabel={strings.ItemPhoto}
-    />
-  ) : area?.default_item_image_url ? (
-    <AuthorizedImage source={{ uri: area.default_item_image_url }} style={styles.picture} />
-  ) : (
-    <MaterialCommunityIcons name="camera" size={28} color={colors.primary} />
-  );
 
   return (
     <KeyboardAvoidingView
@@ -117,7 +103,7 @@ export function AddCustomItem({ navigation }: Props) {
           </Text>
         ) : null}
         <View style={styles.photoRow}>
-          <View style={styles.photoBox}>{picture}</View>
+          <ItemPicture photo={photo} fallback={area?.default_item_image_url} />
           <Pressable
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
@@ -152,8 +138,6 @@ export function AddCustomItem({ navigation }: Props) {
   );
 }
 
-const side = columnRelativeWidth(19);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { paddingHorizontal: 24, paddingTop: 40, paddingBottom: 24 },
@@ -177,16 +161,6 @@ const styles = StyleSheet.create({
   selectorText: { flex: 1 },
   down: { width: 12, height: 12, resizeMode: 'contain' },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  photoBox: {
-    width: side,
-    height: side,
-    borderRadius: 12,
-    backgroundColor: colors.very_light_green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: side, height: side },
   upload: { marginStart: 16, padding: 4 },
   underline: { textDecorationLine: 'underline' },
   bar: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: colors.white },

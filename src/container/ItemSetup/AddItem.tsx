@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -20,7 +20,8 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
 import type { AddItemData } from '@/utils/addItemContext';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
+import { useLatest } from '@/utils/useLatest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddItem'>;
 
@@ -69,7 +70,8 @@ export function AddItem({ navigation, route }: Props) {
   };
 
   // While the wizard is open every back press is its own; sheets and pickers take theirs first.
-  useBackHandler(onBack);
+  const latestBack = useLatest(onBack);
+  useFocusedBackHandler(useCallback(() => latestBack.current(), [latestBack]));
 
   if (!steps.length) {
     return (

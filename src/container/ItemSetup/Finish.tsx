@@ -1,14 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
-import { ProgressBar } from '@/container/ItemSetup/components/ProgressBar';
+import { RevealedUpkeeps } from '@/container/ItemSetup/components/RevealedUpkeeps';
 import { addAnother, addCustomUpkeep, leaveFinish } from '@/container/ItemSetup/finishActions';
 import { useItemCreation } from '@/container/ItemSetup/hooks/useItemCreation';
 import type { ItemForm } from '@/container/ItemSetup/wizard';
@@ -19,7 +18,6 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import type { AddItemData } from '@/utils/addItemContext';
 import { popUpItemAddProperties } from '@/utils/itemAnalytics';
-import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Finish'>;
@@ -62,46 +60,12 @@ export function Finish({ route }: Props) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {upkeeps ? (
-          <View style={styles.progressBand}>
-            {template.item_template_image_url ? (
-              <AuthorizedImage
-                source={{ uri: template.item_template_image_url }}
-                style={styles.picture}
-                resizeMode="contain"
-              />
-            ) : null}
-            <View style={styles.progressMiddle}>
-              <Text preset="captionStrong" color="text_black">
-                {`${strings.AddingPrefix}${total}${strings.UpkeepsEllipsis}`}
-              </Text>
-              <View style={styles.barRow}>
-                <ProgressBar progress={total ? revealed / total : 1} />
-                <Text preset="fine" color="text_black" style={styles.counter}>
-                  {`${revealed}/${total}`}
-                </Text>
-              </View>
-            </View>
-          </View>
+          <RevealedUpkeeps
+            imageUrl={template.item_template_image_url}
+            upkeeps={upkeeps}
+            revealed={revealed}
+          />
         ) : null}
-        {upkeeps
-          ?.filter((_, i) => i <= revealed)
-          .map((upkeep, i) => (
-            <View key={`${upkeep.id}-${i}`} style={styles.row} testID="finish-upkeep">
-              <View style={styles.badge}>
-                <MaterialCommunityIcons name="check" size={16} color={colors.white} />
-              </View>
-              <View style={styles.rowTexts}>
-                <Text preset="label" color="text_black">
-                  {upkeep.title}
-                </Text>
-                {upkeep.frequency_text ? (
-                  <Text preset="caption" color="text_light_grey">
-                    {upkeep.frequency_text}
-                  </Text>
-                ) : null}
-              </View>
-            </View>
-          ))}
         {upkeeps && done ? (
           <View aria-live="polite">
             <View style={styles.ready}>
@@ -158,8 +122,6 @@ export function Finish({ route }: Props) {
   );
 }
 
-const side = columnRelativeWidth(14);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   band: {
@@ -171,22 +133,6 @@ const styles = StyleSheet.create({
   logoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   logo: { width: 74, height: 20, marginEnd: 8 },
   content: { padding: 24 },
-  progressBand: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  picture: { width: side, height: side, marginEnd: 12 },
-  progressMiddle: { flex: 1 },
-  barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  counter: { marginStart: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  badge: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.type_basic,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 12,
-  },
-  rowTexts: { flex: 1 },
   ready: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   home: { width: 40, height: 40, marginEnd: 12 },
   customRow: {

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
@@ -10,6 +9,7 @@ import { ADDITIONAL_QUESTION_TYPE, ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
+import { OptionAnswers } from '@/container/ItemSetup/components/OptionAnswers';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { IS_IOS } from '@/platform/flags';
 import { formForAnalytics, type FormAnswer } from '@/container/ItemSetup/wizard';
@@ -17,13 +17,9 @@ import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemServ
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
-import { columnRelativeWidth } from '@/utils/metrics';
-import { capitalizeWords, upperFirst } from '@/utils/text';
+import { upperFirst } from '@/utils/text';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
-
-const isYesNo = (question: ItemQuestionRecord) =>
-  question.answerOption?.some((option) => option.answer === 'yes' || option.answer === 'no');
 
 function startValue(question: ItemQuestionRecord, answers: readonly FormAnswer[]): number {
   const stored = answers.find((entry) => String(entry.questionId) === String(question.id));
@@ -97,42 +93,8 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
   );
 
   let body;
-  if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION && isYesNo(question)) {
-    body = question.answerOption.map((option) => (
-      <PrimaryButton
-        key={option.id}
-        title={capitalizeWords(option.answer)}
-        onPress={() => onOption(option)}
-        buttonStyle={styles.outlined}
-        titleStyle={styles.outlinedTitle}
-        containerStyle={styles.button}
-      />
-    ));
-  } else if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION) {
-    body = (
-      <View style={styles.grid}>
-        {question.answerOption.map((option) => (
-          <Pressable
-            key={option.id}
-            onPress={() => onOption(option)}
-            style={styles.tile}
-            accessibilityRole="button"
-            accessibilityLabel={option.answer}
-          >
-            {option.image_url ? (
-              <AuthorizedImage
-                source={{ uri: option.image_url }}
-                style={styles.tileImage}
-                resizeMode="contain"
-              />
-            ) : null}
-            <Text preset="label" color="text_black" style={styles.tileText}>
-              {option.answer}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    );
+  if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION) {
+    body = <OptionAnswers question={question} onOption={onOption} />;
   } else if (question.type === ADDITIONAL_QUESTION_TYPE.INPUT) {
     body = (
       <>
@@ -190,29 +152,11 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
   );
 }
 
-const tileSide = columnRelativeWidth(40);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { marginVertical: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: {
-    width: tileSide,
-    minHeight: 80,
-    marginBottom: 16,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.border_very_light,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
-  tileImage: { width: tileSide - 40, height: tileSide - 40 },
-  tileText: { textAlign: 'center', marginTop: 6 },
   button: { marginTop: 16 },
-  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
-  outlinedTitle: { color: colors.primary },
   faded: { opacity: 0.3 },
   value: { textAlign: 'center', marginVertical: 16 },
 });
