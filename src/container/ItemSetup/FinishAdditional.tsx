@@ -3,13 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { STORAGE_KEYS } from '@/constants';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
 import { useAdditionalItems } from '@/container/ItemSetup/hooks/useAdditionalItems';
 import { useUser } from '@/context/UserContext';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
 import type { RootStackParamList } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -29,7 +28,7 @@ export function FinishAdditional({ navigation }: Props) {
   const onNext = async () => {
     try {
       if (!userState) throw new Error('no stored user record');
-      await storage.setItem(STORAGE_KEYS.upkeepTutorial, 'true');
+      await storage.set('upkeepTutorial', 'true');
       if (isGuest) navigation.push('SignUp');
       else resetToUpkeepsTab();
     } catch (error) {

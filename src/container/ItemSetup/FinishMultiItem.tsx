@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { FIRST_ITEM_STATUS, STORAGE_KEYS } from '@/constants';
+import { FIRST_ITEM_STATUS } from '@/constants';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
 import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
 import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FinishMultiItem'>;
@@ -20,7 +20,7 @@ export function FinishMultiItem({ navigation, route }: Props) {
   useEffect(() => {
     void (async () => {
       try {
-        await storage.removeItem(STORAGE_KEYS.noItemsFound);
+        await storage.remove('noItemsFound');
         const user = userAtOpen.current;
         // Only a created item makes the first item added.
         if (!user || !items.length || user.firstItemStatus === FIRST_ITEM_STATUS.ADDED) return;

@@ -11,6 +11,7 @@ import { useUser } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorCode } from '@/services/errors';
 import { AddItemRequest, GetAreasList } from '@/services/itemService';
 import type {
   AreaTemplateRecord,
@@ -100,7 +101,7 @@ export function useCustomItem() {
         instanceId = answer.data.extra_data;
       } catch (error) {
         done();
-        if ((error as { code?: string } | null)?.code === 'inappropriate_image') {
+        if (errorCode(error) === 'inappropriate_image') {
           showErrorMessage(strings.ItemImageError, INAPPROPRIATE_IMAGE_MS);
         } else {
           showErrorMessage(strings.AddItemError);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ANALYTICS_EVENT, FIRST_ITEM_STATUS, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, FIRST_ITEM_STATUS, SEGMENT_ANALYTICS } from '@/constants';
 import { leaveFinish } from '@/container/ItemSetup/finishActions';
 import {
   identifyWithItems,
@@ -12,11 +12,12 @@ import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { showErrorMessage, showInfoMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { Id } from '@/services/apiClient.types';
+import { errorCode } from '@/services/errors';
 import { AddItemRequest } from '@/services/itemService';
 import type { GeneratedUpkeep } from '@/services/itemService.types';
+import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import type { AddItemData } from '@/utils/addItemContext';
 import { completedItemAddProperties } from '@/utils/itemAnalytics';
@@ -69,7 +70,7 @@ export function useItemCreation(template: AddItemData, form: ItemForm) {
       });
     }
     await dispatch({ type: UserActions.UPDATE_ITEM_COUNT, payload: 1 });
-    await storage.removeItem(STORAGE_KEYS.homeHubTutorial);
+    await storage.remove('homeHubTutorial');
     await logAnalyticsEvent(ANALYTICS_EVENT.APP_FIRST_ITEM_FLOW_COMPLETE);
   }, [dispatch]);
 
@@ -93,7 +94,7 @@ export function useItemCreation(template: AddItemData, form: ItemForm) {
       newId = answer.data.extra_data as Id | undefined;
     } catch (error) {
       if (open.current) setLoading(false);
-      if ((error as { code?: string } | null)?.code === 'record_already_exist') {
+      if (errorCode(error) === 'record_already_exist') {
         showInfoMessage(strings.TaskAlreadyCompleted);
         leaveTimer.current = setTimeout(() => {
           if (open.current) leaveFinish(template);

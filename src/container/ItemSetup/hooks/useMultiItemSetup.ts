@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ONBOARDING_ITEM_KEY_PREFIX, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ONBOARDING_ITEM_KEY_PREFIX, SEGMENT_ANALYTICS } from '@/constants';
 import {
   fetchTemplatesTogether,
   type FetchedTemplates,
@@ -21,6 +21,7 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { storage } from '@/platform/storage';
 import { AddItemRequest } from '@/services/itemService';
+import { storage as typedStorage } from '@/services/storage';
 
 /** Creates the answered cards in answer order; stops at the first failure. */
 async function createAnswered(state: CardsState) {
@@ -86,7 +87,7 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
     mounted.current = true;
     void (async () => {
       try {
-        if ((await storage.getItem(STORAGE_KEYS.noItemsFound)) === 'true') {
+        if ((await typedStorage.get('noItemsFound')) === 'true') {
           await dispatch({ type: UserActions.UPDATE_ADDED_ITEM_TEMPLATE_IDS, payload: [] });
         }
       } catch (error) {
