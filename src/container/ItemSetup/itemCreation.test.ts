@@ -109,6 +109,8 @@ describe('names and folders', () => {
 
   it('puts an item photo under the template name without blanks, commas and "&"', () => {
     expect(itemPhotoFolder(12, 'pots, pans & café')).toBe('userItems/12/potspanscaf%C3%A9');
+    // A name never adds or climbs a folder.
+    expect(itemPhotoFolder(12, '../other/user')).toBe('userItems/12/.-other-user');
   });
 
   it('shows each upkeep title once, the first kept', () => {

@@ -7,7 +7,7 @@ import type {
   ItemCreateBody,
   ItemTemplateRecord,
 } from '@/services/itemService.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
+import { folderSegment, uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import type { UserRecord } from '@/services/userService.types';
 import { filterMyItems, itemSegmentDataMap, type SegmentItemInput } from '@/utils/items';
 import type { AddItemData } from '@/utils/addItemContext';
@@ -78,7 +78,8 @@ export type AddedItemSummary = ItemCreateBody & { upKeeps: GeneratedUpkeep[]; it
 
 /** The folder of an item's photo: the template name without blanks, commas and "&", URI-encoded. */
 export function itemPhotoFolder(userId: Id, templateName: string): string {
-  return encodeURI(`userItems/${userId}/${templateName.replace(/[\s,&]/g, '')}`);
+  const segment = folderSegment(templateName.replace(/[\s,&]/g, ''), 'item');
+  return encodeURI(`userItems/${userId}/${segment}`);
 }
 
 /** Uploads an item's photo; the stored URL, or undefined once "Could not upload photo" showed. */

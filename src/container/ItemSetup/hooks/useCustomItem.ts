@@ -18,7 +18,7 @@ import type {
   ItemCreateBody,
   ItemTemplateRecord,
 } from '@/services/itemService.types';
-import type { PickedPhoto } from '@/services/photoService';
+import { folderSegment, type PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { checkCustomName } from '@/utils/customName';
 import { capitalizeWords } from '@/utils/text';
@@ -80,7 +80,7 @@ export function useCustomItem() {
       };
       let imageUrl = area.default_item_image_url ?? '';
       if (photo) {
-        const folder = `userItems/${user.current.userState?.id ?? ''}/${template?.name ?? 'item'}`;
+        const folder = `userItems/${user.current.userState?.id ?? ''}/${folderSegment(template?.name, 'item')}`;
         const stored = await uploadItemPhoto(photo, folder, user.current.userState, done);
         if (!stored) return;
         imageUrl = stored;
