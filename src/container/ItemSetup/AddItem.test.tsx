@@ -15,10 +15,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { AddItem } from './AddItem';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
-jest.mock('@/platform/flashMessage', () => ({
-  ...jest.requireActual('@/platform/flashMessage'),
-  showErrorMessage: jest.fn(),
-}));
+jest.mock('@/platform/flashMessage', () => jest.requireActual('@test/screens/seams').mutedFlash());
 jest.mock(
   '@/components/PhotoPicker',
   () => jest.requireActual('@test/screens/fakePhotoPicker').fakePhotoPickerModule,

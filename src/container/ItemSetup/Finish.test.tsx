@@ -18,11 +18,7 @@ import { Finish } from './Finish';
 import { REVEAL_STEP_MS } from './hooks/useItemCreation';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
-jest.mock('@/platform/flashMessage', () => ({
-  ...jest.requireActual('@/platform/flashMessage'),
-  showErrorMessage: jest.fn(),
-  showInfoMessage: jest.fn(),
-}));
+jest.mock('@/platform/flashMessage', () => jest.requireActual('@test/screens/seams').mutedFlash());
 
 const TEMPLATE = {
   id: 35,

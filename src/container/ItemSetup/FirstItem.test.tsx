@@ -13,10 +13,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { FirstItem } from './FirstItem';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
-jest.mock('@/platform/flashMessage', () => ({
-  ...jest.requireActual('@/platform/flashMessage'),
-  showErrorMessage: jest.fn(),
-}));
+jest.mock('@/platform/flashMessage', () => jest.requireActual('@test/screens/seams').mutedFlash());
 
 const RECORD = {
   id: 44,
