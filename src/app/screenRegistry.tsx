@@ -94,4 +94,8 @@ export const SCREENS: ScreenTable = {
       'FirstItem',
     ],
   ),
+  ...lazyFamily(
+    () => import('@/container/Home'),
+    ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
 };
