@@ -398,7 +398,6 @@ export const en = {
   UncheckStepError: 'Could not uncheck step',
   ArchivedUpkeepError: 'Cannot complete steps of archived upkeep',
   UpkeepCompletedMessage: 'Upkeep completed!',
-  InvalidZipCode: 'Invalid ZIP Code',
   UpkeepNotes: 'Upkeep notes',
   MaintenanceSuffix: ' Maintenance',
   WhatYouWillAccomplish: "What you'll accomplish",
@@ -421,6 +420,7 @@ export const en = {
   TryAgainLater: 'Please try again after some time',
   LoadItemError: 'Could not load item',
   ShowGoalEntries: 'Show the entries',
+  GoalProgress: 'Goal progress',
   EditItem: 'Edit Item',
   FetchMaintenancePlanError: 'Could not fetch maintenance plan',
   SelectPriorityError: 'Please select priority',
@@ -436,6 +436,70 @@ export const en = {
   EditorUnderline: 'Underline',
   EditorBulletList: 'Bulleted list',
   EditorNumberList: 'Numbered list',
+  // Local pros: the marketplace screens, the ZIP code sheet and the local-pros sub-tab.
+  ZipCodeLabel: 'ZIP Code',
+  ProsBack: 'Back',
+  ProItemsFetchError: 'Could not fetch upkeeps',
+  InvalidZipCode: 'Invalid ZIP Code',
+  ZipStoreError: 'error',
+  ChangeZipCode: 'Changes the ZIP code pros are searched around',
+  NewZipCode: 'new ZIP Code',
+  PoweredBy: 'Powered By',
+  Thumbtack: 'Thumbtack',
+  PoweredByThumbtack: 'Powered by Thumbtack',
+  MatchingCategories: 'Matching Categories',
+  ProsDisclosure:
+    'When you hire a pro on Tovrin, we may earn Thumbtack affiliate commissions. 100% of the fees we collect are used to support our nonprofit mission.',
+  ProsDisclosureLong:
+    'When you hire a pro on Tovrin, we may earn Thumbtack affiliate commissions. 100% of the fees we collect are used to support our nonprofit mission. Learn more.',
+  LearnMoreLinkDot: '  Learn More.',
+  LearnMoreLinkRepair: '  Learn More',
+  InvalidData: 'Invalid data',
+  ChooseAnotherZipCode: 'Choose another zip code',
+  GoodHelpIsHardToFind: 'Good Help is Hard to Find',
+  WeFilterOutPros: 'So, we filter out pros to only show you ones that meet our criteria. ',
+  FindMoreProsOnThumbtack: 'Find More Pros on Thumbtack',
+  NoMatchingPros:
+    'We didn’t find pros that match our criteria and offer services you’re interested in.',
+  CouldNotOpenProPage: 'Could not open this page',
+  ProIntroMore: '... ',
+  ProCardLabel: '{name}, rated {rating} from {reviews} reviews',
+  RepairSuffix: ' Repair',
+  CleaningAndMaintenanceSuffix: ' Cleaning & Maintenance',
+  PartnerDisclosureTitle: 'Commercial Service Partners: Thumbtack',
+  PartnerDisclosureText:
+    'Tovrin operates free of influence from outside organizations or companies. When we partner with for-profit organizations we do so to make additional services available to our users—services that can empower homeowners as they navigate a confusing marketplace. We do a careful, rigorous, and thorough analysis and screening of all potential partners, and we take great care to ensure that the nature of any relationship with another organization is based on:',
+  FullTransparency: 'Full transparency ',
+  TrustedInformation: 'Trusted information',
+  HonorableMarketplacePractices: ' Honorable marketplace practices',
+  ThumbtackGuarantee: 'Thumbtack Guarantee',
+  HowTovrinSelectsPros: 'How Tovrin Selects Pros',
+  HowProsAreSelected:
+    "Tovrin filters Thumbtack's nationwide list of pros to specialists that service your area, and have received at least {reviews} user reviews with an average of {rating} star rating or above.",
+
+  // The Upkeeps tab: plan views, calendar, goals, filtered list, tutorial, pro follow-up.
+  UpkeepsFetchError: 'Could not fetch upkeeps or areas',
+  UpkeepsOnlyFetchError: 'Could not fetch upkeeps',
+  DetailsFetchError: 'Could not fetch details',
+  UnarchiveUpkeepError: 'Could not unarchive upkeep',
+  ChallengesFetchError: 'Could not fetch challenges',
+  GoalNotAvailable: 'Goal not available yet!',
+  ArchivedUpkeepStepError: 'Cannot complete steps of archived upkeep',
+  UpkeepsViewChoice: 'Show upkeeps by',
+  GoalsFilterChoice: 'Show goals by kind',
+  Ease: 'Ease',
+  Urgency: 'Urgency',
+  AllSet: 'All set!',
+  AndOthers: ' and others...',
+  UpkeepTitleSuffix: ' Upkeep',
+  ThereAreNo: 'There are no ',
+  UpkeepsInScheduleThisMonth: ' Upkeeps in your schedule this month.',
+  IFinishedMyUpkeep: "I've finished my Upkeep",
+  GotIt: 'Got it',
+  DiscoverReview: 'Review your upcoming upkeeps.',
+  DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
+  DiscoverAddItems: 'Add more items in the ',
+  // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
 
   // Onboarding, Splash, CMS and the update screen
   ZipRequiredErr: 'Please enter zip-code, or press skip',
@@ -461,6 +525,8 @@ export const en = {
   // A screen whose code could not be fetched
   ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   TryAgain: 'Try Again',
+
+  // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
 } as const;
 
 export type StringKey = keyof typeof en;
