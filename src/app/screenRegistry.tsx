@@ -99,6 +99,18 @@ export const SCREENS: ScreenTable = {
     ['ThumbtackPros', 'FindPro', 'LearnMore', 'ItemRepair'],
   ),
   ...lazyFamily(
+    () => import('@/container/ItemSetup'),
+    [
+      'AddItem',
+      'Finish',
+      'MultiItemSetup',
+      'FinishMultiItem',
+      'FinishAdditional',
+      'AddCustomItem',
+      'FirstItem',
+    ],
+  ),
+  ...lazyFamily(
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
   ),

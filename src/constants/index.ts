@@ -64,6 +64,9 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
+/** Followed by an item's name: "true" once the onboarding reported that item's start. */
+export const ONBOARDING_ITEM_KEY_PREFIX = 'onboarding_item_';
+
 // Enumerations of the backend's records.
 
 /** `firstItemStatus` of the user record. */

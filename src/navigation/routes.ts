@@ -59,7 +59,8 @@ export type RootStackParamList = {
   FirstItem: undefined;
   AddItem: { API_DATA: AnyRecord };
   Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };
-  FinishMultiItem: AnyRecord | undefined;
+  /** The items the multi-item setup created, with their new upkeeps. */
+  FinishMultiItem: { items: object[] } | undefined;
   FinishAdditional: AnyRecord | undefined;
   CMS: { title?: string; url?: string } | undefined;
   Search: AnyRecord | undefined;

@@ -14,3 +14,13 @@ export const accounts = { auth: fakeAccounts, social: fakeSocialAuthModule };
 
 /** A signed-in user set through `fakeAuthState`, for screens past sign-in. */
 export const session = { auth: fakeAuth, social: fakeSocialAuth };
+
+/** The flash messages recorded as mock calls instead of drawn, so a test reads which one showed. */
+export function mutedFlash() {
+  return {
+    ...jest.requireActual('@/platform/flashMessage'),
+    showErrorMessage: jest.fn(),
+    showInfoMessage: jest.fn(),
+    showSuccessMessage: jest.fn(),
+  };
+}
