@@ -10,7 +10,7 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { updateUserFCM } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { getRouteIndex } from '@/utils/routeIndex';
 import { UPKEEP_HEADER_HEIGHT } from '@/utils/metrics';
 
@@ -131,7 +131,14 @@ export function UpKeepMain({ LocalProsScene = EmptyScene }: UpKeepMainProps) {
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY: headerShift }] }]}
       >
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        <Text
+          weight="medium"
+          size={28}
+          color="light_green"
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {headerTitle(index, new Date())}
         </Text>
       </Animated.View>
@@ -152,8 +159,5 @@ const styles = StyleSheet.create({
   },
   title: {
     margin: 24,
-    fontFamily: typography.medium,
-    fontSize: 28,
-    color: colors.light_green,
   },
 });

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { CHALLENGE_TYPE } from '@/constants';
 import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 
 import { progressOf } from './goalRules';
@@ -45,7 +45,11 @@ export function GoalCard({ goal, active, onPress }: Props) {
       style={[styles.card, { backgroundColor: background }]}
     >
       <View style={styles.badge}>
-        <Text style={[styles.badgeText, { color: goal.bg_color || colors.challenge_type_0 }]}>
+        <Text
+          weight="medium"
+          size={12}
+          style={[styles.badgeText, { color: goal.bg_color || colors.challenge_type_0 }]}
+        >
           {isUpkeepGoal ? strings.UpkeepGoal : strings.HomeHubGoal}
         </Text>
       </View>
@@ -58,9 +62,15 @@ export function GoalCard({ goal, active, onPress }: Props) {
           />
         ) : null}
       </View>
-      <Text style={[styles.title, { color: fill }]}>{goal.title}</Text>
+      <Text weight="medium" size={22} style={[styles.title, { color: fill }]}>
+        {goal.title}
+      </Text>
       {words ? (
-        <Text style={[styles.words, { color: fill }, goal.completed && styles.struck]}>
+        <Text
+          weight="regular"
+          size={15}
+          style={[styles.words, { color: fill }, goal.completed && styles.struck]}
+        >
           {words}
         </Text>
       ) : null}
@@ -83,7 +93,9 @@ export function GoalCard({ goal, active, onPress }: Props) {
             resizeMode="contain"
           />
         ) : null}
-        <Text style={[styles.status, { color: fill }]}>{status}</Text>
+        <Text weight="medium" size={14} style={[styles.status, { color: fill }]}>
+          {status}
+        </Text>
         {goal.completed ? (
           <MaterialCommunityIcons name="check" size={18} color={colors.white} />
         ) : null}
@@ -102,15 +114,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: typography.medium, fontSize: 12 },
+  badgeText: {},
   pictureBox: {
     width: deviceRelativeWidth(60),
     height: deviceRelativeWidth(60),
     marginVertical: 8,
   },
   picture: { width: '100%', height: '100%' },
-  title: { fontFamily: typography.medium, fontSize: 22, textAlign: 'center' },
-  words: { marginTop: 6, fontFamily: typography.regular, fontSize: 15, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  words: { marginTop: 6, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   bar: {
     marginTop: 14,
@@ -123,7 +135,7 @@ const styles = StyleSheet.create({
   barFill: { height: '100%', borderRadius: 8 },
   statusRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 6 },
   lock: { width: 16, height: 16 },
-  status: { fontFamily: typography.medium, fontSize: 14 },
+  status: {},
   upcomingLayer: {
     position: 'absolute',
     top: 0,

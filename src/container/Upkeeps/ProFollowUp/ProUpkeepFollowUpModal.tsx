@@ -5,7 +5,7 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 
 import type { UpkeepModalDetails } from './proFollowUp';
@@ -36,17 +36,27 @@ export function ProUpkeepFollowUpModal({
             resizeMode="contain"
           />
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text
+          weight="bold"
+          size={20}
+          color="text_black"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {item?.title ?? ''}
         </Text>
-        <Text style={styles.question}>{strings.IfYouHiredAPro}</Text>
+        <Text weight="regular" size={16} color="text_light_grey" style={styles.question}>
+          {strings.IfYouHiredAPro}
+        </Text>
         <PrimaryButton
           title={strings.IFinishedMyUpkeep}
           onPress={onClickFinish}
           containerStyle={styles.button}
         />
         <TouchableOpacity accessibilityRole="button" onPress={onClickRemindMe} style={styles.later}>
-          <Text style={styles.laterText}>{strings.IWillFinishLater}</Text>
+          <Text weight="medium" size={16} color="primary" style={styles.laterText}>
+            {strings.IWillFinishLater}
+          </Text>
         </TouchableOpacity>
       </View>
     </BottomSheetModal>
@@ -70,24 +80,15 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 12,
-    fontFamily: typography.bold,
-    fontSize: 20,
-    color: colors.text_black,
     textAlign: 'center',
   },
   question: {
     marginTop: 12,
-    fontFamily: typography.regular,
-    fontSize: 16,
-    color: colors.text_light_grey,
     textAlign: 'center',
   },
   button: { marginTop: 24 },
   later: { marginTop: 16, alignSelf: 'center', padding: 8 },
   laterText: {
-    fontFamily: typography.medium,
-    fontSize: 16,
-    color: colors.primary,
     textAlign: 'center',
   },
 });

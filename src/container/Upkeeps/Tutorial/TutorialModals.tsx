@@ -4,7 +4,7 @@ import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 
 // None of these sheets closes by the back button: each ends only by its own button.
@@ -27,11 +27,21 @@ export function UpkeepTutorialModal({
             style={styles.tutorialImage}
             resizeMode="contain"
           />
-          <Text style={styles.success} accessibilityRole="header">
+          <Text
+            weight="medium"
+            size={36}
+            color="light_green"
+            style={styles.success}
+            accessibilityRole="header"
+          >
             {strings.Success}
           </Text>
-          <Text style={styles.tutorialText}>{strings.UpkeepTutorialSubTitle1}</Text>
-          <Text style={styles.tutorialText}>{strings.UpkeepTutorialTitle}</Text>
+          <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
+            {strings.UpkeepTutorialSubTitle1}
+          </Text>
+          <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
+            {strings.UpkeepTutorialTitle}
+          </Text>
         </View>
         <PrimaryButton
           title={strings.SeeMonthUpkeeps}
@@ -82,10 +92,18 @@ export function UpkeepPreviewModal({
             style={styles.sheetIcon}
             resizeMode="contain"
           />
-          <Text style={styles.sheetTitle} accessibilityRole="header">
+          <Text
+            weight="medium"
+            size={22}
+            color="text_black"
+            style={styles.sheetTitle}
+            accessibilityRole="header"
+          >
             {strings.DiscoverModalTitle}
           </Text>
-          <Text style={styles.sheetText}>{strings.UpkeepTutorialModalMessage}</Text>
+          <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+            {strings.UpkeepTutorialModalMessage}
+          </Text>
           <PrimaryButton
             title={strings.GotIt}
             onPress={onEnd}
@@ -121,24 +139,38 @@ export function DiscoverModal({ visible, onClose }: { visible: boolean; onClose:
             style={styles.discoverPicture}
             resizeMode="contain"
           />
-          <Text style={styles.sheetTitle} accessibilityRole="header">
+          <Text
+            weight="medium"
+            size={22}
+            color="text_black"
+            style={styles.sheetTitle}
+            accessibilityRole="header"
+          >
             {strings.DiscoverModalTitle}
           </Text>
           <CheckLine>
-            <Text style={styles.sheetText}>{strings.DiscoverReview}</Text>
+            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+              {strings.DiscoverReview}
+            </Text>
           </CheckLine>
           <CheckLine>
-            <Text style={styles.sheetText}>{strings.DiscoverMarkComplete}</Text>
+            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+              {strings.DiscoverMarkComplete}
+            </Text>
           </CheckLine>
           <CheckLine>
-            <Text style={styles.sheetText}>{strings.DiscoverAddItems}</Text>
+            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+              {strings.DiscoverAddItems}
+            </Text>
             <View style={styles.homeChip}>
               <Image
                 source={images.TutorialIcon.houseIcon}
                 style={styles.houseIcon}
                 resizeMode="contain"
               />
-              <Text style={styles.homeChipText}>{strings.HomeTab}</Text>
+              <Text weight="medium" size={14} color="primary" style={styles.homeChipText}>
+                {strings.HomeTab}
+              </Text>
             </View>
           </CheckLine>
           <PrimaryButton
@@ -163,16 +195,10 @@ const styles = StyleSheet.create({
   tutorialImage: { width: deviceRelativeWidth(57), height: deviceRelativeWidth(57) },
   success: {
     marginTop: 24,
-    fontFamily: typography.medium,
-    fontSize: 36,
-    color: colors.light_green,
     textAlign: 'center',
   },
   tutorialText: {
     marginTop: 12,
-    fontFamily: typography.regular,
-    fontSize: 18,
-    color: colors.white,
     textAlign: 'center',
   },
   lightButton: { backgroundColor: colors.light_background },
@@ -197,12 +223,9 @@ const styles = StyleSheet.create({
   discoverPicture: { height: 172, width: '100%' },
   sheetTitle: {
     marginTop: 12,
-    fontFamily: typography.medium,
-    fontSize: 22,
-    color: colors.text_black,
     textAlign: 'center',
   },
-  sheetText: { fontFamily: typography.regular, fontSize: 16, color: colors.text_light_grey },
+  sheetText: {},
   sheetButton: { marginTop: 24 },
   checkLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   checkIcon: { width: 22, height: 22, marginRight: 10 },
@@ -218,5 +241,5 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   houseIcon: { width: 14, height: 14, marginRight: 4 },
-  homeChipText: { fontFamily: typography.medium, fontSize: 14, color: colors.primary },
+  homeChipText: {},
 });

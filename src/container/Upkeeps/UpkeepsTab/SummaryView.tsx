@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { UPKEEPS_FILTERS } from '@/constants';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -62,12 +62,22 @@ function SummaryCard({
         {count === 0 ? (
           <CheckBox color={row.color} />
         ) : (
-          <Text style={[styles.count, { color: row.color }]}>{count}</Text>
+          <Text weight="medium" size={32} style={[styles.count, { color: row.color }]}>
+            {count}
+          </Text>
         )}
       </View>
       <View style={styles.words}>
-        <Text style={styles.name}>{row.name}</Text>
-        <Text style={styles.line} numberOfLines={2}>
+        <Text weight="medium" size={18} color="text_black" style={styles.name}>
+          {row.name}
+        </Text>
+        <Text
+          weight="regular"
+          size={14}
+          color="text_light_grey"
+          style={styles.line}
+          numberOfLines={2}
+        >
           {line}
         </Text>
       </View>
@@ -147,13 +157,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: typography.medium, fontSize: 32 },
+  count: {},
   words: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: typography.medium, fontSize: 18, color: colors.text_black },
+  name: {},
   line: {
     marginTop: 4,
-    fontFamily: typography.regular,
-    fontSize: 14,
-    color: colors.text_light_grey,
   },
 });

@@ -1,22 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { PAUSED_GROUP_ID, type FinishUpkeepRequest } from '@/components/upkeep';
+import type { FinishUpkeepRequest } from '@/components/upkeep';
 import { UPKEEPS_FILTERS } from '@/constants';
-import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
-import { useAnalytics } from '@/context/AnalyticsContext';
-import { firebaseAnalytics } from '@/platform/analytics';
-import { showDialog } from '@/platform/dialog';
-import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
-import {
-  ArchiveUpkeepService,
-  GetUpkeepsListService,
-  UnarchiveUpkeepService,
-} from '@/services/upkeepService';
-import { strings } from '@/strings';
-import { logFirstThingClicked } from '@/launch/firstThingClicked';
-import { showErrorMessage } from '@/platform/flashMessage';
-
+import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { completeUpkeepFromList } from '@/container/Upkeeps/completeUpkeep';
 import {
   nextPageOf,
@@ -25,6 +11,13 @@ import {
   rowsAfterPage,
   type ListPagination,
 } from '@/container/Upkeeps/planRules';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { showErrorMessage } from '@/platform/flashMessage';
+import type { UpkeepItemGroup } from '@/services/upkeepService.types';
+import { GetUpkeepsListService } from '@/services/upkeepService';
+import { strings } from '@/strings';
+
+import { usePlanCardActions } from './usePlanCardActions';
 
 export type UpkeepsFilter = (typeof UPKEEPS_FILTERS)[number];
 
@@ -36,31 +29,26 @@ export type GetUpkeepsRequest = (
   resetCount?: boolean,
 ) => Promise<void>;
 
-export const PAUSE_ALERT_DELAY_MS = 100;
-export const PAUSE_CONFIRM_DELAY_MS = 250;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Asks before a pause, as every list of the plan does; resolves whether it was confirmed. */
-export async function confirmPause(): Promise<boolean> {
-  await wait(PAUSE_ALERT_DELAY_MS);
-  const confirmed = await new Promise<boolean>((resolve) =>
-    showDialog(
-      '',
-      strings.ArchiveUpkeepMessage,
-      [
-        { text: strings.Confirm, onPress: () => resolve(true) },
-        { text: strings.Cancel, style: 'cancel', onPress: () => resolve(false) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    ),
+/** Which of the three views shows; choosing another one is tracked, and loads nothing. */
+function usePlanView() {
+  const analytics = useAnalytics();
+  const [filter, setFilter] = useState<UpkeepsFilter>('Items');
+  const shown = useRef<UpkeepsFilter>('Items');
+  const onClickFilter = useCallback(
+    (next: string) => {
+      if (shown.current === next || !UPKEEPS_FILTERS.includes(next as UpkeepsFilter)) return;
+      shown.current = next as UpkeepsFilter;
+      void analytics.track(SEGMENT_ANALYTICS.UpkeepSelectionViewed, {
+        app_area: 'upkeep',
+        upkeeps_top_filter: 'upkeeps',
+        upkeeps_filter: next,
+      });
+      setFilter(shown.current);
+    },
+    [analytics],
   );
-  if (confirmed) await wait(PAUSE_CONFIRM_DELAY_MS);
-  return confirmed;
+  return { filter, onClickFilter };
 }
-
-const tagsOf = (upkeep: UpkeepRecord) =>
-  upkeep.tags === null || upkeep.tags === undefined ? '' : upkeep.tags;
 
 /**
  * The plan as the Upkeeps sub-tab holds it: pages of item groups, the paused group at the
@@ -68,11 +56,10 @@ const tagsOf = (upkeep: UpkeepRecord) =>
  * so an answer overtaken by a newer load (another page reset, a refocus) never wins.
  */
 export function useUpkeepPlan() {
-  const navigation = useNavigation<any>();
   const analytics = useAnalytics();
   const [rows, setRows] = useState<UpkeepItemGroup[]>([]);
   const [loading, setLoading] = useState(false);
-  const [filter, setFilter] = useState<UpkeepsFilter>('Items');
+  const { filter, onClickFilter } = usePlanView();
   // Read inside callbacks that outlive a render: the latest values, not those of their render.
   const state = useRef({
     rows: [] as UpkeepItemGroup[],
@@ -84,7 +71,6 @@ export function useUpkeepPlan() {
     /** A page-1 load is on its way; a next page would land on rows it is about to replace. */
     pageOnePending: false,
     latest: 0,
-    filter: 'Items' as UpkeepsFilter,
   });
 
   const setBusy = useCallback((busy: boolean) => {
@@ -152,79 +138,9 @@ export function useUpkeepPlan() {
     [analytics, getUpkeepsRequest, setBusy],
   );
 
-  const onClickUpkeep = useCallback(
-    (upkeep: UpkeepRecord) => {
-      if (!upkeep.upkeep_instance_id) {
-        showErrorMessage(strings.NoUpkeepInstance);
-        return;
-      }
-      navigation.navigate('UpkeepDetail', { upkeepData: { ...upkeep, app_area: 'upkeep' } });
-      void firebaseAnalytics.logEvent(
-        upkeep.item_instance_id === PAUSED_GROUP_ID
-          ? ANALYTICS_EVENT.UPKEEP_ARCHIVED_DETAIL
-          : ANALYTICS_EVENT.APP_UPKEEP_CARD_VIEW_TAP,
-        { upkeepTitle: upkeep.title },
-      );
-      void logFirstThingClicked({ type: 'upkeep', value: upkeep.title, item: tagsOf(upkeep) });
-    },
-    [navigation],
-  );
-
-  const onArchiveUpkeep = useCallback(
-    async (upkeep: UpkeepRecord) => {
-      if (!upkeep?.id) return;
-      if (!(await confirmPause())) return;
-      setBusy(true);
-      try {
-        const answer = await ArchiveUpkeepService({ upkeepTemplateId: upkeep.id });
-        if (!answer?.data?.data) throw new Error('Pause not confirmed');
-      } catch (error) {
-        console.log('Pause upkeep e', error);
-        setBusy(false);
-        showErrorMessage(strings.ArchiveUpkeepError);
-        return;
-      }
-      void getUpkeepsRequest(false, 1, true);
-      void logFirstThingClicked({
-        type: 'pause_upkeep',
-        value: upkeep.title ?? '',
-        item: tagsOf(upkeep),
-      });
-    },
-    [getUpkeepsRequest, setBusy],
-  );
-
-  const onUnarchiveUpkeep = useCallback(
-    async (upkeep: UpkeepRecord) => {
-      if (!upkeep?.id) return;
-      setBusy(true);
-      try {
-        const answer = await UnarchiveUpkeepService({ upkeepTemplateId: upkeep.id });
-        if (!answer?.data?.data) throw new Error('Unpause not confirmed');
-      } catch (error) {
-        console.log('Unpause upkeep e', error);
-        setBusy(false);
-        showErrorMessage(strings.UnarchiveUpkeepError);
-        return;
-      }
-      void getUpkeepsRequest(false, 1, true);
-    },
-    [getUpkeepsRequest, setBusy],
-  );
-
-  const onClickFilter = useCallback(
-    (next: string) => {
-      const s = state.current;
-      if (s.filter === next || !UPKEEPS_FILTERS.includes(next as UpkeepsFilter)) return;
-      s.filter = next as UpkeepsFilter;
-      void analytics.track(SEGMENT_ANALYTICS.UpkeepSelectionViewed, {
-        app_area: 'upkeep',
-        upkeeps_top_filter: 'upkeeps',
-        upkeeps_filter: next,
-      });
-      setFilter(s.filter);
-    },
-    [analytics],
+  const { onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep } = usePlanCardActions(
+    getUpkeepsRequest,
+    setBusy,
   );
 
   return useMemo(

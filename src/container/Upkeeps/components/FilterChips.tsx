@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 
 interface Props<T extends string> {
   options: readonly T[];
@@ -44,7 +44,13 @@ export function FilterChips<T extends string>({
             onPress={() => onSelect(option)}
             style={[styles.chip, on ? styles.on : outlined ? styles.outlined : styles.off]}
           >
-            <Text style={[styles.text, on ? styles.onText : styles.offText]}>{text}</Text>
+            <Text
+              weight="medium"
+              size={14}
+              style={[styles.text, on ? styles.onText : styles.offText]}
+            >
+              {text}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
   on: { backgroundColor: colors.text_black, borderColor: colors.text_black },
   off: { backgroundColor: colors.very_light_grey, borderColor: colors.very_light_grey },
   outlined: { backgroundColor: colors.transparent, borderColor: colors.text_black },
-  text: { fontFamily: typography.medium, fontSize: 14 },
+  text: {},
   onText: { color: colors.white },
   offText: { color: colors.text_black },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 
 interface Props {
   onAddMoreItems: () => void;
@@ -31,14 +31,23 @@ export function PlanFooter({
           resizeMode="contain"
         />
       ) : null}
-      <Text style={[styles.message, faded && styles.faded]}>{message}</Text>
+      <Text
+        weight="medium"
+        size={16}
+        color="text_black"
+        style={[styles.message, faded && styles.faded]}
+      >
+        {message}
+      </Text>
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={strings.AddMoreItems}
         testID={linkTestID}
         onPress={onAddMoreItems}
       >
-        <Text style={styles.link}>{strings.AddMoreItems}</Text>
+        <Text weight="medium" size={16} color="primary" style={styles.link}>
+          {strings.AddMoreItems}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -57,10 +66,18 @@ export function EmptyPlan({ title, text, testID }: EmptyProps) {
       <View style={styles.tickCircle}>
         <MaterialCommunityIcons name="check" size={50} color={colors.white} />
       </View>
-      <Text style={styles.emptyTitle} accessibilityRole="header">
+      <Text
+        weight="medium"
+        size={20}
+        color="text_black"
+        style={styles.emptyTitle}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text weight="regular" size={15} color="text_light_grey" style={styles.emptyText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -69,17 +86,11 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
   picture: { width: 49, height: 49, marginBottom: 12 },
   message: {
-    fontFamily: typography.medium,
-    fontSize: 16,
-    color: colors.text_black,
     textAlign: 'center',
   },
   faded: { color: colors.text_light_grey },
   link: {
     marginTop: 8,
-    fontFamily: typography.medium,
-    fontSize: 16,
-    color: colors.primary,
     textDecorationLine: 'underline',
   },
   empty: { alignItems: 'center', marginTop: 50, paddingHorizontal: 24 },
@@ -93,16 +104,10 @@ const styles = StyleSheet.create({
   },
   emptyTitle: {
     marginTop: 16,
-    fontFamily: typography.medium,
-    fontSize: 20,
-    color: colors.text_black,
     textAlign: 'center',
   },
   emptyText: {
     marginTop: 8,
-    fontFamily: typography.regular,
-    fontSize: 15,
-    color: colors.text_light_grey,
     textAlign: 'center',
   },
 });
