@@ -1,4 +1,4 @@
-import { PAUSED_GROUP_ID } from '@/components/upkeep';
+import { PAUSED_GROUP_ID } from '@/components/upkeep/upkeepTypes';
 import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialog';

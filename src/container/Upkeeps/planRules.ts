@@ -1,4 +1,4 @@
-import { PAUSED_GROUP_ID } from '@/components/upkeep';
+import { PAUSED_GROUP_ID } from '@/components/upkeep/upkeepTypes';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 
