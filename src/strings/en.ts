@@ -352,6 +352,13 @@ export const en = {
   DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
   DiscoverAddItems: 'Add more items in the ',
   GoBack: 'Back',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;
