@@ -2,6 +2,7 @@ import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import type { AnalyticsClient } from '@/services/analyticsService';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { CheckUpkeepStepService, GetUpkeepDetailService } from '@/services/upkeepService';
+import { failureKind } from '@/utils/failureKind';
 
 /**
  * Completes an upkeep with every step its detail lists, as Done on a card does, and tracks
@@ -45,7 +46,7 @@ export async function completeUpkeepFromList(
     });
     return true;
   } catch (error) {
-    console.log('Complete upkeep from the list e', error);
+    console.log('Complete upkeep from the list e', failureKind(error));
     return false;
   }
 }

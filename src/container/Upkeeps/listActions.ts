@@ -6,6 +6,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { ArchiveUpkeepService, UnarchiveUpkeepService } from '@/services/upkeepService';
 import { strings } from '@/strings';
+import { failureKind } from '@/utils/failureKind';
 
 export const PAUSE_ALERT_DELAY_MS = 100;
 export const PAUSE_CONFIRM_DELAY_MS = 250;
@@ -49,7 +50,7 @@ export async function changeUpkeepPause(
     if (!answer?.data?.data) throw new Error('The change was not confirmed');
     return true;
   } catch (error) {
-    console.log(pause ? 'Pause upkeep e' : 'Unpause upkeep e', error);
+    console.log(pause ? 'Pause upkeep e' : 'Unpause upkeep e', failureKind(error));
     busy(false);
     showErrorMessage(pause ? strings.ArchiveUpkeepError : strings.UnarchiveUpkeepError);
     return false;

@@ -14,6 +14,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { GetUpkeepsCalendarService } from '@/services/upkeepService';
 import { strings } from '@/strings';
+import { failureKind } from '@/utils/failureKind';
 
 import {
   calendarAfter,
@@ -73,7 +74,7 @@ export function useCalendar(focused: boolean, clock: () => Date) {
         ref.current.received = true;
         setCalendar(ref.current.calendar);
       } catch (error) {
-        console.log('Calendar e', error);
+        console.log('Calendar e', failureKind(error));
         if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
       } finally {
         if (token === ref.current.latest) {

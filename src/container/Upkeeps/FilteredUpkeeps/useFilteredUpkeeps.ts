@@ -19,6 +19,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { filterGroups } from './filterRules';
+import { failureKind } from '@/utils/failureKind';
 
 /**
  * Every page of the plan, so the list holds all the upkeeps the summary card counted; the
@@ -61,7 +62,7 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
       ref.current.loadedOnce = true;
       setLoadedOnce(true);
     } catch (error) {
-      console.log('Filtered upkeeps e', error);
+      console.log('Filtered upkeeps e', failureKind(error));
       if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
     } finally {
       if (token === ref.current.latest) setLoading(false);

@@ -52,7 +52,7 @@ export function ChallengesTab(props: UpkeepSceneProps & { clock?: () => Date }) 
             options={FILTER_KEYS}
             selected={filter === null ? null : String(filter)}
             onSelect={onSelectChallengeFilter}
-            label={strings.HomeGoals}
+            label={strings.GoalsFilterChoice}
             labels={FILTER_LABELS}
             outlined
           />

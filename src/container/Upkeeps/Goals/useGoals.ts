@@ -12,6 +12,7 @@ import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 
 import { goalsFilterName, isGoalActive, type GoalFilter } from './goalRules';
+import { failureKind } from '@/utils/failureKind';
 
 const ignore = () => undefined;
 
@@ -45,7 +46,7 @@ export function useGoals(focused: boolean, clock: () => Date) {
       if (!Array.isArray(list)) throw new Error('No goal list');
       if (token === r.latest) setGoals(list);
     } catch (error) {
-      console.log('Goal list e', error);
+      console.log('Goal list e', failureKind(error));
       if (token === r.latest) showErrorMessage(strings.ChallengesFetchError);
     } finally {
       if (!silent) r.shownLoads -= 1;

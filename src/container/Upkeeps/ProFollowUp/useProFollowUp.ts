@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '@/constants';
 import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { storage } from '@/platform/storage';
+import { failureKind } from '@/utils/failureKind';
 
 import {
   dueRecord,
@@ -19,7 +20,7 @@ const store = async (list: UpkeepModalDetails[]) => {
   try {
     await storage.setItem(STORAGE_KEYS.storedUpkeeps, JSON.stringify(list));
   } catch (error) {
-    console.log('Stored pro upkeeps e', error);
+    console.log('Stored pro upkeeps e', failureKind(error));
   }
 };
 
@@ -46,7 +47,7 @@ export function useProFollowUp(
         setVisible(true);
       }
     } catch (error) {
-      console.log('Read pro upkeeps e', error);
+      console.log('Read pro upkeeps e', failureKind(error));
     }
   }, [now]);
 

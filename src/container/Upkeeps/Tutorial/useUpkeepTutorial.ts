@@ -13,6 +13,7 @@ import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
 import { appOpenCountStep } from './appOpenCount';
 import { TOUR_TARGET_ID, type SpotlightArea } from './TutorialModals';
+import { failureKind } from '@/utils/failureKind';
 
 export const TOUR_MODAL_DELAY_MS = 500;
 export const TOUR_START_DELAY_MS = 250;
@@ -32,7 +33,7 @@ async function keepDeviceToken(token: string): Promise<void> {
     }
     await storage.setItem(STORAGE_KEYS.newFcmToken, token);
   } catch (error) {
-    console.log('Device token e', error);
+    console.log('Device token e', failureKind(error));
   }
 }
 
@@ -81,7 +82,7 @@ export function useUpkeepTutorial(
         return;
       }
     } catch (error) {
-      console.log('Upkeep tutorial e', error);
+      console.log('Upkeep tutorial e', failureKind(error));
       return;
     }
     setTutorialShown(false);
@@ -95,7 +96,7 @@ export function useUpkeepTutorial(
       if (step.store !== null) await storage.setItem(STORAGE_KEYS.appOpenCount, step.store);
       if (step.showDiscover) setDiscoverShown(true);
     } catch (error) {
-      console.log('App open count e', error);
+      console.log('App open count e', failureKind(error));
     }
   }, []);
 
@@ -138,7 +139,7 @@ export function useUpkeepTutorial(
     try {
       await storage.removeItem(STORAGE_KEYS.upkeepTutorial);
     } catch (error) {
-      console.log('Upkeep tutorial e', error);
+      console.log('Upkeep tutorial e', failureKind(error));
     }
   }, [tour]);
 

@@ -18,6 +18,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { usePlanCardActions } from './usePlanCardActions';
+import { failureKind } from '@/utils/failureKind';
 
 export type UpkeepsFilter = (typeof UPKEEPS_FILTERS)[number];
 
@@ -105,7 +106,7 @@ export function useUpkeepPlan() {
         s.pagination = answer.pagination ?? null;
         setRows(s.rows);
       } catch (error) {
-        console.log('Upkeep list e', error);
+        console.log('Upkeep list e', failureKind(error));
         if (!settle()) return;
         showErrorMessage(strings.UpkeepsFetchError);
       }
