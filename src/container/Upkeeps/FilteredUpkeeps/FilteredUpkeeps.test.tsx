@@ -5,8 +5,6 @@ import { answer, renderScreens, requestsTo, resetOnboardingWorld, userRecord } f
 
 import { FilteredUpkeeps } from './FilteredUpkeeps';
 
-require('@shopify/flash-list/jestSetup');
-
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@expo/vector-icons', () => {
