@@ -16,21 +16,6 @@ import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
  * page's own network, so tests beside it on the same stand-in are never hit.
  */
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 interface Upkeep {
   id: number;
   title: string;
@@ -121,7 +106,10 @@ describe('the Upkeeps tab', () => {
     const { context, page } = await openAppPage();
     try {
       await openUpkeepsTab(page, account);
-      await visibleText(page, `${MONTHS[new Date().getMonth()]} Upkeeps`).waitFor();
+      await visibleText(
+        page,
+        `${new Date().toLocaleString('en-US', { month: 'long' })} Upkeeps`,
+      ).waitFor();
       await card(page, plan[0].title).waitFor();
 
       await page.getByRole('radio', { name: 'Ease' }).filter({ visible: true }).click();

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { format } from 'date-fns';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -21,25 +22,10 @@ import { ChallengesTab } from './Goals/ChallengesTab';
 import { logSubTabTap } from './tabAnalytics';
 import { UpkeepsTab } from './UpkeepsTab/UpkeepsTab';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export function headerTitle(index: number, now: Date): string {
   if (index === 1) return strings.YearlySchedule;
   if (index === 2) return strings.YearlyGoals;
-  return `${MONTHS[now.getMonth()]} ${strings.Upkeeps}`;
+  return `${format(now, 'MMMM')} ${strings.Upkeeps}`;
 }
 
 /** Until the pros scene is bound in, its sub-tab stands empty. */

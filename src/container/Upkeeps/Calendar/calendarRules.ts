@@ -1,3 +1,4 @@
+import { MONTHS_LIST } from '@/constants';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
 
 import { pausedGroupOf } from '@/container/Upkeeps/planRules';
@@ -16,21 +17,6 @@ export interface CalendarState {
 }
 
 export const emptyCalendar: CalendarState = { full: [], shown: [], pagination: null };
-
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 export const earlierMonthsHidden = (state: CalendarState) => state.shown.length < state.full.length;
 
@@ -76,7 +62,7 @@ export function monthsOf(
   if (!paused) return months;
   if (!months.length) {
     return [
-      { month: SHORT_MONTHS[now.getMonth()], monthNumber: now.getMonth() + 1, data: [paused] },
+      { month: MONTHS_LIST[now.getMonth()].name, monthNumber: now.getMonth() + 1, data: [paused] },
     ];
   }
   const last = months[months.length - 1];
