@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { images } from '@/asset/images';
+import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
 
 import { settings } from './env';
@@ -226,6 +225,8 @@ export const DEEPLINK_VALUES = {
   webURL: `${settings.deepLinkUrl}/`,
   /** Query key of a tracking link. */
   trackKey: 'trackid',
+  /** The Firebase project's own page for e-mailed account actions (password reset). */
+  authActionUrl: `https://${settings.firebaseAuthDomain}/__/auth/action`,
 } as const;
 
 /** Values of the remote-config key "registration_version". */
@@ -259,8 +260,7 @@ export const AWS = {
 } as const;
 
 /** The app's store page for the running platform; the web build links to the Play listing. */
-export const RATINGS_DEEPLINK =
-  Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
+export const RATINGS_DEEPLINK = IS_IOS ? settings.iosStoreUrl : settings.androidStoreUrl;
 
 export const GOOGLE_WEB_CLIENTID = {
   webClientId: settings.googleWebClientId,

@@ -5,11 +5,12 @@ import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.typ
 
 import { ItemUpkeepsSection } from './ItemUpkeepsSection';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, name),
   };
 });
 jest.mock('@/components/AuthorizedImage', () => {

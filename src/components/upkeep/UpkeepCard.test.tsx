@@ -6,11 +6,12 @@ import { colors } from '@/theme';
 import { UpkeepCard } from './UpkeepCard';
 import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from './upkeepEvents';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, name),
   };
 });
 

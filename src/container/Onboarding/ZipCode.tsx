@@ -1,43 +1,48 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
+import { errorKind } from '@/services/errors';
+import { storage } from '@/services/storage';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { ZipCodeRegExp } from '@/utils/regex';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
-export const ZIP_REQUIRED_ERROR = 'Please enter zip-code, or press skip';
-export const ZIP_FORMAT_ERROR = 'Zip-code must be in format: 12345 or 12345-6789';
-
 /** The error line for a typed code, or the empty text when it may be saved. */
 export function zipCodeError(code: string): string {
-  if (!code.trim()) return ZIP_REQUIRED_ERROR;
-  if (!ZipCodeRegExp.test(code)) return ZIP_FORMAT_ERROR;
+  if (!code.trim()) return strings.ZipRequiredErr;
+  if (!ZipCodeRegExp.test(code)) return strings.ZipFormatErr;
   return '';
 }
 
-/** The record's id, or undefined: the fetch only feeds analytics and must not stop the step. */
-async function fetchUserId(): Promise<number | undefined> {
+/** The fetch met a refused token: the client has signed out and gone back to SignIn. */
+const SIGNED_OUT = 'signed-out';
+
+/**
+ * The record's id, or undefined: the fetch only feeds analytics and must not stop
+ * the step, unless the token was refused, which ends it.
+ */
+async function fetchUserId(): Promise<number | undefined | typeof SIGNED_OUT> {
   try {
     const answer = await GetUserDataService();
     return answer?.data?.data?.id;
   } catch (failure) {
-    console.warn(`ZIP code step: user fetch failed: ${failureKind(failure)}`);
-    return undefined;
+    console.warn(`ZIP code step: user fetch failed: ${errorKind(failure)}`);
+    return errorKind(failure) === AUTHORIZATION_ERROR_CODE ? SIGNED_OUT : undefined;
   }
 }
 
@@ -58,12 +63,14 @@ export function ZipCode({ navigation }: Props) {
     setBusy(true);
     try {
       const userId = await fetchUserId();
+      // Going on would push HomeType over SignIn, whose next press posts without a token.
+      if (userId === SIGNED_OUT) return;
       if (userId !== undefined) await analytics.identify(userId, { postal_code: code });
       await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { postal_code: code });
       try {
-        await storage.setItem(STORAGE_KEYS.zipCode, code);
+        await storage.set('zipCode', code);
       } catch (failure) {
-        console.warn(`ZIP code could not be stored: ${failureKind(failure)}`);
+        console.warn(`ZIP code could not be stored: ${errorKind(failure)}`);
         showErrorMessage(strings.SomethingWrongTryLater);
         return;
       }
@@ -109,10 +116,9 @@ export function ZipCode({ navigation }: Props) {
 const styles = StyleSheet.create({
   input: { backgroundColor: colors.white, borderWidth: 1 },
   inputPlain: { borderColor: colors.light_white },
-  inputError: { borderColor: 'red' },
+  inputError: { borderColor: colors.error },
   note: {
-    fontFamily: typography.regular,
-    fontSize: 15,
+    ...textPresets.note,
     lineHeight: 21,
     color: colors.text_black_light,
     marginTop: 16,

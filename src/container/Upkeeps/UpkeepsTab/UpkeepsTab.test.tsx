@@ -19,11 +19,12 @@ import { UpkeepsTab } from './UpkeepsTab';
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@/launch/fcmService', () => ({ fcmService: { checkPermission: jest.fn() } }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, name),
   };
 });
 
