@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -22,10 +21,26 @@ import { ChallengesTab } from './Goals/ChallengesTab';
 import { logSubTabTap } from './tabAnalytics';
 import { UpkeepsTab } from './UpkeepsTab/UpkeepsTab';
 
+// Spelled out here: a date library for one month name would ride in the web's first load.
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export function headerTitle(index: number, now: Date): string {
   if (index === 1) return strings.YearlySchedule;
   if (index === 2) return strings.YearlyGoals;
-  return `${format(now, 'MMMM')} ${strings.Upkeeps}`;
+  return `${MONTH_NAMES[now.getMonth()]} ${strings.Upkeeps}`;
 }
 
 /** Until the pros scene is bound in, its sub-tab stands empty. */
