@@ -125,19 +125,33 @@ export async function benchUpkeepsTab(browser: Browser, dist: string): Promise<v
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scrollStart = Date.now();
-    const footer = page.getByText('Discover what needs doing').filter({ visible: true });
-    while (!(await footer.isVisible()) && Date.now() - scrollStart < 120_000) {
+    const footer = page.getByText('Discover what needs doing').filter({ visible: true }).first();
+    // The foot is drawn at the end of the content; the end is reached once it stays in view
+    // after a pause, that is when no further page came in below it.
+    const footInView = () =>
+      footer
+        .evaluate((el) => el.getBoundingClientRect().top < window.innerHeight)
+        .catch(() => false);
+    let settled = false;
+    while (!settled && Date.now() - scrollStart < 120_000) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(30);
+      if (await footInView()) {
+        await page.waitForTimeout(600);
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(100);
+        settled = await footInView();
+      }
     }
     const scrolled = Date.now() - scrollStart;
+    const reached = settled;
     const tasks = (await page.evaluate(() => (window as any).__longTasks)) as number[];
     await context.close();
     const total = tasks.reduce((sum, t) => sum + t, 0);
     console.log(`\nUpkeeps tab with ${who.upkeeps} upkeeps:`);
     console.log(`  open to first card: ${firstRows} ms`);
     console.log(
-      `  scroll to the end: ${scrolled} ms, ${(await footer.count()) ? 'footer reached' : 'footer not reached'}`,
+      `  scroll to the end: ${scrolled} ms, ${reached ? 'its end reached' : 'its end not reached in 2 minutes'}`,
     );
     console.log(
       `  long tasks while scrolling: ${tasks.length}, ${Math.round(total)} ms in all, longest ${Math.round(Math.max(0, ...tasks))} ms`,
