@@ -7,14 +7,10 @@ import { FilteredUpkeeps } from './FilteredUpkeeps';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@test/screens/seams').iconSet,
+);
 
 const upkeep = (id: number, difficulty_level: string) => ({
   id,

@@ -19,14 +19,10 @@ import { UpkeepsTab } from './UpkeepsTab';
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
 jest.mock('@/launch/fcmService', () => ({ fcmService: { checkPermission: jest.fn() } }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@test/screens/seams').iconSet,
+);
 
 const group = (id: number, title: string): UpkeepItemGroup => ({
   id,
