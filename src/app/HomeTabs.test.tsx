@@ -9,8 +9,7 @@ import { HomeTabs } from './HomeTabs';
 
 // The tabs load the screen registry, whose start-up screen reaches the auth seam.
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
-// Families arrive by dynamic import, which the test runtime cannot do; the bar is under test here,
-// so every tab draws the placeholder screen.
+// The bar is under test, not the tab screens (whose families load lazily): each tab draws the placeholder.
 jest.mock('./screenRegistry', () => ({ SCREENS: {} }));
 
 const events = () =>

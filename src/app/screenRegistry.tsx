@@ -93,6 +93,10 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(
+    () => import('@/container/Home'),
+    ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
   ...upkeeps,
   UpKeepMain: withProps(upkeeps.UpKeepMain!, { LocalProsScene }),
 };
