@@ -1,7 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
-import { answer, renderScreens, requestsTo, resetOnboardingWorld, userRecord } from '@test/screens';
+import {
+  answer,
+  muteFlash,
+  renderScreens,
+  requestsTo,
+  resetOnboardingWorld,
+  userRecord,
+} from '@test/screens';
 
 import { FilteredUpkeeps } from './FilteredUpkeeps';
 
@@ -76,9 +83,10 @@ describe('FilteredUpkeeps', () => {
   });
 
   it('a failed load shows its flash', async () => {
+    const flashed = muteFlash('showErrorMessage');
     answer('POST /upkeepList', { status: 500, data: { code: 'server_err', message: 'down' } });
     await open();
-    await screen.findByText('Could not fetch upkeeps');
+    await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch upkeeps'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   });
 });

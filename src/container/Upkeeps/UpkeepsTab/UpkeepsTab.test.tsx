@@ -8,6 +8,7 @@ import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import {
   answer,
   held,
+  muteFlash,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -93,6 +94,7 @@ describe('the Upkeeps sub-tab', () => {
   });
 
   it('a failed reload keeps the cards and shows its flash', async () => {
+    const flashed = muteFlash('showErrorMessage');
     const answers = [
       listOf(group(1, 'Kept')),
       { status: 500, data: { code: 'server_err', message: 'down' } },
@@ -101,7 +103,7 @@ describe('the Upkeeps sub-tab', () => {
     await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
     await waitFor(() => expect(card('Kept')).toBeOnTheScreen());
     await refocus();
-    await screen.findByText('Could not fetch upkeeps or areas');
+    await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch upkeeps or areas'));
     expect(card('Kept')).toBeOnTheScreen();
   });
 });
