@@ -328,6 +328,55 @@ export const en = {
   FindLocalPro: 'Find a Local Pro',
   LicenseVerified: 'License Verified',
   TopPro: 'Top Pro',
+
+  // The Upkeeps tab: plan views, calendar, goals, filtered list, tutorial, pro follow-up.
+  UpkeepsFetchError: 'Could not fetch upkeeps or areas',
+  UpkeepsOnlyFetchError: 'Could not fetch upkeeps',
+  DetailsFetchError: 'Could not fetch details',
+  UnarchiveUpkeepError: 'Could not unarchive upkeep',
+  ChallengesFetchError: 'Could not fetch challenges',
+  GoalNotAvailable: 'Goal not available yet!',
+  ArchivedUpkeepStepError: 'Cannot complete steps of archived upkeep',
+  UpkeepsViewChoice: 'Show upkeeps by',
+  GoalsFilterChoice: 'Show goals by kind',
+  Ease: 'Ease',
+  Urgency: 'Urgency',
+  AllSet: 'All set!',
+  AndOthers: ' and others...',
+  UpkeepTitleSuffix: ' Upkeep',
+  ThereAreNo: 'There are no ',
+  UpkeepsInScheduleThisMonth: ' Upkeeps in your schedule this month.',
+  IFinishedMyUpkeep: "I've finished my Upkeep",
+  GotIt: 'Got it',
+  DiscoverReview: 'Review your upcoming upkeeps.',
+  DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
+  DiscoverAddItems: 'Add more items in the ',
+
+  // Onboarding, Splash, CMS and the update screen
+  ZipRequiredErr: 'Please enter zip-code, or press skip',
+  ZipFormatErr: 'Zip-code must be in format: 12345 or 12345-6789',
+  MoveInFutureErr: 'Move-in date cannot be in future',
+  AddHomeErr: 'Could not add home. Please try again',
+  CmsFetchErr: 'Could not fetch data',
+  CmsPageErr: 'Could not load page',
+  SplashTagline: 'Home Maintenance Made Easy',
+  SplashRetry: 'Try again',
+  UpdateForcedTitle: 'Critical update',
+  UpdateRecommendedTitle: 'Yay!',
+  UpdateForcedMessage:
+    "We've made some important changes to the app and are no longer supporting older versions",
+  UpdateRecommendedMessage: 'We’ve made some improvements to the app.',
+  UpdateNow: 'Update now',
+  UpdateLater: 'I’ll do it another time',
+  UpdateNoVersionData: 'Could not connect to our servers. Please try again later',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
+
   // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
   AddItemPopUpTitle: 'Add ',
   AddItemPopUpSubtitle: 'Build your maintenance plan',
@@ -478,27 +527,6 @@ export const en = {
     "Tovrin filters Thumbtack's nationwide list of pros to specialists that service your area, and have received at least {reviews} user reviews with an average of {rating} star rating or above.",
 
   // The Upkeeps tab: plan views, calendar, goals, filtered list, tutorial, pro follow-up.
-  UpkeepsFetchError: 'Could not fetch upkeeps or areas',
-  UpkeepsOnlyFetchError: 'Could not fetch upkeeps',
-  DetailsFetchError: 'Could not fetch details',
-  UnarchiveUpkeepError: 'Could not unarchive upkeep',
-  ChallengesFetchError: 'Could not fetch challenges',
-  GoalNotAvailable: 'Goal not available yet!',
-  ArchivedUpkeepStepError: 'Cannot complete steps of archived upkeep',
-  UpkeepsViewChoice: 'Show upkeeps by',
-  GoalsFilterChoice: 'Show goals by kind',
-  Ease: 'Ease',
-  Urgency: 'Urgency',
-  AllSet: 'All set!',
-  AndOthers: ' and others...',
-  UpkeepTitleSuffix: ' Upkeep',
-  ThereAreNo: 'There are no ',
-  UpkeepsInScheduleThisMonth: ' Upkeeps in your schedule this month.',
-  IFinishedMyUpkeep: "I've finished my Upkeep",
-  GotIt: 'Got it',
-  DiscoverReview: 'Review your upcoming upkeeps.',
-  DiscoverMarkComplete: 'Mark finished upkeeps as  “Complete”.',
-  DiscoverAddItems: 'Add more items in the ',
   // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
 
   // Profile, Notification, Settings, AccountInfo, ChangePassword, HomeInfo, NotifDetail
@@ -557,29 +585,10 @@ export const en = {
   NotificationDetailError: 'Could not notification data',
 
   // Onboarding, Splash, CMS and the update screen
-  ZipRequiredErr: 'Please enter zip-code, or press skip',
-  ZipFormatErr: 'Zip-code must be in format: 12345 or 12345-6789',
-  MoveInFutureErr: 'Move-in date cannot be in future',
-  AddHomeErr: 'Could not add home. Please try again',
-  CmsFetchErr: 'Could not fetch data',
-  CmsPageErr: 'Could not load page',
-  SplashTagline: 'Home Maintenance Made Easy',
-  SplashRetry: 'Try again',
-  UpdateForcedTitle: 'Critical update',
-  UpdateRecommendedTitle: 'Yay!',
-  UpdateForcedMessage:
-    "We've made some important changes to the app and are no longer supporting older versions",
-  UpdateRecommendedMessage: 'We’ve made some improvements to the app.',
-  UpdateNow: 'Update now',
-  UpdateLater: 'I’ll do it another time',
-  UpdateNoVersionData: 'Could not connect to our servers. Please try again later',
 
   // Names for assistive technology (shared widgets)
-  CloseSheet: 'Close',
 
   // A screen whose code could not be fetched
-  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
-  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;

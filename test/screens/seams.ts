@@ -5,6 +5,9 @@
  * Only leaf modules load here: a factory that pulled in the app would require
  * the very module it stands in for.
  */
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { fakeAccounts } from './fakeAccounts';
 import { fakeAuth, fakeSocialAuth } from './fakeAuth';
 import { fakeSocialAuthModule } from './fakeSocialAuth';
@@ -24,3 +27,8 @@ export function mutedFlash() {
     showSuccessMessage: jest.fn(),
   };
 }
+/** An icon set drawn as the icon's name, so a test can see which icon stands where. */
+export const iconSet = {
+  __esModule: true,
+  default: ({ name }: { name: string }) => createElement(Text, null, name),
+};
