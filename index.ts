@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { installBackgroundMessageHandler } from './src/navigation/pushRouting';
-import App from './src/App';
+import { installBackgroundMessageHandler } from './src/launch/pushRouting';
+import App from './src/app/App';
 
 // Before the root exists, so a message that wakes the app is never missed.
 installBackgroundMessageHandler();

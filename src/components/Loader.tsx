@@ -44,7 +44,22 @@ export function Loader({ loading = false, refreshLoader = false, topPadding = 0 
   );
 }
 
+/** A whole screen that is still arriving (a screen family's code on the web): the same box, on the page. */
+export function ScreenLoader() {
+  return (
+    <View style={styles.page}>
+      <Spinner style={styles.box} color={colors.black} testID="screen-loader" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   backdrop: {
     flex: 1,
     alignItems: 'center',

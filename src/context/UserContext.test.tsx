@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { STORAGE_KEYS } from '@/constants';
 import { storage } from '@/platform/storage';
-import type { UserRecord } from '@/services/types';
+import type { UserRecord } from '@/services/userService.types';
 
 import { UserActions, UserContext, UserContextProvider } from './UserContext';
 import type { UserContextValue } from './UserContext';

@@ -11,7 +11,8 @@ import type { ReactNode } from 'react';
 
 import { STORAGE_KEYS } from '@/constants';
 import { storage } from '@/platform/storage';
-import type { Id, RatingTime, UserRecord } from '@/services/types';
+import type { Id } from '@/services/apiClient.types';
+import type { RatingTime, UserRecord } from '@/services/userService.types';
 
 export interface UserContextState {
   userData: UserRecord | null;

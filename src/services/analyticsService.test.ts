@@ -2,8 +2,6 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 
 import { PRODUCTION_SEGMENT_API_KEY, STAGING_SEGMENT_API_KEY } from '@/constants/analytics';
 import { isProduction } from '@/constants/configurations';
-import { userDispatcher } from '@/context/UserContext';
-import { resetToScreen } from '@/navigation/navigationService';
 import {
   firebaseAnalytics,
   segmentClient,
@@ -17,7 +15,7 @@ import {
   logAnalyticsEvent,
   type SegmentRelayBody,
 } from './analyticsService';
-import { apiClient } from './apiClient';
+import { apiClient, bindSignOutSteps } from './apiClient';
 import { userLogout } from './session';
 
 jest.mock('@/platform/auth', () => ({
@@ -25,7 +23,11 @@ jest.mock('@/platform/auth', () => ({
   getCurrentUser: () => ({ uid: 'user-1' }),
 }));
 jest.mock('./session', () => ({ userLogout: jest.fn(async () => undefined) }));
-jest.mock('@/navigation/navigationService', () => ({ resetToScreen: jest.fn() }));
+
+// The steps the app root binds: the user store's logout and the reset to SignIn.
+const dispatchLogout = jest.fn(async () => undefined);
+const resetToSignIn = jest.fn();
+bindSignOutSteps({ dispatchLogout, resetToSignIn });
 
 const relayBody: SegmentRelayBody = {
   event: 'Signed In',
@@ -48,14 +50,13 @@ function answerWith(status: number): AxiosAdapter {
 }
 
 const originalAdapter = apiClient.defaults.adapter;
-let dispatch: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dispatch = jest.spyOn(userDispatcher, 'dispatch').mockResolvedValue(undefined);
   jest.mocked(userLogout).mockClear();
-  jest.mocked(resetToScreen).mockClear();
+  dispatchLogout.mockClear();
+  resetToSignIn.mockClear();
 });
 
 afterEach(() => {
@@ -85,14 +86,15 @@ describe('the backend relay', () => {
 
     await expect(SegmentAnalyticsService(relayBody)).resolves.toBeUndefined();
     expect(userLogout).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(resetToScreen).not.toHaveBeenCalled();
+    expect(dispatchLogout).not.toHaveBeenCalled();
+    expect(resetToSignIn).not.toHaveBeenCalled();
 
     await expect(apiClient.get('homeProgress')).rejects.toEqual(
       expect.objectContaining({ code: 'authorization_error' }),
     );
     expect(userLogout).toHaveBeenCalled();
-    expect(resetToScreen).toHaveBeenCalledWith('SignIn');
+    expect(dispatchLogout).toHaveBeenCalled();
+    expect(resetToSignIn).toHaveBeenCalled();
   });
 
   const noAnswer: AxiosAdapter = async () => {

@@ -2,12 +2,10 @@ import { create, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Configurations } from '@/constants/configurations';
-import { UserActions, userDispatcher } from '@/context/UserContext';
-import { resetToScreen } from '@/navigation/navigationService';
 import { getCurrentUser, getIdToken } from '@/platform/auth';
 
+import type { ApiError } from './apiClient.types';
 import { userLogout } from './session';
-import type { ApiError } from './types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -137,6 +135,18 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
   return client;
 }
 
+/** The 403 steps that belong to the layers above: the app root binds them at start. */
+export type SignOutSteps = Pick<ApiClientOptions, 'dispatchLogout' | 'resetToSignIn'>;
+
+const signOutSteps: SignOutSteps = {
+  dispatchLogout: async () => undefined,
+  resetToSignIn: () => undefined,
+};
+
+export function bindSignOutSteps(steps: SignOutSteps): void {
+  Object.assign(signOutSteps, steps);
+}
+
 /** The one client of the app's backend, made when the app loads. */
 export const apiClient: AxiosInstance = createApiClient({
   baseURL: Configurations.baseURL,
@@ -144,6 +154,6 @@ export const apiClient: AxiosInstance = createApiClient({
   getIdToken,
   hasSignedInUser: () => getCurrentUser() !== null,
   signOut: userLogout,
-  dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
-  resetToSignIn: () => resetToScreen('SignIn'),
+  dispatchLogout: () => signOutSteps.dispatchLogout(),
+  resetToSignIn: () => signOutSteps.resetToSignIn(),
 });

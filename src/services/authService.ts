@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
-import type { ApiResponse, RegisterBody, SocialSignInBody, SocialSignInRecord } from './types';
+import type { ApiResponse } from './apiClient.types';
+import type { RegisterBody, SocialSignInBody, SocialSignInRecord } from './authService.types';
 
 export { userLogout } from './session';
 

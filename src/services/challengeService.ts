@@ -1,12 +1,11 @@
 import { apiClient } from './apiClient';
+import type { ApiResponse, Id } from './apiClient.types';
 import type {
-  ApiResponse,
   ChallengeListEntry,
   ChallengeProgressBody,
   ChallengeProgressRecord,
   ChallengeRecord,
-  Id,
-} from './types';
+} from './challengeService.types';
 
 /** `filter` is the goal kind as text ("0" home-hub goals, "1" upkeep goals); none lists all. */
 export function GetChallengesListService({

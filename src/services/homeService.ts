@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
-import type { AddHomeBody, ApiResponse, HomeProgressRecord, UpdateHomeBody } from './types';
+import type { ApiResponse } from './apiClient.types';
+import type { AddHomeBody, HomeProgressRecord, UpdateHomeBody } from './homeService.types';
 
 export function AddUserHomeService(body: AddHomeBody): Promise<ApiResponse<unknown>> {
   return apiClient.post('/homes', body);

@@ -1,22 +1,21 @@
 import { apiClient } from './apiClient';
+import type { ApiResponse, Id } from './apiClient.types';
 import type {
-  ApiResponse,
   AreaRecord,
   AreasAndCustomItemRecord,
   FirstItemRecord,
   GeneratedUpkeep,
   HomeHubItemRecord,
-  Id,
   ItemCreateBody,
   ItemInstanceRecord,
   ItemTemplateRecord,
   ItemUpdateBody,
-  MaintenancePlanEntry,
   PartPhotoBody,
   PartPhotoRecord,
   ReceiptBody,
   ReceiptRecord,
-} from './types';
+} from './itemService.types';
+import type { MaintenancePlanEntry } from './upkeepService.types';
 
 /**
  * Ids are joined into paths as they are; they are numbers or the backend's own

@@ -1,12 +1,11 @@
 import { apiClient } from './apiClient';
+import type { ApiResponse, Id } from './apiClient.types';
 import type {
-  ApiResponse,
-  Id,
   NotificationDetailEntry,
   NotificationListBody,
   NotificationPagination,
   NotificationRecord,
-} from './types';
+} from './notificationService.types';
 
 /** The list's `pagination` stands beside `data` in the envelope, not inside it. */
 export function GetNotificationListService(

@@ -1,7 +1,7 @@
 import { AWS } from '@/constants';
 import { Configurations } from '@/constants/configurations';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { photo as photoPlatform } from '@/platform/photo';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import { apiClient } from './apiClient';
 import {
@@ -13,10 +13,10 @@ import {
   uploadPhoto,
   type UploadPhotoOptions,
 } from './photoService';
-import type { UserRecord } from './types';
+import type { UserRecord } from './userService.types';
 
 jest.mock('./apiClient', () => ({ apiClient: { get: jest.fn() } }));
-jest.mock('@/utils/flashMessage', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@/platform/photo', () => ({ photo: { uploadFile: jest.fn() } }));
 
 const get = jest.mocked(apiClient.get);

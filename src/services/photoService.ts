@@ -2,12 +2,13 @@ import { Platform } from 'react-native';
 
 import { AWS } from '@/constants';
 import { Configurations } from '@/constants/configurations';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { photo as photoPlatform } from '@/platform/photo';
 import { strings } from '@/strings';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import { apiClient } from './apiClient';
-import type { ApiError, ApiResponse, UserRecord } from './types';
+import type { ApiError, ApiResponse } from './apiClient.types';
+import type { UserRecord } from './userService.types';
 
 /** The backend path that serves a private photo to a signed-in user. */
 export const GetPrivateS3bucketImage = 'getUserImage?fileName=';

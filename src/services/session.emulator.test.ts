@@ -20,7 +20,6 @@ jest.mock('@/platform/socialAuth', () => ({
     googleSignOut: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@/navigation/navigationService', () => ({ resetToScreen: jest.fn() }));
 
 const EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT = 'demo-tovrin';
@@ -50,7 +49,7 @@ type Modules = {
   apiClient: typeof import('./apiClient').apiClient;
   session: typeof import('./session');
   userService: typeof import('./userService');
-  isAnonymousUser: typeof import('@/utils/isAnonymousUser').isAnonymousUser;
+  isAnonymousUser: typeof import('@/platform/auth/isAnonymousUser').isAnonymousUser;
 };
 let m: Modules;
 
@@ -69,7 +68,7 @@ async function emulatorAnswers(): Promise<boolean> {
 
 async function ensureEmulator(): Promise<void> {
   if (await emulatorAnswers()) return;
-  const root = path.resolve(__dirname, '../..');
+  const root = path.resolve(__dirname, '../../index');
   emulator = spawn('npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', PROJECT], {
     cwd: root,
     detached: true,
@@ -138,7 +137,7 @@ beforeAll(async () => {
     session: require('./session') as typeof import('./session'),
     userService: require('./userService') as typeof import('./userService'),
     isAnonymousUser: (
-      require('@/utils/isAnonymousUser') as typeof import('@/utils/isAnonymousUser')
+      require('@/platform/auth/isAnonymousUser') as typeof import('@/platform/auth/isAnonymousUser')
     ).isAnonymousUser,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

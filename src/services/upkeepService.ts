@@ -1,8 +1,7 @@
 import { apiClient } from './apiClient';
+import type { ApiResponse, Id } from './apiClient.types';
 import type {
-  ApiResponse,
   CustomUpkeepBody,
-  Id,
   StepCompleteBody,
   StepCompleteRecord,
   UncheckStepBody,
@@ -13,7 +12,7 @@ import type {
   UpkeepListPage,
   UpkeepNoteArgs,
   UpkeepTemplateIdBody,
-} from './types';
+} from './upkeepService.types';
 
 /** Without paging fields the list is still a POST, sent without a body. */
 export function GetUpkeepsListService(body?: UpkeepListBody): Promise<ApiResponse<UpkeepListPage>> {

@@ -4,13 +4,13 @@ import { DEVICE_TYPE, STORAGE_KEYS } from '@/constants';
 import { storage } from '@/platform/storage';
 
 import { apiClient } from './apiClient';
+import type { ApiResponse } from './apiClient.types';
 import type {
-  ApiResponse,
   AppVersionsRecord,
   DeviceRegistration,
   UpdateUserBody,
   UserRecord,
-} from './types';
+} from './userService.types';
 
 /** The `DEVICE_TYPE` number the backend files this device under. */
 export function currentDeviceType(): number {

@@ -8,6 +8,6 @@ type FontFamily = (typeof typography)[keyof typeof typography];
  * to them) under the names of the app's typeface.
  */
 export const fontAssets: Record<FontFamily, number> = {
-  'Roobert-Regular': require('../asset/fonts/Roobert-Regular.ttf'),
-  'Roobert-Medium': require('../asset/fonts/Roobert-Medium.ttf'),
+  'Roobert-Regular': require('@/asset/fonts/Roobert-Regular.ttf'),
+  'Roobert-Medium': require('@/asset/fonts/Roobert-Medium.ttf'),
 };

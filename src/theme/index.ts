@@ -1,8 +1,9 @@
 import { colors } from './colors';
-import { typography } from './typography';
+import { textPresets, typography } from './typography';
 
 export { colors } from './colors';
 export type { ColorName } from './colors';
-export { typography } from './typography';
+export { textPresets, typography } from './typography';
+export type { FontSize, FontWeight, TextPreset } from './typography';
 
-export const theme = { colors, typography } as const;
+export const theme = { colors, typography, textPresets } as const;

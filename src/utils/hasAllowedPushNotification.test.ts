@@ -1,8 +1,8 @@
-import { getPushPermissionStatus } from '@/platform/pushPermission';
+import { getPushPermissionStatus } from '@/platform/push/pushPermission';
 
 import { hasAllowedPushNotification } from './hasAllowedPushNotification';
 
-jest.mock('@/platform/pushPermission', () => ({ getPushPermissionStatus: jest.fn() }));
+jest.mock('@/platform/push/pushPermission', () => ({ getPushPermissionStatus: jest.fn() }));
 
 const status = jest.mocked(getPushPermissionStatus);
 

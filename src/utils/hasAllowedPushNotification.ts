@@ -1,4 +1,4 @@
-import { getPushPermissionStatus } from '@/platform/pushPermission';
+import { getPushPermissionStatus } from '@/platform/push/pushPermission';
 
 export async function hasAllowedPushNotification(): Promise<boolean> {
   try {

@@ -5,7 +5,7 @@
  *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').accounts.auth);
  * The emulator tests check that the real service answers the same way.
  */
-import type { AuthCredentialHandle, AuthUser } from '@/platform/auth.types';
+import type { AuthCredentialHandle, AuthUser } from '@/platform/auth/types';
 
 type Provider = 'password' | 'google.com' | 'apple.com';
 

@@ -3,7 +3,7 @@
  *   jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
  * and set the signed-in user through `fakeAuthState`.
  */
-import type { AuthUser } from '@/platform/auth.types';
+import type { AuthUser } from '@/platform/auth/types';
 
 export interface FakeUserOptions {
   uid?: string;

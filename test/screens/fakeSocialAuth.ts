@@ -7,7 +7,7 @@ import {
   GOOGLE_SIGN_IN_STATUS,
   type AppleSignInAnswer,
   type GoogleSignInAnswer,
-} from '@/platform/socialAuth.types';
+} from '@/platform/socialAuth/types';
 
 type Outcome<T> = { answer: T } | { error: unknown };
 

@@ -11,12 +11,11 @@ import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FlashMessageHost } from '@/components/FlashMessageHost';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { STORAGE_KEYS } from '@/constants';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { UserContextProvider } from '@/context/UserContext';
 import { isReadyRef, navigationRef } from '@/navigation/navigationService';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import {
   HOME_TABS,
   ROOT_ROUTES,
@@ -25,7 +24,8 @@ import {
   type RouteName,
 } from '@/navigation/routes';
 import { clearRecordedCalls, getRecordedCalls, type AnalyticsCall } from '@/platform/analytics';
-import type { UserRecord } from '@/services/types';
+import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
+import type { UserRecord } from '@/services/userService.types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createNativeStackNavigator<HomeTabParamList>();

@@ -1,5 +1,5 @@
-import * as flash from '@/utils/flashMessage';
-import type { UserRecord } from '@/services/types';
+import * as flash from '@/platform/flashMessage';
+import type { UserRecord } from '@/services/userService.types';
 
 import { accounts } from './fakeAccounts';
 import { resetFakeAuth, signInFake } from './fakeAuth';

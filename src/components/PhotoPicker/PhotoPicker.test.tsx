@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showErrorMessage } from '@/platform/flashMessage';
 import { photo } from '@/platform/photo';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import {
   PHOTO_WITH_EXIF_BASE64,
@@ -17,12 +17,12 @@ jest.mock('@/platform/photo', () => ({
     cropImage: jest.fn(),
     readFileAsBase64: jest.fn(),
     writeBase64File: jest.fn(),
-    removeExifFromJpeg: jest.requireActual('@/platform/photoShared').removeExifFromJpeg,
+    removeExifFromJpeg: jest.requireActual('@/platform/photo/photoShared').removeExifFromJpeg,
   },
 }));
 
 const mockTakePicture = jest.fn();
-jest.mock('@/platform/photoCamera', () => {
+jest.mock('@/platform/photo/photoCamera', () => {
   const { forwardRef, useImperativeHandle, createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
@@ -34,7 +34,7 @@ jest.mock('@/platform/photoCamera', () => {
     }),
   };
 });
-jest.mock('@/utils/flashMessage', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

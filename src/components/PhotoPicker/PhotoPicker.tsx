@@ -13,12 +13,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { photo } from '@/platform/photo';
-import { CameraPreview, type CameraPreviewHandle } from '@/platform/photoCamera';
+import { CameraPreview, type CameraPreviewHandle } from '@/platform/photo/photoCamera';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import { CropArea, type CropAreaHandle } from './CropArea';
 import type { Size } from './cropFrame';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { showErrorMessage } from '@/platform/flashMessage';
 import type { WebPageProps } from '@/platform/webView';
 import { GetAppVersions } from '@/services/userService';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import { CMS } from './CMS';
 
@@ -36,7 +36,7 @@ jest.mock('@/services/userService', () => ({
   GetAppVersions: jest.fn(),
   currentDeviceType: () => 1,
 }));
-jest.mock('@/utils/flashMessage', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@expo/vector-icons', () => ({
   FontAwesome5: () => null,
   MaterialCommunityIcons: () => null,

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import type { RootStackParamList } from '@/navigation/routes';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { WebPage, type WebPageError } from '@/platform/webView';
 import { currentDeviceType, GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
-import { showErrorMessage } from '@/utils/flashMessage';
 
 import { isAllowedPageAddress } from './pageAddress';
 
@@ -117,5 +117,3 @@ const styles = StyleSheet.create({
     color: colors.text_black,
   },
 });
-
-export default CMS;

@@ -2,14 +2,13 @@ import { ANALYTICS_EVENT, REGISTRATION_VERSION } from '@/constants';
 import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import { getCurrentUser, signInAnonymously, signOut } from '@/platform/auth';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { getRemoteConfigValue } from '@/platform/remoteConfig';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { SignInAnonymously } from '@/services/authService';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { showErrorMessage } from '@/utils/flashMessage';
-
-import { errorCode, flowError } from '../SignIn/flowErrors';
+import { errorCode, flowError } from '@/utils/flowErrors';
 
 export interface GetStartedContext {
   dispatch: UserDispatch;

@@ -3,11 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import {
-  isLaunchFailed,
-  retryLaunchRouting,
-  subscribeLaunchFailure,
-} from '@/navigation/launchRouting';
+import { isLaunchFailed, retryLaunchRouting, subscribeLaunchFailure } from '@/launch/launchRouting';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 

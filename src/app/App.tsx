@@ -1,0 +1,129 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { ForceUpdateHandler } from '@/components/ForceUpdateHandler';
+import { AnalyticsProvider } from '@/context/AnalyticsContext';
+import { TourProvider } from '@/context/TourContext';
+import { UserActions, UserContextProvider, userDispatcher } from '@/context/UserContext';
+import { onAppStateChange, type LifecycleRefs } from '@/launch/appLifecycle';
+import { handleDeepLink, redactLinkAddress } from '@/launch/deepLinks';
+import { fcmService } from '@/launch/fcmService';
+import {
+  INITIAL_LAUNCH_PAYLOAD,
+  readLaunchPayload,
+  runLaunchTasks,
+  type LaunchPayload,
+} from '@/launch/launch';
+import { onNotification, onOpenNotification, onRegister } from '@/launch/pushRouting';
+import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigationService';
+import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
+import { firebaseAnalytics } from '@/platform/analytics';
+import { DialogHost } from '@/platform/dialog';
+import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
+import { links } from '@/platform/links';
+import { push } from '@/platform/push';
+import { bindSignOutSteps } from '@/services/apiClient';
+import { fontAssets } from '@/theme/fonts';
+import { convertToScreenNames } from '@/utils/convertToScreenNames';
+
+import { RootStack } from './RootStack';
+
+// A refused token ends in the user store and on SignIn, both above the services layer.
+bindSignOutSteps({
+  dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
+  resetToSignIn: () => resetToScreen('SignIn'),
+});
+
+export default function App() {
+  return (
+    <AppErrorBoundary>
+      <Root />
+    </AppErrorBoundary>
+  );
+}
+
+function Root() {
+  const lastRouteName = useRef('');
+  const lifecycle = useRef<LifecycleRefs>({
+    lastAppState: AppState.currentState,
+    lastLinkUrl: null,
+  });
+  // A missing font only changes the look; the app starts either way.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [launch, setLaunch] = useState<LaunchPayload>(INITIAL_LAUNCH_PAYLOAD);
+
+  useEffect(() => {
+    let mounted = true;
+    void readLaunchPayload().then((payload) => {
+      if (mounted) setLaunch(payload);
+    });
+    const stopLinks = links.onLink((link) => {
+      void handleDeepLink(link);
+      // "App Opened" carries the address; a reset code never leaves the phone.
+      lifecycle.current.lastLinkUrl = redactLinkAddress(link.url);
+    });
+    fcmService.register(onRegister, onNotification, onOpenNotification);
+    const subscription = AppState.addEventListener('change', (next) =>
+      onAppStateChange(lifecycle.current, next),
+    );
+    return () => {
+      mounted = false;
+      stopLinks();
+      fcmService.unRegister();
+      subscription.remove();
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  // The payload is set once, so this runs twice: while it is read, and when it has been.
+  useEffect(() => {
+    void runLaunchTasks(launch);
+  }, [launch]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const routeName = getInnermostRouteName(state);
+    const toLog = screenViewToLog(routeName, lastRouteName.current, convertToScreenNames);
+    if (toLog) {
+      firebaseAnalytics
+        .logScreenView({ screen_name: toLog, screen_class: toLog })
+        .catch(() => undefined);
+    }
+    lastRouteName.current = routeName ?? '';
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <UserContextProvider>
+          <AnalyticsProvider>
+            <MenuProvider>
+              {fontsLoaded || fontError ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={() => {
+                    isReadyRef.current = true;
+                  }}
+                  onStateChange={onStateChange}
+                >
+                  <TourProvider>
+                    <RootStack />
+                    <ForceUpdateHandler />
+                  </TourProvider>
+                  <FlashMessageHost />
+                  <DialogHost />
+                  <push.LocalNotificationHost />
+                </NavigationContainer>
+              ) : null}
+            </MenuProvider>
+          </AnalyticsProvider>
+        </UserContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { ROOT_ROUTES, type RootStackParamList, type RouteName } from '@/navigation/routes';
+
+import { HomeTabs } from './HomeTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { SCREENS } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
+const slideUpModal: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  animation: 'slide_from_bottom',
+};
+
+/** Per-route options; every other route takes the framework's defaults. */
+const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  ResetPassword: noBackGesture,
+  Nickname: noBackGesture,
+  AddItem: noBackGesture,
+  Finish: noBackGesture,
+  FinishMultiItem: noBackGesture,
+  FinishAdditional: noBackGesture,
+  ItemForm: noBackGesture,
+  UpkeepDetail: slideUpModal,
+  ChallengeDetail: slideUpModal,
+};
+
+const ROOT_SCREENS = { ...SCREENS, HomeTabs };
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROOT_SCREENS[name] ?? PlaceholderScreen}
+          options={ROUTE_OPTIONS[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Animated, Keyboard, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useUser } from '@/context/UserContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { strings } from '@/strings';
+import { useBackHandler } from '@/utils/useBackHandler';
+import { useBusyFlag } from '@/utils/useBusyFlag';
+
+import { FieldChain } from './components/FieldChain';
+import { useCheckedField } from './hooks/useCheckedField';
+import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { leaveResetPassword, resetPassword } from './passwordReset';
+import { ResetPasswordStyles as styles } from './resetPasswordStyles';
+import { newPasswordError, reEnteredPasswordError } from './validation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+
+/** Takes the new password twice and confirms the reset code a reset link left behind. */
+export function ResetPassword({ navigation }: Props) {
+  const { userState } = useUser();
+  const password = useCheckedField('reset-password');
+  const reEntered = useCheckedField('reset-reenter');
+  const { busy, isBusy, setBusy } = useBusyFlag();
+  const lift = useKeyboardLift();
+
+  const goBack = () => {
+    void leaveResetPassword(userState, (name) => navigation.push(name));
+  };
+
+  // Opened by a link with nothing beneath it: back must never close the app from here.
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  const onReset = () => {
+    if (isBusy()) return;
+    const problems = [
+      password.check(newPasswordError),
+      reEntered.check((text) => reEnteredPasswordError(password.value, text)),
+    ];
+    if (problems.some(Boolean)) return;
+    Keyboard.dismiss();
+    void resetPassword(password.value, setBusy);
+  };
+
+  return (
+    <Animated.View style={[styles.screen, { marginBottom: lift }]} testID="screen-ResetPassword">
+      <Header type="logo-with-back" showBack backHandler={goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {strings.ResetYourPassword}
+        </Text>
+        <Text style={styles.subtitle}>{strings.createANewPasswordToLogIn}</Text>
+        <FieldChain
+          style={styles.field}
+          links={[
+            { field: password, label: strings.newPassword, kind: 'password' },
+            { field: reEntered, label: strings.reenterPassword, kind: 'password' },
+          ]}
+        />
+        <Text style={styles.guide}>{strings.passwordText}</Text>
+        <View style={styles.spacer} />
+        <PrimaryButton title={strings.resetPassword} onPress={onReset} testID="reset-submit" />
+      </ScrollView>
+      <Loader loading={busy} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
+import type { RootStackParamList } from '@/navigation/routes';
+import { logAnalyticsEvent } from '@/services/analyticsService';
+import { strings } from '@/strings';
+import { deviceRelativeWidth } from '@/utils/metrics';
+
+import { backWithLog } from './backWithLog';
+import { ChoiceCard } from './components/ChoiceCard';
+import { OnboardingFrame } from './components/OnboardingFrame';
+import { profileStyles } from './profileStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
+
+const pictureSide = deviceRelativeWidth(21);
+
+export function HomeCondition({ navigation, route }: Props) {
+  const { home_type, image } = route.params;
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const onNext = () => {
+    const condition = HOME_CONDITIONS.find((entry) => entry.id === chosen);
+    if (!condition) return;
+    void logAnalyticsEvent(ANALYTICS_EVENT.APP_HOME_CONDITION_SUBMIT, {
+      homeCondition: condition.name,
+    });
+    navigation.push('MoveIn', { home_type, condition: condition.id, image });
+  };
+
+  return (
+    <OnboardingFrame
+      testID="screen-HomeCondition"
+      heading={strings.HomeConditionHeading}
+      onBack={() => void backWithLog(navigation, 'HomeCondition')}
+      button={{
+        title: strings.GotItNext,
+        onPress: onNext,
+        buttonStyle: chosen === null ? profileStyles.dimmed : undefined,
+        testID: 'home-condition-next',
+      }}
+    >
+      <View accessibilityRole="radiogroup">
+        {HOME_CONDITIONS.map((entry) => (
+          <ChoiceCard
+            key={entry.id}
+            name={entry.name}
+            info={entry.info}
+            image={entry.image}
+            imageStyle={styles.picture}
+            selected={chosen === entry.id}
+            onPress={() => setChosen(entry.id)}
+            testID={`home-condition-${entry.id}`}
+          />
+        ))}
+      </View>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: pictureSide, height: pictureSide },
+});

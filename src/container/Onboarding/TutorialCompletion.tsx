@@ -1,0 +1,94 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '@/asset/images';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { resetToScreen } from '@/navigation/navigationService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
+import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { deviceRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TutorialCompletion'>;
+
+const circleSide = deviceRelativeWidth(35);
+
+export function TutorialCompletion(_props: Props) {
+  // The guest check reloads the user from the server; a second tap meanwhile would reset twice.
+  const { busy, isBusy, setBusy } = useBusyFlag();
+
+  const onDiveIn = async () => {
+    if (isBusy()) return;
+    setBusy(true);
+    try {
+      if (await isAnonymousUser()) resetToScreen('SignUp', { tutorial_flow: true });
+      else resetToUpkeepsTab();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-TutorialCompletion">
+      <View style={styles.centre}>
+        <View style={styles.circle}>
+          <Image
+            source={images.TutorialIcon.TutorialCompletionImage}
+            resizeMode="contain"
+            style={styles.picture}
+          />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings.TutorialCompletionTitle}
+        </Text>
+        <Text style={styles.subTitle}>{strings.TutorialCompletionSubTitle}</Text>
+      </View>
+      <PrimaryButton
+        title={strings.DiveIn}
+        onPress={() => void onDiveIn()}
+        containerStyle={styles.buttonContainer}
+        buttonStyle={styles.button}
+        titleStyle={styles.buttonTitle}
+        accessibilityState={{ busy }}
+        testID="tutorial-completion-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  circle: {
+    width: circleSide,
+    height: circleSide,
+    borderRadius: circleSide / 2,
+    backgroundColor: colors.light_green_3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 32,
+  },
+  picture: { width: circleSide * 0.6, height: circleSide * 0.6 },
+  title: {
+    fontFamily: typography.bold,
+    fontSize: 32,
+    lineHeight: 38,
+    color: colors.light_green,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  subTitle: {
+    fontFamily: typography.regular,
+    fontSize: 17,
+    lineHeight: 24,
+    color: colors.white,
+    opacity: 0.74,
+    textAlign: 'center',
+  },
+  buttonContainer: { paddingHorizontal: 24, paddingBottom: 40 },
+  button: { backgroundColor: colors.fresh_walls_grey },
+  buttonTitle: { color: colors.primary },
+});

@@ -1,0 +1,120 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { TextField } from '@/components/TextField';
+import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { showErrorMessage } from '@/platform/flashMessage';
+import { storage } from '@/platform/storage';
+import { GetUserDataService } from '@/services/userService';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { ZipCodeRegExp } from '@/utils/regex';
+import { useBusyFlag } from '@/utils/useBusyFlag';
+
+import { OnboardingFrame } from './components/OnboardingFrame';
+import { failureKind } from './failure';
+import { profileStyles } from './profileStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
+
+export const ZIP_REQUIRED_ERROR = 'Please enter zip-code, or press skip';
+export const ZIP_FORMAT_ERROR = 'Zip-code must be in format: 12345 or 12345-6789';
+
+/** The error line for a typed code, or the empty text when it may be saved. */
+export function zipCodeError(code: string): string {
+  if (!code.trim()) return ZIP_REQUIRED_ERROR;
+  if (!ZipCodeRegExp.test(code)) return ZIP_FORMAT_ERROR;
+  return '';
+}
+
+/** The record's id, or undefined: the fetch only feeds analytics and must not stop the step. */
+async function fetchUserId(): Promise<number | undefined> {
+  try {
+    const answer = await GetUserDataService();
+    return answer?.data?.data?.id;
+  } catch (failure) {
+    console.warn(`ZIP code step: user fetch failed: ${failureKind(failure)}`);
+    return undefined;
+  }
+}
+
+export function ZipCode({ navigation }: Props) {
+  const analytics = useAnalytics();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  // Without the flag a second tap during the analytics calls would push HomeType twice.
+  const { busy, isBusy, setBusy } = useBusyFlag();
+
+  const onSave = async () => {
+    if (isBusy()) return;
+    const problem = zipCodeError(code);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      const userId = await fetchUserId();
+      if (userId !== undefined) await analytics.identify(userId, { postal_code: code });
+      await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { postal_code: code });
+      try {
+        await storage.setItem(STORAGE_KEYS.zipCode, code);
+      } catch (failure) {
+        console.warn(`ZIP code could not be stored: ${failureKind(failure)}`);
+        showErrorMessage(strings.SomethingWrongTryLater);
+        return;
+      }
+      navigation.push('HomeType', { zip_code: code });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const dimmed = busy || !code.trim();
+
+  return (
+    <OnboardingFrame
+      testID="screen-ZipCode"
+      heading={strings.ZipcodeHeading}
+      keyboard="ios-and-android"
+      darkStatusBar
+      button={{
+        title: strings.NickName_Btn,
+        onPress: () => void onSave(),
+        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        accessibilityState: { busy },
+        testID: 'zipcode-save',
+      }}
+    >
+      <TextField
+        value={code}
+        label={strings.Zipcode_Label}
+        error={error}
+        onChangeText={setCode}
+        onFocus={() => setError('')}
+        keyboardType="numeric"
+        returnKeyType="done"
+        inputContainerStyle={[styles.input, error ? styles.inputError : styles.inputPlain]}
+        testID="zipcode-input"
+        errorTestID="zipcode-error"
+      />
+      <Text style={styles.note}>{strings.getTailoredSuggestionsBasedOnYourNeighbourHood}</Text>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: colors.white, borderWidth: 1 },
+  inputPlain: { borderColor: colors.light_white },
+  inputError: { borderColor: 'red' },
+  note: {
+    fontFamily: typography.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.text_black_light,
+    marginTop: 16,
+  },
+});

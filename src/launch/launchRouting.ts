@@ -1,0 +1,155 @@
+import { STORAGE_KEYS } from '@/constants';
+import {
+  resetNavigationToState,
+  resetToScreen,
+  type ResetState,
+} from '@/navigation/navigationService';
+import { tabResetState } from '@/navigation/tabReset';
+import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
+import { storage } from '@/platform/storage';
+import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
+import { GetAllItemsRequest } from '@/services/itemService';
+
+import { initFacebookSdk } from './initFacebookSdk';
+
+export const LAUNCH_ROUTING_DELAY_MS = 2000;
+
+/** Whether the launch payload is still being read; the root keeps it current. */
+export const launchProcessing = { current: true };
+
+export interface LaunchUser {
+  name?: unknown;
+  home?: unknown;
+  [key: string]: unknown;
+}
+
+export type LaunchDecision =
+  | { kind: 'screen'; name: 'Intro' | 'SignIn' | 'Nickname' }
+  | { kind: 'multiItemSetup' }
+  | { kind: 'state'; state: ResetState }
+  | { kind: 'signUpTutorial' };
+
+/** Where a stored user lands; the first row that applies decides. */
+export function decideLaunchRoute(
+  user: LaunchUser,
+  itemCount: number,
+  isGuest: boolean,
+): LaunchDecision {
+  if (typeof user.name !== 'string' || user.name === '')
+    return { kind: 'screen', name: 'Nickname' };
+  if (!user.home) {
+    return {
+      kind: 'state',
+      state: {
+        index: 1,
+        routes: [{ name: 'Nickname', params: { username: user.name } }, { name: 'HomeType' }],
+      },
+    };
+  }
+  if (itemCount === 0) return { kind: 'multiItemSetup' };
+  if (!isGuest) return { kind: 'state', state: tabResetState('UpKeepMain') };
+  return { kind: 'signUpTutorial' };
+}
+
+/** Rows of the home-hub list that the user has added; a missing list counts 0. */
+export function countAddedItems(payload: unknown): number {
+  const items = (payload as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return 0;
+  return items.filter((row) => !!(row as { itemInstance?: unknown } | null)?.itemInstance).length;
+}
+
+// The splash's way on when the launch could not decide.
+
+let launchFailed = false;
+const failureListeners = new Set<() => void>();
+
+function setLaunchFailed(next: boolean): void {
+  if (launchFailed === next) return;
+  launchFailed = next;
+  for (const listener of [...failureListeners]) listener();
+}
+
+export function isLaunchFailed(): boolean {
+  return launchFailed;
+}
+
+export function subscribeLaunchFailure(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
+/** The splash's "try again": decides again at once, the launch's delay already spent. */
+export function retryLaunchRouting(): Promise<void> {
+  setLaunchFailed(false);
+  return routeOnLaunch(0);
+}
+
+function failed(error: unknown): void {
+  console.log('StartUp err=>', describe(error));
+  // A refused token has already signed the user out and opened SignIn.
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code !== AUTHORIZATION_ERROR_CODE) setLaunchFailed(true);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const code = (error as { code?: unknown } | null)?.code;
+  return code ? String(code) : String(error);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Chooses the first screen from the user stored on the phone, 2000 ms after
+ * it is asked to. Resolves once it has decided (or given up).
+ */
+export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): Promise<void> {
+  let introDone: string | null;
+  let userData: string | null;
+  let isGuest: boolean;
+  try {
+    introDone = await storage.getItem(STORAGE_KEYS.introDone);
+    userData = await storage.getItem(STORAGE_KEYS.userData);
+    await storage.removeItem(STORAGE_KEYS.noItemsFound);
+    isGuest = await isAnonymousUser();
+  } catch (error) {
+    failed(error);
+    return;
+  }
+
+  await wait(delayMs);
+  if (launchProcessing.current) return;
+  void initFacebookSdk();
+
+  if (!userData) {
+    resetToScreen(introDone === 'true' ? 'SignIn' : 'Intro');
+    return;
+  }
+  try {
+    const response = await GetAllItemsRequest();
+    const itemCount = countAddedItems(response.data?.data);
+    const parsed: unknown = JSON.parse(userData);
+    if (!parsed || typeof parsed !== 'object')
+      throw new Error('stored user record is not an object');
+    const decision = decideLaunchRoute(parsed as LaunchUser, itemCount, isGuest);
+    switch (decision.kind) {
+      case 'screen':
+        resetToScreen(decision.name);
+        break;
+      case 'state':
+        resetNavigationToState(decision.state);
+        break;
+      case 'multiItemSetup':
+        await storage.setItem(STORAGE_KEYS.noItemsFound, 'true');
+        resetToScreen('MultiItemSetup');
+        break;
+      case 'signUpTutorial':
+        resetToScreen('SignUp', { tutorial_flow: true });
+        break;
+    }
+  } catch (error) {
+    failed(error);
+  }
+}

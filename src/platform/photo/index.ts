@@ -1,0 +1,81 @@
+import { File, UploadType } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
+import type { CameraPermissionRationale, ImageLoadMode, PhotoModule } from './types';
+
+export type * from './types';
+export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
+
+/** The file system wants a URI; callers may hand a bare path (the upload strips the scheme). */
+function toFileUri(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return address;
+  return `file:///${address.replace(/^\/+/, '')}`;
+}
+
+export function pickFromLibrary() {
+  // The crop view and the file system need a file URI on iOS too.
+  return pickFromLibraryWith((uri) =>
+    Platform.OS === 'ios' && !uri.startsWith('file://') ? `file://${uri}` : uri,
+  );
+}
+
+export async function requestCameraPermission(
+  rationale: CameraPermissionRationale,
+): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.CAMERA,
+      rationale,
+    );
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return false;
+  }
+  return requestCameraPermissionFromSdk();
+}
+
+export async function readFileAsBase64(uri: string): Promise<string> {
+  return new File(toFileUri(uri)).base64();
+}
+
+export async function writeBase64File(uri: string, base64: string): Promise<string> {
+  new File(toFileUri(uri)).write(base64, { encoding: 'base64' });
+  return uri;
+}
+
+export async function uploadFile(
+  url: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number }> {
+  const result = await new File(toFileUri(path)).upload(url, {
+    httpMethod: 'PUT',
+    uploadType: UploadType.BINARY_CONTENT,
+    headers,
+  });
+  return { status: result.status };
+}
+
+export function imageLoadMode(): ImageLoadMode {
+  return 'headers';
+}
+
+export async function loadImageAsObjectUrl(
+  _uri: string,
+  _headers: Record<string, string>,
+): Promise<string> {
+  throw new Error('Phones send the headers with the image request');
+}
+
+export function revokeObjectUrl(_url: string): void {}
+
+export const photo = {
+  ...sharedPhoto,
+  pickFromLibrary,
+  requestCameraPermission,
+  readFileAsBase64,
+  writeBase64File,
+  uploadFile,
+  imageLoadMode,
+  loadImageAsObjectUrl,
+  revokeObjectUrl,
+} satisfies PhotoModule;

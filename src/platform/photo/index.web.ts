@@ -1,0 +1,88 @@
+import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
+import type { ImageLoadMode, PhotoModule } from './types';
+
+export type * from './types';
+export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
+
+/*
+ * In a browser the picked and cropped photos live in blob: (or data:) URLs, not
+ * in files: they are read with fetch and "written back" as a new object URL.
+ */
+
+export function pickFromLibrary() {
+  return pickFromLibraryWith((uri) => uri);
+}
+
+export function requestCameraPermission(): Promise<boolean> {
+  return requestCameraPermissionFromSdk();
+}
+
+async function readBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Could not read ${uri.slice(0, 5)}: ${response.status}`);
+  return response.blob();
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const dataUrl = String(reader.result);
+      resolve(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read photo'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+export async function readFileAsBase64(uri: string): Promise<string> {
+  return blobToBase64(await readBlob(uri));
+}
+
+export async function writeBase64File(uri: string, base64: string): Promise<string> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  const next = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  return next;
+}
+
+export async function uploadFile(
+  url: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number }> {
+  const body = await readBlob(path);
+  const response = await fetch(url, { method: 'PUT', headers, body });
+  return { status: response.status };
+}
+
+export function imageLoadMode(): ImageLoadMode {
+  return 'objectUrl';
+}
+
+export async function loadImageAsObjectUrl(
+  uri: string,
+  headers: Record<string, string>,
+): Promise<string> {
+  const response = await fetch(uri, { headers });
+  if (!response.ok) throw new Error(`Image answered ${response.status}`);
+  return URL.createObjectURL(await response.blob());
+}
+
+export function revokeObjectUrl(url: string): void {
+  URL.revokeObjectURL(url);
+}
+
+export const photo = {
+  ...sharedPhoto,
+  pickFromLibrary,
+  requestCameraPermission,
+  readFileAsBase64,
+  writeBase64File,
+  uploadFile,
+  imageLoadMode,
+  loadImageAsObjectUrl,
+  revokeObjectUrl,
+} satisfies PhotoModule;
