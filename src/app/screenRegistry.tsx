@@ -64,4 +64,5 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(() => import('@/container/Item'), ['ItemDetail', 'ItemForm']),
 };

@@ -34,6 +34,8 @@ export interface HeaderProps {
   closeHandler?: () => void;
   contextBtnHandler?: () => void;
   renderContextIcon?: () => ReactNode;
+  /** The context button's accessible name when it is not the three-dot menu. */
+  contextLabel?: string;
   headerStyle?: StyleProp<ViewStyle>;
   logoStyle?: StyleProp<ImageStyle>;
 }
@@ -89,6 +91,7 @@ export function Header({
   closeHandler,
   contextBtnHandler,
   renderContextIcon,
+  contextLabel = 'More',
   headerStyle,
   logoStyle,
 }: HeaderProps) {
@@ -159,8 +162,9 @@ export function Header({
           onPress={() => (contextBtnHandler ? contextBtnHandler() : console.log('no action'))}
           style={styles.context}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={contextLabel}
           accessibilityState={{ disabled: !showContext }}
+          aria-disabled={!showContext}
           testID="header-context"
         >
           {renderContextIcon ? (

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { useUser } from '@/context/UserContext';
+import type { ItemFormState } from '@/container/Item/ItemFormContext';
+import { NOT_APPLICABLE } from '@/container/Item/itemFormRules';
+import { formItemFeature } from '@/container/Item/itemRecordProperties';
+import { logAnalyticsEvent } from '@/services/analyticsService';
+import type { ItemInstanceRecord, ItemTemplateRecord } from '@/services/itemService.types';
+
+interface Saved {
+  itemDetails: ItemInstanceRecord;
+  template: ItemTemplateRecord | null;
+  formState: ItemFormState;
+  modelNumber: string;
+  age: number | null;
+}
+
+const hasModelNumber = (text: string) => text !== '' && text !== NOT_APPLICABLE;
+
+/** The events after a saved form, in order; none of them can change the outcome. */
+export function useTrackItemDetailsSaved() {
+  const analytics = useAnalytics();
+  const { userState } = useUser();
+  return useCallback(
+    async ({ itemDetails, template, formState, modelNumber, age }: Saved) => {
+      if (!itemDetails.model_number && hasModelNumber(modelNumber)) {
+        await logAnalyticsEvent(ANALYTICS_EVENT.UPDATE_MODEL_NO);
+      }
+      if (!itemDetails.year_purchased && age !== null) {
+        await logAnalyticsEvent(ANALYTICS_EVENT.UPDATE_AGE);
+      }
+      await logAnalyticsEvent(ANALYTICS_EVENT.APP_ITEM_DETAILS_SAVE_TAP, {
+        item: template?.name ?? '',
+        custom_name: itemDetails.custom_name ?? '',
+      });
+      if (userState) {
+        await analytics.identify(userState.id, {
+          first_name: userState.name,
+          email: userState.email,
+        });
+      }
+      const feature = formItemFeature(template, formState.questions);
+      await analytics.track(SEGMENT_ANALYTICS.ItemRecordUpdated, {
+        item_record_type: 'item details',
+        has_item_photo: !!itemDetails.image_url,
+        item_photo_url: itemDetails.image_url ?? '',
+        item_type: formState.type?.name ?? '',
+        item_brand: formState.brand?.name ?? '',
+        ...(hasModelNumber(modelNumber) ? { item_model_number: modelNumber } : {}),
+        ...(template?.has_age && age !== null ? { item_age: age } : {}),
+        ...(feature === undefined ? {} : { has_item_feature: feature }),
+      });
+    },
+    [analytics, userState],
+  );
+}
