@@ -64,5 +64,8 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
-  ...lazyFamily(() => import('@/container/Item'), ['ItemDetail', 'ItemForm']),
+  ...lazyFamily(
+    () => import('@/container/Item'),
+    ['ItemDetail', 'ItemForm', 'ExpenseHistory', 'PartsPhotos'],
+  ),
 };

@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { SEGMENT_ANALYTICS } from '@/constants';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { useUser } from '@/context/UserContext';
+import { itemRecordProperties, type ItemRecordType } from '@/container/Item/itemRecordProperties';
+import type { ItemInstanceRecord } from '@/services/itemService.types';
+
+/** Identifies the user, then tracks "Item Record Stored" or "Item Record Updated". */
+export function useRecordAnalytics(item: ItemInstanceRecord, recordType: ItemRecordType) {
+  const analytics = useAnalytics();
+  const { userState } = useUser();
+  return useCallback(
+    async (stored: boolean, record: Record<string, unknown>) => {
+      if (userState) {
+        await analytics.identify(userState.id, {
+          first_name: userState.name,
+          email: userState.email,
+        });
+      }
+      await analytics.track(
+        stored ? SEGMENT_ANALYTICS.ItemRecordStored : SEGMENT_ANALYTICS.ItemRecordUpdated,
+        itemRecordProperties(item, recordType, record),
+      );
+    },
+    [analytics, item, recordType, userState],
+  );
+}
