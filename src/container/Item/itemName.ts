@@ -1,9 +1,4 @@
-import { strings } from '@/strings';
-import { ItemNameRegExp } from '@/utils/regex';
+import { checkCustomName } from '@/utils/customName';
 
 /** The first refusal of the custom-name check as the message under the field; '' when the name passes. */
-export function validateItemName(typed: string): string {
-  if (!typed.trim()) return strings.EnterItemName;
-  if (!ItemNameRegExp.test(typed)) return strings.InvalidNameCharacter;
-  return '';
-}
+export const validateItemName = (typed: string): string => checkCustomName(typed, 'item');
