@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
-import { itemRecordProperties } from '@/container/Item/itemRecordProperties';
 import { detailUpdateBody, shownNameOf } from '@/container/Item/itemDetailRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import type { ApiError } from '@/services/apiClient.types';
@@ -11,6 +10,7 @@ import { UpdateItemRequest } from '@/services/itemService';
 import type { ItemInstanceRecord } from '@/services/itemService.types';
 import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
+import { storedItemRecordProperties } from '@/utils/itemAnalytics';
 
 export const INAPPROPRIATE_IMAGE = 'inappropriate_image';
 const IMAGE_ERROR_MS = 3000;
@@ -73,7 +73,7 @@ export function useItemUpdate({ instance, setLoading, setName, reload }: Options
       }
       await analytics.track(
         SEGMENT_ANALYTICS.ItemRecordUpdated,
-        itemRecordProperties(instance, 'item details', {}, uploadedUrl),
+        storedItemRecordProperties('item details', instance, { uploadedPhotoUrl: uploadedUrl }),
       );
     },
     [analytics, instance, reload, setLoading, setName, userState],

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
-import { itemRecordProperties, type ItemRecordType } from '@/container/Item/itemRecordProperties';
 import type { ItemInstanceRecord } from '@/services/itemService.types';
+import { storedItemRecordProperties, type ItemRecordType } from '@/utils/itemAnalytics';
 
 /** Identifies the user, then tracks "Item Record Stored" or "Item Record Updated". */
 export function useRecordAnalytics(item: ItemInstanceRecord, recordType: ItemRecordType) {
@@ -20,7 +20,7 @@ export function useRecordAnalytics(item: ItemInstanceRecord, recordType: ItemRec
       }
       await analytics.track(
         stored ? SEGMENT_ANALYTICS.ItemRecordStored : SEGMENT_ANALYTICS.ItemRecordUpdated,
-        itemRecordProperties(item, recordType, record),
+        storedItemRecordProperties(recordType, item, { recordProperties: record }),
       );
     },
     [analytics, item, recordType, userState],

@@ -5,9 +5,9 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import type { ItemFormState } from '@/container/Item/ItemFormContext';
 import { NOT_APPLICABLE } from '@/container/Item/itemFormRules';
-import { formItemFeature } from '@/container/Item/itemRecordProperties';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ItemInstanceRecord, ItemTemplateRecord } from '@/services/itemService.types';
+import { formItemRecordProperties } from '@/utils/itemAnalytics';
 
 interface Saved {
   itemDetails: ItemInstanceRecord;
@@ -41,17 +41,18 @@ export function useTrackItemDetailsSaved() {
           email: userState.email,
         });
       }
-      const feature = formItemFeature(template, formState.questions);
-      await analytics.track(SEGMENT_ANALYTICS.ItemRecordUpdated, {
-        item_record_type: 'item details',
-        has_item_photo: !!itemDetails.image_url,
-        item_photo_url: itemDetails.image_url ?? '',
-        item_type: formState.type?.name ?? '',
-        item_brand: formState.brand?.name ?? '',
-        ...(hasModelNumber(modelNumber) ? { item_model_number: modelNumber } : {}),
-        ...(template?.has_age && age !== null ? { item_age: age } : {}),
-        ...(feature === undefined ? {} : { has_item_feature: feature }),
-      });
+      await analytics.track(
+        SEGMENT_ANALYTICS.ItemRecordUpdated,
+        formItemRecordProperties(itemDetails, {
+          typeName: formState.type?.name,
+          brandName: formState.brand?.name,
+          model_number: modelNumber,
+          age,
+          hasAge: template?.has_age === true,
+          questions: template?.questions,
+          answers: formState.questions,
+        }),
+      );
     },
     [analytics, userState],
   );
