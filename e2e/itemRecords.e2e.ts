@@ -26,6 +26,7 @@ const openAppPage = oneBrowserForBlock();
 
 async function ownerWithWaterHeater(): Promise<{ account: TestAccount; instanceId: number }> {
   const account = await createFullAccount();
+  await api(account, 'PUT', 'user/update', { name: 'Ann' });
   await api(account, 'POST', 'homes', { home_type: 0, zip_code: '10001' });
   const created = await api<{ extra_data: number }>(account, 'POST', 'itemInstances', {
     item_template_id: WATER_HEATER,
@@ -45,14 +46,24 @@ async function ownerWithWaterHeater(): Promise<{ account: TestAccount; instanceI
 const failOnce = (account: TestAccount, method: string, path: string) =>
   devstack('POST', 'control', { method, path: `/v2${path}`, email: account.email, status: 500 });
 
+/** A flash message: it slides in and out, so it is read from the page's text while it stands. */
+const flashed = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout: 15000 });
+
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15000 });
 
 const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).filter({ visible: true }).first();
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** The rows of the item detail that lead to the item's records. */
+const recordLink = (page: Page, name: string) =>
+  page.getByRole('link', { name }).filter({ visible: true }).first();
 
 async function openItem(page: Page, account: TestAccount) {
-  await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
+  // The user record as the backend has it: its id names the user's own upload folder.
+  const user = await api<{ data: Record<string, unknown> }>(account, 'GET', 'userDetails');
+  await seedBrowser(page, { account, storage: { userData: storedUser(account, user.data) } });
   await page.goto(WEB_URL);
   await waitForSelectedTab(page, 'UpKeepMain');
   await page.getByTestId('tab-Home').click();
@@ -96,7 +107,7 @@ describe('an item’s records', () => {
     const field = page.getByLabel('Item name');
     await field.fill('  basement   heater ');
     await field.press('Enter');
-    await shown(page, 'Item name updated!');
+    await flashed(page, 'Item name updated!');
     await shown(page, 'Basement Heater');
     const stored = await api<{ data: { custom_name: string; year_purchased: number } }>(
       account,
@@ -105,7 +116,7 @@ describe('an item’s records', () => {
     );
     expect(stored.data).toMatchObject({ custom_name: 'Basement Heater' });
 
-    await button(page, 'Item Details').click();
+    await recordLink(page, 'Item Details').click();
     await waitForScreen(page, 'ItemInstance');
     await button(page, 'Edit Brand').click();
     await waitForScreen(page, 'ItemBrand');
@@ -115,13 +126,26 @@ describe('an item’s records', () => {
     await waitForScreen(page, 'ItemInstance');
     await shown(page, 'Kenmore');
 
+    // The tank's two questions must be answered before the form saves.
+    await button(page, 'Save').click();
+    await flashed(page, 'Please add required fields');
+    await button(page, 'Edit Is it gas or electric?').click();
+    await page.getByRole('radio', { name: 'gas' }).filter({ visible: true }).click();
+    await waitForScreen(page, 'ItemInstance');
+    await button(page, /How many gallons does the tank hold\?/).click();
+    const slider = page.getByRole('slider', { name: 'How many gallons does the tank hold?' });
+    await slider.focus();
+    await slider.press('ArrowRight');
+    await shown(page, '21');
+    await button(page, 'Close').click();
+
     await failOnce(account, 'PUT', '/itemInstances');
     await button(page, 'Save').click();
-    await shown(page, 'Could not update item');
+    await flashed(page, 'Could not update item');
     await shown(page, 'Kenmore');
 
     await button(page, 'Save').click();
-    await shown(page, 'Item is updated');
+    await flashed(page, 'Item is updated');
     await waitForScreen(page, 'ItemDetail');
     const saved = await api<{ data: Record<string, unknown> }>(
       account,
@@ -148,7 +172,7 @@ describe('an item’s records', () => {
     });
     const { context, page } = await openAppPage();
     await openItem(page, account);
-    await button(page, 'Receipts').click();
+    await recordLink(page, 'Receipts').click();
     await waitForScreen(page, 'ExpenseHistory');
     await shown(page, 'Total: $100.00');
 
@@ -160,13 +184,13 @@ describe('an item’s records', () => {
 
     await failOnce(account, 'POST', '/expenseReceipt');
     await button(page, 'Save Receipt').click();
-    await shown(page, 'Could not add receipt');
+    await flashed(page, 'Could not add receipt');
     await button(page, 'Add').click();
     await expect(
       page.getByLabel('Enter Amount').filter({ visible: true }).inputValue(),
     ).resolves.toBe('40.50');
     await button(page, 'Save Receipt').click();
-    await shown(page, 'Receipt added successfully');
+    await flashed(page, 'Receipt added successfully');
     await shown(page, 'Total: $140.50');
     await shown(page, '$40.5');
     await context.close();
@@ -176,7 +200,7 @@ describe('an item’s records', () => {
     const { account } = await ownerWithWaterHeater();
     const { context, page } = await openAppPage();
     await openItem(page, account);
-    await button(page, 'Parts and Photos').click();
+    await recordLink(page, 'Parts and Photos').click();
     await waitForScreen(page, 'PartsPhotos');
     await shown(page, 'Add part or photo');
 
@@ -190,14 +214,14 @@ describe('an item’s records', () => {
 
     await failOnce(account, 'POST', '/partsAndPhotos');
     await button(page, 'Save It').click();
-    await shown(page, 'Could not add part');
+    await flashed(page, 'Could not add part');
     await button(page, 'Add').click();
     await button(page, 'Add a Part').click();
     await expect(
       page.getByTestId('part-name').filter({ visible: true }).inputValue(),
     ).resolves.toBe('Anode rod');
     await button(page, 'Save It').click();
-    await shown(page, 'Part added successfully');
+    await flashed(page, 'Part added successfully');
 
     await button(page, 'Anode rod').click();
     await page.getByRole('link', { name: 'https://example.com/anode' }).waitFor();
@@ -207,7 +231,7 @@ describe('an item’s records', () => {
     await button(page, 'Delete').click();
     await shown(page, 'Are you sure you want to delete this part?');
     await button(page, 'Yes').click();
-    await shown(page, 'Part deleted successfully');
+    await flashed(page, 'Part deleted successfully');
     await shown(page, 'Add part or photo');
     await context.close();
   });

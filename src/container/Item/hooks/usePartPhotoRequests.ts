@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ANALYTICS_EVENT, type AnalyticsEventName } from '@/constants';
 import { useUser } from '@/context/UserContext';
 import { itemPhotoFolder } from '@/container/Item/hooks/useItemUpdate';
-import { succeeded } from '@/container/Item/hooks/useReceipts';
+import { succeeded } from '@/container/Item/hooks/useReceiptRequests';
 import { PART, kindWord } from '@/container/Item/partPhotoRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';

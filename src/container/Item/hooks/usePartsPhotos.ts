@@ -16,6 +16,13 @@ import { useSheetHandOver } from './useSheetHandOver';
 
 const SAVE_DELAY_MS = 500;
 
+const recordParams = (record: PartPhotoRecord, nameKey: 'part' | 'photo') => ({
+  [nameKey]: record.name ?? '',
+  notes: record.note ?? '',
+  hasPhoto: !!record.image_url,
+  photoUrl: record.image_url ?? '',
+});
+
 /** The parts and photos of one item: the list, the kind chooser, the form, the preview and the picker. */
 export function usePartsPhotos(item: ItemInstanceRecord) {
   const fetch = useCallback(() => GetPartPhotosRequest({ item_id: item.id }), [item.id]);
@@ -87,13 +94,6 @@ export function usePartsPhotos(item: ItemInstanceRecord) {
       { text: strings.Cancel, style: 'cancel' },
     ]);
   };
-
-  const recordParams = (record: PartPhotoRecord, nameKey: 'part' | 'photo') => ({
-    [nameKey]: record.name ?? '',
-    notes: record.note ?? '',
-    hasPhoto: !!record.image_url,
-    photoUrl: record.image_url ?? '',
-  });
 
   const openPreview = (record: PartPhotoRecord) => {
     f.setFocused(record);

@@ -2,46 +2,21 @@ import { useCallback, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
 import { receiptTypeText, validateReceipt } from '@/container/Item/receiptRules';
-import { itemPhotoFolder } from '@/container/Item/hooks/useItemUpdate';
-import { useUser } from '@/context/UserContext';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { showDialog } from '@/platform/dialog';
-import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
-import {
-  AddReceiptRequest,
-  DeleteReceiptRequest,
-  EditReceiptRequest,
-  GetExpenseRequest,
-} from '@/services/itemService';
+import { GetExpenseRequest } from '@/services/itemService';
 import type { ItemInstanceRecord, ReceiptRecord } from '@/services/itemService.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
+import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 
-import { useRecordAnalytics } from './useRecordAnalytics';
+import { useReceiptRequests, type ReceiptForm } from './useReceiptRequests';
 import { useRecordList } from './useRecordList';
 import { useSheetHandOver } from './useSheetHandOver';
 
-interface ReceiptForm {
-  amount: string;
-  receiptType: number;
-  photo: PickedPhoto | null;
-}
-
 const emptyForm = (): ReceiptForm => ({ amount: '0', receiptType: 0, photo: null });
-
-/** Whether a record request answered with a body holding `data`. */
-export async function succeeded(call: Promise<{ data?: { data?: unknown } }>): Promise<boolean> {
-  try {
-    const data = (await call).data?.data;
-    return data !== undefined && data !== null;
-  } catch {
-    return false;
-  }
-}
 
 /** The receipts of one item: the list, the add/edit sheet, the preview and the photo picker. */
 export function useReceipts(item: ItemInstanceRecord) {
-  const { userState } = useUser();
   const fetch = useCallback(() => GetExpenseRequest({ item_id: item.id }), [item.id]);
   const list = useRecordList<ReceiptRecord>(fetch);
   const views = useSheetHandOver();
@@ -49,13 +24,19 @@ export function useReceipts(item: ItemInstanceRecord) {
   const [errors, setErrors] = useState({ amountError: '', photoError: '' });
   const [editMode, setEditMode] = useState(false);
   const [focused, setFocused] = useState<ReceiptRecord | null>(null);
-  const [loading, setLoading] = useState(false);
-  const track = useRecordAnalytics(item, 'receipts');
 
   const clearForm = () => {
     setForm(emptyForm());
     setErrors({ amountError: '', photoError: '' });
   };
+  const requests = useReceiptRequests({
+    item,
+    reload: list.reload,
+    onDone: () => {
+      clearForm();
+      setEditMode(false);
+    },
+  });
   const itemParams = {
     item: item.itemTemplate?.name ?? '',
     custom_name: item.custom_name ?? '',
@@ -72,16 +53,6 @@ export function useReceipts(item: ItemInstanceRecord) {
     views.open('sheet');
   };
 
-  const upload = async (photo: PickedPhoto) =>
-    (
-      await uploadPhoto({
-        photo,
-        folder: `${itemPhotoFolder(userState?.id ?? 0, item.itemTemplate?.name)}/receipts`,
-        user: userState,
-        onFailure: () => setLoading(false),
-      })
-    )?.file_url;
-
   const saveReceipt = () => {
     const found = validateReceipt(form.amount, form.photo);
     setErrors(found);
@@ -89,92 +60,7 @@ export function useReceipts(item: ItemInstanceRecord) {
     const sent = { ...form };
     const inFocus = editMode ? focused : null;
     views.close();
-    setTimeout(() => void (inFocus ? update(sent, inFocus) : add(sent)), 500);
-  };
-
-  const add = async (sent: ReceiptForm) => {
-    setLoading(true);
-    const url = await upload(sent.photo!);
-    if (url === undefined) return;
-    const amount = parseFloat(sent.amount);
-    const ok = await succeeded(
-      AddReceiptRequest({
-        itemInstanceId: item.id,
-        amount,
-        receiptType: sent.receiptType,
-        image_url: url,
-      }),
-    );
-    setLoading(false);
-    list.reload();
-    if (!ok) {
-      showErrorMessage(strings.AddReceiptError);
-      return;
-    }
-    clearForm();
-    setEditMode(false);
-    showSuccessMessage(strings.ReceiptAdded);
-    const type = receiptTypeText(sent.receiptType);
-    await logAnalyticsEvent(ANALYTICS_EVENT.RECEIPT_VALUE, { amount_dollars: amount });
-    await logAnalyticsEvent(ANALYTICS_EVENT.APP_ADD_RECEIPT);
-    await logAnalyticsEvent(ANALYTICS_EVENT.APP_ITEM_RECEIPT_SAVE, {
-      ...itemParams,
-      receiptType: type,
-      amount,
-      hasPhoto: !!url,
-      photoUrl: url,
-    });
-    await track(true, { receipt_amount: amount, receipt_type: type, receipt_photo_url: url });
-  };
-
-  const update = async (sent: ReceiptForm, receipt: ReceiptRecord) => {
-    setLoading(true);
-    let url: string | undefined = receipt.image_url ?? '';
-    if (sent.photo?.path && sent.photo.path !== receipt.image_url) url = await upload(sent.photo);
-    if (url === undefined) return;
-    const amount = parseFloat(sent.amount);
-    const ok = await succeeded(
-      EditReceiptRequest({
-        receipt_id: receipt.id,
-        itemInstanceId: item.id,
-        amount,
-        receiptType: sent.receiptType,
-        image_url: url,
-      }),
-    );
-    setLoading(false);
-    if (!ok) {
-      showErrorMessage(strings.UpdateReceiptError);
-      return;
-    }
-    clearForm();
-    setEditMode(false);
-    showSuccessMessage(strings.ReceiptUpdated);
-    list.reload();
-    await track(false, {
-      receipt_amount: amount,
-      receipt_type: receiptTypeText(sent.receiptType),
-      receipt_photo_url: url,
-    });
-  };
-
-  const remove = async (receipt: ReceiptRecord, sent: ReceiptForm) => {
-    setLoading(true);
-    const ok = await succeeded(DeleteReceiptRequest({ id: receipt.id }));
-    setLoading(false);
-    list.reload();
-    if (!ok) {
-      showErrorMessage(strings.DeleteReceiptError);
-      return;
-    }
-    clearForm();
-    setEditMode(false);
-    showSuccessMessage(strings.ReceiptDeleted);
-    await track(false, {
-      receipt_amount: parseFloat(sent.amount) || 0,
-      receipt_type: receiptTypeText(sent.receiptType),
-      receipt_photo_url: receipt.image_url ?? '',
-    });
+    setTimeout(() => void (inFocus ? requests.update(sent, inFocus) : requests.add(sent)), 500);
   };
 
   const onDeleteOrCancel = () => {
@@ -191,7 +77,7 @@ export function useReceipts(item: ItemInstanceRecord) {
         onPress: () => {
           const sent = { ...form };
           views.close();
-          setTimeout(() => void remove(receipt, sent), 500);
+          setTimeout(() => void requests.remove(receipt, sent), 500);
         },
       },
       { text: strings.Cancel, style: 'cancel' },
@@ -241,7 +127,7 @@ export function useReceipts(item: ItemInstanceRecord) {
     setErrors,
     editMode,
     focused,
-    loading,
+    loading: requests.loading,
     onAddReceiptPress,
     saveReceipt,
     onDeleteOrCancel,
