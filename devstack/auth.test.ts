@@ -45,11 +45,14 @@ describe('bearer tokens', () => {
     });
   });
 
-  it('a body naming another user is refused', async () => {
+  it('a body naming another user is refused, without the 403 that signs the app out', async () => {
     const answer = await client(stack, alice.token).post('/v2/user/signInAnonymously', {
       uid: bob.uid,
     });
-    expect(answer.status).toBe(403);
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { code: 'invalid_request', message: expect.any(String) },
+    });
   });
 
   it('an account deleted through the API stops working at once', async () => {
@@ -137,7 +140,7 @@ describe('ownership', () => {
     });
 
     it.each([
-      ['another user’s folder', (id: number) => `userItems/${id + 1000}/x`, 403],
+      ['another user’s folder', (id: number) => `userItems/${id + 1000}/x`, 404],
       ['a climb out of the folder', (id: number) => `userItems/${id}/../${id + 1}`, 400],
       ['an unknown root', (id: number) => `private/${id}`, 400],
       ['no user folder', () => 'userHome', 400],
@@ -148,7 +151,7 @@ describe('ownership', () => {
 
     it('refuse another bucket', async () => {
       const id = (await client(stack, alice.token).get('/v2/userDetails')).body.data.id;
-      expect((await presign(alice.token, `userHome/${id}`, 'someone-elses')).status).toBe(403);
+      expect((await presign(alice.token, `userHome/${id}`, 'someone-elses')).status).toBe(404);
     });
   });
 });

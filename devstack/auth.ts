@@ -4,9 +4,10 @@ import { EmulatorError, type EmulatorClient } from './emulator';
 import { ApiError } from './http';
 
 /**
- * Bearer-token checking. The Auth emulator issues unsigned ID tokens, so a token's claims prove
- * nothing by themselves: each one is also confirmed with the emulator before it is trusted.
- * Only emulator tokens are accepted; this must never face real users.
+ * Bearer-token checking. The Auth emulator issues and accepts unsigned ID tokens, so anyone can
+ * write one: confirming it with the emulator only proves that its uid names a known account. The
+ * stand-in therefore trusts any well-formed token that names a known user. That is fine on
+ * loopback for development and tests; it is no authentication, and must never face real users.
  */
 
 export interface Caller {
@@ -150,6 +151,6 @@ export function caller(res: Response): Caller {
 /** A body that names a user must name the caller. */
 export function assertSelf(res: Response, uid: unknown): void {
   if (uid !== undefined && uid !== null && uid !== caller(res).uid) {
-    throw new ApiError(403, 'forbidden', 'The request names another user');
+    throw new ApiError(400, 'invalid_request', 'The request names another user');
   }
 }

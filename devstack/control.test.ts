@@ -62,6 +62,46 @@ describe('fault rules', () => {
   ])('refuse a malformed rule %j', async (rule) => {
     expect((await client(stack).post('/devstack/control', rule)).status).toBe(400);
   });
+
+  it.each([['/userDetails'], ['/v2/noSuchRoute'], ['/thumbtack/nowhere']])(
+    'refuse a rule for %s, which no route answers, naming the /v2 prefix',
+    async (path) => {
+      const answer = await client(stack).post('/devstack/control', { method: 'GET', path });
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toContain('/v2');
+      expect((await client(stack).get('/devstack/control')).body.data).toEqual([]);
+    },
+  );
+
+  it('accept a rule for a route with a parameter', async () => {
+    const answer = await client(stack).post('/devstack/control', {
+      method: 'GET',
+      path: '/v2/upkeep/12/instance/3',
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  it('are refused with 400, and the stand-in goes on answering', async () => {
+    const deep = '['.repeat(6000) + ']'.repeat(6000);
+    const answer = await fetch(`${stack.url}/v2/versionCheck`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"deviceType":1,"x":${deep}}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'invalid_request' });
+    expect((await version()).status).toBe(200);
+  });
+
+  it('count brackets inside strings as text', async () => {
+    const answer = await client(stack).post('/v2/versionCheck', {
+      deviceType: 1,
+      note: '['.repeat(100),
+    });
+    expect(answer.status).toBe(200);
+  });
 });
 
 describe('request log', () => {

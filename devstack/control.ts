@@ -2,7 +2,7 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 
 import { callerOf } from './auth';
 import type { Ctx } from './context';
-import { badRequest, bodyOf, objectOf, send, text } from './http';
+import { badRequest, bodyOf, MAX_BODY_DEPTH, objectOf, send, text } from './http';
 
 /** Fault rules, the request log, and the /devstack/ control API tests drive them with. */
 
@@ -81,13 +81,21 @@ export class RequestLog {
   }
 }
 
-/** Passwords never reach the log; upload bytes are logged by size only. */
-export function redact(value: unknown): unknown {
+/**
+ * Passwords never reach the log; upload bytes are logged by size only. Bodies are
+ * refused past MAX_BODY_DEPTH before they get here; the bound is kept anyway so no
+ * body can ever make the logger recurse without end.
+ */
+export function redact(value: unknown, depth = 0): unknown {
   if (Buffer.isBuffer(value)) return { bytes: value.length };
-  if (Array.isArray(value)) return value.map(redact);
+  if (depth >= MAX_BODY_DEPTH) return '[too deep]';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, /password/i.test(k) ? '[redacted]' : redact(v)]),
+      Object.entries(value).map(([k, v]) => [
+        k,
+        /password/i.test(k) ? '[redacted]' : redact(v, depth + 1),
+      ]),
     );
   }
   return value;
@@ -177,7 +185,12 @@ export function parseRule(body: Record<string, unknown>): FaultRule {
   };
 }
 
-export function controlRouter(ctx: Ctx, faults: Faults, log: RequestLog): Router {
+export function controlRouter(
+  ctx: Ctx,
+  faults: Faults,
+  log: RequestLog,
+  knownPath: (path: string) => boolean = () => true,
+): Router {
   const router = Router();
   router.use((req, res, next) => {
     if (isLoopback(req.socket.remoteAddress)) return next();
@@ -187,6 +200,11 @@ export function controlRouter(ctx: Ctx, faults: Faults, log: RequestLog): Router
   router.get('/control', (_req, res) => send(res, faults.list()));
   router.post('/control', (req, res) => {
     const rule = parseRule(bodyOf(req));
+    if (!knownPath(rule.path)) {
+      throw badRequest(
+        `No route of the stand-in answers ${rule.path}; API paths start with /v2 (such as /v2/userDetails)`,
+      );
+    }
     faults.add(rule);
     send(res, rule);
   });

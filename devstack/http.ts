@@ -15,6 +15,33 @@ export class ApiError extends Error {
 export const notFound = (what: string) => new ApiError(404, 'not_found', `${what} not found`);
 export const badRequest = (message: string) => new ApiError(400, 'invalid_request', message);
 
+/** No request of the app nests deeper than a few levels. */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * A body parser `verify` hook: counts bracket nesting on the raw text, outside
+ * strings, so a deeply nested body is refused before anything walks it.
+ */
+export function refuseDeepJson(_req: unknown, _res: unknown, raw: Buffer): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const c = raw[i];
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > MAX_BODY_DEPTH) {
+        throw Object.assign(new Error(`The body nests deeper than ${MAX_BODY_DEPTH} levels`), {
+          status: 400,
+        });
+      }
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+}
+
 export function send(
   res: Response,
   data: unknown,

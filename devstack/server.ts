@@ -11,7 +11,7 @@ import {
   resetRemoteConfig,
 } from './control';
 import { EmulatorClient } from './emulator';
-import { errorHandler } from './http';
+import { errorHandler, refuseDeepJson } from './http';
 import { PushHub } from './push';
 import { accountRoutes, openAccountRoutes } from './routes/account';
 import { challengeRoutes } from './routes/challenges';
@@ -47,6 +47,23 @@ function cors(req: Request, res: Response, next: NextFunction) {
   next();
 }
 
+interface RouteLayer {
+  route?: unknown;
+  match(path: string): boolean;
+}
+
+/** Whether a path would reach one of the routes, so a fault rule that can never fire is refused. */
+function routeMatcher(mounts: [prefix: string, routers: Router[]][]): (path: string) => boolean {
+  return (path) =>
+    mounts.some(([prefix, routers]) => {
+      if (prefix && path !== prefix && !path.startsWith(`${prefix}/`)) return false;
+      const rest = path.slice(prefix.length) || '/';
+      return routers.some((router) =>
+        (router.stack as unknown as RouteLayer[]).some((layer) => layer.route && layer.match(rest)),
+      );
+    });
+}
+
 export interface BackendOptions {
   settings: StackSettings;
   clock?: () => Date;
@@ -71,33 +88,43 @@ export function createBackend({ settings, clock = () => new Date() }: BackendOpt
   resetRemoteConfig(ctx.remoteConfig);
   const faults = new Faults();
   const log = new RequestLog();
-  const json = express.json({ limit: '1mb' });
+  const json = express.json({ limit: '1mb', verify: refuseDeepJson });
 
+  const v2Routers = [
+    openAccountRoutes(ctx),
+    ...[
+      accountRoutes,
+      itemRoutes,
+      recordRoutes,
+      upkeepRoutes,
+      challengeRoutes,
+      notificationRoutes,
+      photoRoutes,
+    ].map((routes) => routes(ctx)),
+  ];
   const v2 = Router();
-  v2.use(openAccountRoutes(ctx));
+  v2.use(v2Routers[0]);
   v2.use(requireCaller);
-  for (const routes of [
-    accountRoutes,
-    itemRoutes,
-    recordRoutes,
-    upkeepRoutes,
-    challengeRoutes,
-    notificationRoutes,
-    photoRoutes,
-  ]) {
-    v2.use(routes(ctx));
-  }
+  for (const routes of v2Routers.slice(1)) v2.use(routes);
+  const pages = pageRoutes();
+  const uploads = uploadRoutes(ctx);
+  const marketplace = marketplaceRoutes(ctx);
+  const knownPath = routeMatcher([
+    ['/v2', v2Routers],
+    ['/thumbtack', [marketplace]],
+    ['', [pages, uploads]],
+  ]);
 
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
   app.use(logRequests(log));
-  app.use('/devstack', json, controlRouter(ctx, faults, log));
+  app.use('/devstack', json, controlRouter(ctx, faults, log, knownPath));
   app.use('/v2', json, identify(ctx.verifier));
   app.use(applyFaults(faults));
-  app.use(pageRoutes());
-  app.use(uploadRoutes(ctx));
-  app.use('/thumbtack', marketplaceRoutes(ctx));
+  app.use(pages);
+  app.use(uploads);
+  app.use('/thumbtack', marketplace);
   app.use('/v2', v2);
   app.use((_req, res) => {
     res.status(404).json({ code: 'not_found', message: 'No such endpoint' });

@@ -1,25 +1,58 @@
 /**
- * `npm run bench`: the web build's JavaScript size (raw and gzip) and the cold
- * start in Chromium from navigation to the first screen, median of several runs.
- * Figures only; nothing here fails a build.
+ * `npm run bench`: the app's web build beside a blank Expo app with React
+ * Navigation (scripts/bench/blank), measured in the same run on the same
+ * machine: cold start to the first text (median of several runs), the
+ * JavaScript of the first load and in all, the font bytes fetched before the
+ * first text and the JS heap at the first text, each with its ratio to the
+ * blank app. Figures only; nothing here fails a build.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/staticServer';
+import { firstChunkFiles } from './webBuildFiles';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = 4130;
-const dist = join(__dirname, '..', 'dist');
+const FIRST_TEXT = 'Home Maintenance Made Easy';
+const appDist = join(__dirname, '..', 'dist');
+const blankDir = join(__dirname, 'bench', 'blank');
 
-function jsFiles(dir: string): string[] {
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+interface Figures {
+  coldStartMs: number;
+  firstChunk: Sizes;
+  allJs: Sizes;
+  fontBytes: number;
+  heapBytes: number;
+}
+
+function filesUnder(dir: string, extension: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return filesUnder(path, extension);
+    return name.endsWith(extension) ? [path] : [];
   });
+}
+
+function sizesOf(files: string[]): Sizes {
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
 const median = (values: number[]) => {
@@ -27,36 +60,91 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function main(): Promise<void> {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(dist)) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  console.log(
-    `web JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
-  );
-
+async function measure(browser: Browser, dist: string): Promise<Figures> {
   const server = await serveWebBuild(PORT, dist);
-  const browser = await launchBrowser();
-  const times: number[] = [];
+  const starts: number[] = [];
+  const fonts: number[] = [];
+  const heaps: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${PORT}`);
-      await page.getByText('Home Maintenance Made Easy').waitFor();
-      times.push(Date.now() - started);
+      await page.getByText(FIRST_TEXT).first().waitFor();
+      starts.push(Date.now() - started);
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heaps.push(usedSize);
+      fonts.push(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(e.name))
+            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+        ),
+      );
       await context.close();
     }
   } finally {
-    await browser.close();
-    server.close();
+    await new Promise((resolve) => server.close(resolve));
   }
-  console.log(`cold start to first screen: median ${median(times)} ms over ${RUNS} runs`);
+  return {
+    coldStartMs: median(starts),
+    firstChunk: sizesOf(firstChunkFiles(dist)),
+    allJs: sizesOf(filesUnder(dist, '.js')),
+    fontBytes: median(fonts),
+    heapBytes: median(heaps),
+  };
+}
+
+function buildBlank(): string {
+  const out = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: blankDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return out;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+function printTable(app: Figures, blank: Figures): void {
+  const rows: [string, number, number, (n: number) => string][] = [
+    ['cold start to first text (median)', app.coldStartMs, blank.coldStartMs, (n) => `${n} ms`],
+    ['first chunk, raw', app.firstChunk.raw, blank.firstChunk.raw, kib],
+    ['first chunk, gzip', app.firstChunk.gzip, blank.firstChunk.gzip, kib],
+    ['all JavaScript, raw', app.allJs.raw, blank.allJs.raw, kib],
+    ['all JavaScript, gzip', app.allJs.gzip, blank.allJs.gzip, kib],
+    ['font bytes before first text', app.fontBytes, blank.fontBytes, kib],
+    ['JS heap at first text', app.heapBytes, blank.heapBytes, mib],
+  ];
+  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? '—' : '1×');
+  const lines = [
+    ['', 'app', 'blank', 'app / blank'],
+    ...rows.map(([name, a, b, show]) => [name, show(a), show(b), ratio(a, b)]),
+  ];
+  const widths = lines[0].map((_, col) => Math.max(...lines.map((line) => line[col].length)));
+  for (const line of lines) {
+    console.log(line.map((cell, col) => cell.padEnd(widths[col])).join('  '));
+  }
+  console.log(`(${RUNS} cold starts each, one browser, same run)`);
+}
+
+async function main(): Promise<void> {
+  const blankDist = buildBlank();
+  const browser = await launchBrowser();
+  try {
+    // Interleaving would be fairer still, but one server per build keeps caches apart.
+    const blank = await measure(browser, blankDist);
+    const app = await measure(browser, appDist);
+    printTable(app, blank);
+  } finally {
+    await browser.close();
+    rmSync(blankDist, { recursive: true, force: true });
+  }
 }
 
 main().catch((error) => {

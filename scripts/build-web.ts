@@ -24,7 +24,10 @@ if (process.argv.includes('--e2e')) {
 }
 // Metro's cache does not key on the inlined EXPO_PUBLIC_* values: a cached module would
 // keep the addresses of an earlier build.
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  env,
-  stdio: 'inherit',
-});
+// Source maps let the size budget name the packages in the first chunk.
+const maps = process.argv.includes('--e2e') ? ['--source-maps'] : [];
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...maps],
+  { env, stdio: 'inherit' },
+);

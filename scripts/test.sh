@@ -21,6 +21,9 @@ npx jest --ci
 step "Web build (for the browser tests)"
 npx tsx scripts/build-web.ts --e2e
 
+step "First-load size budget"
+npx tsx scripts/size-budget.ts
+
 step "Phone bundle (android)"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android

@@ -34,7 +34,11 @@ export function checkFolder(folder: string, userId: number): string[] {
     throw badRequest('bucketType must be a folder such as userItems/<your id>/<name>');
   }
   if (segments[1] !== String(userId)) {
-    throw new ApiError(403, 'forbidden', 'Uploads go to your own folder only');
+    throw new ApiError(
+      404,
+      'not_found',
+      'No such folder of yours: uploads go to your own folder only',
+    );
   }
   return segments;
 }
@@ -49,7 +53,7 @@ export function photoRoutes(ctx: Ctx): Router {
     const mimeType = text(q.mimeType, 'mimeType', { max: 50 });
     if (!SAFE_FILE_NAME.test(fileName)) throw badRequest('fileName must be a plain file name');
     if (text(q.bucketName, 'bucketName', { max: 100 }) !== ctx.settings.privateBucketName) {
-      throw new ApiError(403, 'forbidden', 'Unknown bucket');
+      throw new ApiError(404, 'not_found', 'Unknown bucket');
     }
     const folder = checkFolder(text(q.bucketType, 'bucketType', { max: 1000 }), user.id);
     const storedName = `${randomBytes(12).toString('hex')}-${fileName}`;

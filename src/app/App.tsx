@@ -2,8 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
@@ -25,7 +23,9 @@ import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigatio
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { DialogHost } from '@/platform/dialog';
+import { IS_WEB } from '@/platform/flags';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { bindSignOutSteps } from '@/services/apiClient';
@@ -54,8 +54,11 @@ function Root() {
     lastAppState: AppState.currentState,
     lastLinkUrl: null,
   });
-  // A missing font only changes the look; the app starts either way.
+  // A missing font only changes the look; the app starts either way. The browser
+  // draws at once and swaps the faces in when they arrive, so they never hold the
+  // first screen; phones read them from the bundle before the first frame.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = IS_WEB || fontsLoaded || Boolean(fontError);
   const [launch, setLaunch] = useState<LaunchPayload>(INITIAL_LAUNCH_PAYLOAD);
 
   useEffect(() => {
@@ -98,32 +101,30 @@ function Root() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <UserContextProvider>
           <AnalyticsProvider>
-            <MenuProvider>
-              {fontsLoaded || fontError ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={() => {
-                    isReadyRef.current = true;
-                  }}
-                  onStateChange={onStateChange}
-                >
-                  <TourProvider>
-                    <RootStack />
-                    <ForceUpdateHandler />
-                  </TourProvider>
-                  <FlashMessageHost />
-                  <DialogHost />
-                  <push.LocalNotificationHost />
-                </NavigationContainer>
-              ) : null}
-            </MenuProvider>
+            {fontsReady ? (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={() => {
+                  isReadyRef.current = true;
+                }}
+                onStateChange={onStateChange}
+              >
+                <TourProvider>
+                  <RootStack />
+                  <ForceUpdateHandler />
+                </TourProvider>
+                <FlashMessageHost />
+                <DialogHost />
+                <push.LocalNotificationHost />
+              </NavigationContainer>
+            ) : null}
           </AnalyticsProvider>
         </UserContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

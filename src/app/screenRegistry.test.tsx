@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyFamily } from './screenRegistry';
@@ -26,5 +26,39 @@ describe('a lazily loaded screen family', () => {
     arrive();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByTestId('screen-loader')).toBeNull();
+  });
+
+  it('offers a retry when the family cannot be fetched, and loads it on the retry', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk request failed'))
+      .mockResolvedValue({ screens: { Intro: Greeting } });
+    const Intro = lazyFamily(load, ['Intro']).Intro!;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(<Intro route={{ params: { name: 'Ada' } }} />);
+
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a screen that fails while drawing to the crash guard', async () => {
+    function Broken(): never {
+      throw new Error('render bug');
+    }
+    const Intro = lazyFamily(async () => ({ screens: { Intro: Broken } }), ['Intro']).Intro!;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { AppErrorBoundary } = jest.requireActual('@/components/AppErrorBoundary');
+
+    render(
+      <AppErrorBoundary>
+        <Intro />
+      </AppErrorBoundary>,
+    );
+
+    expect(await screen.findByTestId('crash-guard')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
   });
 });

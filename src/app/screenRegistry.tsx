@@ -5,9 +5,10 @@
  * at once. While a family arrives, the screen shows the app's loader, never a
  * blank page. A route missing here is drawn by the placeholder screen.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 
 import { ScreenLoader } from '@/components/Loader';
+import { ScreenLoadBoundary, ScreenLoadError } from '@/components/ScreenLoadBoundary';
 import { screens as splash } from '@/container/Splash';
 import type { RouteName, TabName } from '@/navigation/routes';
 
@@ -30,12 +31,29 @@ export function lazyFamily<Family extends FamilyModule>(
 ): ScreenTable {
   const table: ScreenTable = {};
   for (const name of names) {
-    const Lazy = lazy(async () => ({ default: (await load()).screens[name] as AnyScreen }));
-    const Screen = (props: object) => (
-      <Suspense fallback={<ScreenLoader />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // React keeps a failed lazy load for good, so a retry needs a new one.
+    const makeLazy = () =>
+      lazy(async () => {
+        const family = await load().catch((error: unknown) => {
+          throw new ScreenLoadError(error);
+        });
+        return { default: family.screens[name] as AnyScreen };
+      });
+    let Lazy = makeLazy();
+    const Screen = (props: object) => {
+      const [, rerender] = useReducer((n: number) => n + 1, 0);
+      const retry = () => {
+        Lazy = makeLazy();
+        rerender();
+      };
+      return (
+        <ScreenLoadBoundary onRetry={retry}>
+          <Suspense fallback={<ScreenLoader />}>
+            <Lazy {...props} />
+          </Suspense>
+        </ScreenLoadBoundary>
+      );
+    };
     Screen.displayName = `Lazy(${name})`;
     table[name] = Screen;
   }

@@ -54,3 +54,14 @@ it('stays up when asked up again while sliding down', () => {
 
   expect(screen.getByText('sheet content')).toBeTruthy();
 });
+
+it('is a named modal dialog', () => {
+  render(
+    <BottomSheetModal visible accessibilityLabel="Upload a photo" testID="sheet">
+      <Text>sheet content</Text>
+    </BottomSheetModal>,
+  );
+  expect(screen.getByTestId('sheet-dialog')).toHaveProp('role', 'dialog');
+  expect(screen.getByTestId('sheet-dialog')).toHaveProp('aria-label', 'Upload a photo');
+  expect(screen.getByTestId('sheet-dialog')).toHaveProp('aria-modal', true);
+});

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '@/strings';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
 export const SHEET_SHOW_MS = 350;
@@ -18,6 +19,8 @@ export interface BottomSheetModalProps {
   visible: boolean;
   onRequestClose?: () => void;
   children?: ReactNode;
+  /** The sheet's name for assistive technology ("Upload a photo", "Find a Pro"...). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +35,7 @@ export function BottomSheetModal({
   visible,
   onRequestClose,
   children,
+  accessibilityLabel,
   testID = '',
 }: BottomSheetModalProps) {
   const [showModal, setShowModal] = useState(false);
@@ -94,11 +98,18 @@ export function BottomSheetModal({
       onRequestClose={requestClose}
       testID={testID}
     >
-      <Animated.View style={[styles.layer, { backgroundColor }]}>
+      {/* The whole layer is the dialog, so its close button above the panel stays inside it. */}
+      <Animated.View
+        style={[styles.layer, { backgroundColor }]}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        testID={testID ? `${testID}-dialog` : undefined}
+      >
         <TouchableWithoutFeedback
           onPress={requestClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings.CloseSheet}
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         >
           <View style={styles.free} />

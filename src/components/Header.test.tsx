@@ -10,14 +10,6 @@ import { storage } from '@/platform/storage';
 import { Header, type HeaderProps } from './Header';
 
 jest.mock('@/navigation/navigationService', () => ({ resetToScreen: jest.fn() }));
-// expo-font cannot find expo-asset under Jest; an icon is its name here.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { FontAwesome5: Icon, MaterialCommunityIcons: Icon };
-});
-
 type TestStack = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<TestStack>();
 

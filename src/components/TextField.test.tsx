@@ -4,14 +4,6 @@ import type { TextInput } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 
-// expo-font cannot find expo-asset under Jest; an icon is its name here.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialCommunityIcons: Icon };
-});
-
 function PasswordField(props: Partial<TextFieldProps>) {
   const [value, setValue] = useState('');
   return (

@@ -112,6 +112,24 @@ const clean = (value: string | undefined): string | undefined => {
 
 const isHttpUrl = (value: string): boolean => /^https?:\/\/[^\s/]+/i.test(value);
 
+/** Loopback and unspecified hosts: a shipped phone would talk to itself. */
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\])$/i;
+
+function isPublicHttps(value: string): boolean {
+  const match = /^https:\/\/([^/?#\s]+)/i.exec(value);
+  if (!match) return false;
+  const host = match[1].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
+  return !LOOPBACK_HOST.test(host);
+}
+
+/** Addresses a shipped build must reach over https on a real host. */
+const publicInProduction = [
+  'apiBaseUrl',
+  'prosApiBaseUrl',
+  'deepLinkUrl',
+  'publicBucketUrl',
+] as const;
+
 const withTrailingSlash = (value: string): string => (value.endsWith('/') ? value : `${value}/`);
 
 /** Builds and checks the settings; exported for tests, the app reads `settings`. */
@@ -161,15 +179,17 @@ export function readSettings(source: RawSettings = raw): Settings {
   }
   if (isProduction) {
     if (settings.authEmulatorHost) problems.push('EXPO_PUBLIC_AUTH_EMULATOR_HOST must be unset');
-    if (settings.apiBaseUrl.startsWith('http:')) {
-      problems.push('EXPO_PUBLIC_API_BASE_URL must use https');
+    for (const key of publicInProduction) {
+      if (settings[key] && settings[key] !== '/' && !isPublicHttps(settings[key])) {
+        problems.push(`${envName(key)} must be an https address on a public host`);
+      }
     }
   }
   if (problems.length) throw new SettingsError(problems);
   return settings;
 }
 
-const ENV_NAMES: Record<keyof Settings, string> = {
+export const ENV_NAMES: Record<keyof Settings, string> = {
   isProduction: 'EXPO_PUBLIC_PRODUCTION',
   apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
   authEmulatorHost: 'EXPO_PUBLIC_AUTH_EMULATOR_HOST',

@@ -176,8 +176,16 @@ describe('dispatch', () => {
     await storage.setItem(STORAGE_KEYS.ratingTime, JSON.stringify({ prev: 1, next: 2 }));
     await storage.setItem(STORAGE_KEYS.cookie, 'install-1');
     await storage.setItem(STORAGE_KEYS.addedItemTemplateIds, '[4]');
+    const otherValuesOfTheUser = [
+      STORAGE_KEYS.zipCode,
+      STORAGE_KEYS.OBBToken,
+      STORAGE_KEYS.notifOpened,
+      STORAGE_KEYS.storedUpkeeps,
+    ];
+    for (const key of otherValuesOfTheUser) await storage.setItem(key, 'of the user');
     await renderProvider();
     await act(() => latest.dispatch({ type: UserActions.LOGOUT }));
+    for (const key of otherValuesOfTheUser) expect(await storage.getItem(key)).toBeNull();
     expect(shown()).toEqual({
       userState: null,
       addedItems: 0,

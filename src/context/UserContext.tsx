@@ -68,6 +68,10 @@ const PER_USER_KEYS = [
   STORAGE_KEYS.itemsAddedCount,
   STORAGE_KEYS.addedItemTemplateIds,
   STORAGE_KEYS.ratingTime,
+  STORAGE_KEYS.zipCode,
+  STORAGE_KEYS.OBBToken,
+  STORAGE_KEYS.notifOpened,
+  STORAGE_KEYS.storedUpkeeps,
 ];
 
 async function writeToStorage(action: UserAction): Promise<void> {

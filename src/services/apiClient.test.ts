@@ -37,6 +37,9 @@ const answers: Record<string, { status: number; body?: string; hold?: boolean }>
   '/v2/empty': { status: 500 },
   '/v2/proxyPage': { status: 502, body: 'Bad gateway' },
   '/v2/slow': { status: 200, hold: true },
+  '/v2/htmlPage': { status: 200, body: '<!doctype html><html><body>Sign in</body></html>' },
+  '/v2/emptyOk': { status: 200 },
+  '/v2/jsonList': { status: 200, body: '[1,2]' },
 };
 
 beforeAll(async () => {
@@ -190,6 +193,18 @@ describe('failures', () => {
     await expect(failureOf(client.get(path))).resolves.toEqual(expected);
     expect(options.signOut).not.toHaveBeenCalled();
     expect(options.resetToSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', '/htmlPage'],
+    ['an empty body', '/emptyOk'],
+    ['a JSON list', '/jsonList'],
+  ])('a 200 with %s is server_err, not success', async (_case, path) => {
+    const { client } = makeClient();
+    await expect(failureOf(client.get(path))).resolves.toEqual({
+      code: 'server_err',
+      message: 'Something went wrong. Try again later',
+    });
   });
 
   it('fails with server_err after the timeout, without a second attempt', async () => {

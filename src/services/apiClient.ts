@@ -57,6 +57,15 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && !body.trim());
 }
 
+/**
+ * Every answer of the backend is a JSON object. A 2xx with anything else (a proxy's HTML
+ * page, an empty body) carries no record, and a caller that took it for success would go
+ * on with nothing saved.
+ */
+function isEnvelope(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
 /** Only the code of an error body is logged: the rest may echo what the user sent. */
 function bodyCode(body: unknown): string {
   if (body && typeof body === 'object' && 'code' in body) return String(body.code);
@@ -107,6 +116,10 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
 
   client.interceptors.response.use(
     (response: AxiosResponse) => {
+      if (!isEnvelope(response.data)) {
+        console.log('raw response', response.status, response.config.url, 'not an envelope');
+        throw serverError();
+      }
       console.log('raw response', response.status, response.config.url);
       return response;
     },

@@ -5,6 +5,7 @@ import { photo as photoPlatform } from '@/platform/photo';
 
 import { apiClient } from './apiClient';
 import {
+  folderSegment,
   getSigningMeta,
   joinUrl,
   presignPath,
@@ -46,6 +47,21 @@ describe('presign query', () => {
         `&bucketName=${encodeURIComponent(AWS.bucketName)}`,
     );
     expect(new URLSearchParams(path.split('?')[1]).get('bucketType')).toBe(folder);
+  });
+});
+
+describe('folder segment from a typed name', () => {
+  it.each([
+    ['Pots & Pans', 'Pots & Pans'],
+    ['Washer/Dryer', 'Washer-Dryer'],
+    ['..', 'item'],
+    ['../../etc', '.-.-etc'],
+    ['a\\..\\b', 'a-.-b'],
+    ['  ', 'item'],
+    [null, 'item'],
+  ])('%j becomes %j', (name, segment) => {
+    expect(folderSegment(name, 'item')).toBe(segment);
+    expect(`userItems/12/${folderSegment(name, 'item')}`.split('/')).toHaveLength(3);
   });
 });
 

@@ -55,6 +55,19 @@ export function getSigningMeta(folder: string, mime: string): SigningMeta {
 }
 
 /**
+ * One segment of an upload folder made from a name the user typed (an item's or an
+ * upkeep's). Slashes and ".." would add or climb segments of the folder, so they are
+ * replaced; a name left empty takes the fallback word.
+ */
+export function folderSegment(name: string | null | undefined, fallback: string): string {
+  const safe = (name ?? '')
+    .replace(/[/\\]/g, '-')
+    .replace(/\.{2,}/g, '.')
+    .trim();
+  return safe && safe !== '.' ? safe : fallback;
+}
+
+/**
  * Folders hold user ids and item names ("userItems/12/Pots & Pans"): every value
  * is encoded so its slashes, "&", "#" and "+" reach the backend as data, not as
  * query syntax.

@@ -487,6 +487,13 @@ export const en = {
   CaughtUpHeadingEnd: ' is all caught up.',
   Retry: 'Retry',
   Loading: 'Loading',
+
+  // Names for assistive technology (shared widgets)
+  CloseSheet: 'Close',
+
+  // A screen whose code could not be fetched
+  ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+  TryAgain: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof en;

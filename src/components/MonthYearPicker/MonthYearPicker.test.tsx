@@ -82,3 +82,36 @@ it('answers the screen reader adjust gesture with the next month', () => {
   });
   expect(lastDate(onDateChange)).toEqual(new Date(2025, 3, 1, 9, 30, 15));
 });
+
+describe('keyboard', () => {
+  it('makes each wheel one stop, its rows out of the tab order', () => {
+    renderPicker();
+    expect(screen.getByLabelText('Month')).toHaveProp('focusable', true);
+    expect(screen.getByLabelText('February')).toHaveProp('focusable', false);
+    expect(screen.getByTestId('month-wheel-scroll')).toHaveProp('focusable', false);
+  });
+
+  it.each([
+    ['ArrowDown', 'April', new Date(2025, 3, 1, 9, 30, 15)],
+    ['ArrowUp', 'February', new Date(2025, 1, 1, 9, 30, 15)],
+    ['End', 'December', new Date(2025, 11, 1, 9, 30, 15)],
+  ])('%s moves the month wheel to %s', (key, month, reported) => {
+    const onDateChange = renderPicker();
+    fireEvent(screen.getByLabelText('Month'), 'keyDown', { key });
+    expect(screen.getByLabelText('Month')).toHaveAccessibilityValue({ text: month });
+    expect(lastDate(onDateChange)).toEqual(reported);
+  });
+
+  it('ignores other keys', () => {
+    const onDateChange = renderPicker();
+    fireEvent(screen.getByLabelText('Month'), 'keyDown', { key: 'a' });
+    expect(onDateChange).not.toHaveBeenCalled();
+  });
+});
+
+it('lays the iOS selection band over the row, taking no touches', () => {
+  renderPicker();
+  const band = screen.getByTestId('selection-band');
+  expect(band).toHaveProp('pointerEvents', 'none');
+  expect(band).toHaveStyle({ height: 35, borderTopWidth: 1, borderBottomWidth: 1 });
+});

@@ -1,6 +1,8 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { Wheel } from './Wheel';
 
@@ -77,11 +79,28 @@ export function MonthYearPicker({ date, onDateChange, containerStyle }: MonthYea
           report(month, position);
         }}
       />
+      {Platform.OS === 'ios' ? (
+        <View style={styles.iosBand} pointerEvents="none" testID="selection-band" />
+      ) : null}
     </View>
   );
 }
 
+export const IOS_BAND_HEIGHT = 35;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 10 },
   wheel: { flex: 1 },
+  // Centred on the row, where the wheels settle their chosen item.
+  iosBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: -IOS_BAND_HEIGHT / 2,
+    height: IOS_BAND_HEIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.border_light,
+  },
 });

@@ -29,6 +29,15 @@ export interface WheelProps {
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
+const KEY_STEPS: Record<string, (selected: number, count: number) => number> = {
+  ArrowDown: (selected) => selected + 1,
+  ArrowUp: (selected) => selected - 1,
+  PageDown: (selected) => selected + 5,
+  PageUp: (selected) => selected - 5,
+  Home: () => 0,
+  End: (_selected, count) => count - 1,
+};
+
 /**
  * A scrolling wheel of texts that settles on the one in its centre. Phones snap
  * by themselves; the web build snaps by scrolling to the nearest row once the
@@ -70,6 +79,15 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
     pick(clamp(selected + step));
   };
 
+  // The wheel is one stop in the keyboard's tab order (its rows are not): arrows move it.
+  const onKeyDown = (event: { key: string; preventDefault?: () => void }) => {
+    const target = KEY_STEPS[event.key]?.(selected, items.length);
+    if (target === undefined) return;
+    event.preventDefault?.();
+    pick(clamp(target));
+  };
+  const keyboard = { onKeyDown } as object;
+
   return (
     <View
       style={[styles.wheel, style]}
@@ -82,10 +100,13 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
       aria-valuemax={items.length - 1}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      focusable
+      {...keyboard}
       testID={testID}
     >
       <ScrollView
         ref={scroller}
+        focusable={false}
         {...scrollEnd}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
@@ -104,6 +125,7 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
           <Pressable
             key={item}
             onPress={() => pick(index)}
+            focusable={false}
             style={styles.row}
             accessibilityRole="button"
             accessibilityLabel={item}

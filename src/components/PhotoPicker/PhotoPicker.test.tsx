@@ -35,14 +35,6 @@ jest.mock('@/platform/photo/photoCamera', () => {
   };
 });
 jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
-
 const platform = jest.mocked(photo);
 const LIBRARY_PHOTO = 'file:///library/IMG_1.jpg';
 const CAMERA_PHOTO = 'file:///cache/Camera/shot.jpg';

@@ -37,10 +37,6 @@ jest.mock('@/services/userService', () => ({
   currentDeviceType: () => 1,
 }));
 jest.mock('@/platform/flashMessage', () => ({ showErrorMessage: jest.fn() }));
-jest.mock('@expo/vector-icons', () => ({
-  FontAwesome5: () => null,
-  MaterialCommunityIcons: () => null,
-}));
 jest.mock('@/constants/env', () => ({ settings: { apiBaseUrl: 'http://127.0.0.1:4010/v2/' } }));
 
 const getAppVersions = jest.mocked(GetAppVersions);
