@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { crashReporting, segmentClient } from '@/platform/analytics';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 type Props = { children: ReactNode };
 type State = { hasError: boolean };
@@ -37,9 +37,9 @@ export class AppErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: {
+    ...textPresets.headlineSmall,
     textAlign: 'center',
-    fontSize: 22,
-    fontFamily: typography.regular,
+
     color: colors.text_black_light,
   },
 });

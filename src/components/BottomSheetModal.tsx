@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { IS_WEB } from '@/platform/flags';
 import { strings } from '@/strings';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
@@ -25,7 +18,7 @@ export interface BottomSheetModalProps {
 }
 
 // The browser has no native animation driver; asking for it there only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !IS_WEB;
 
 /**
  * A sheet that slides up over a dimming backdrop. It never closes itself: a tap

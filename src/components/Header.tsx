@@ -15,10 +15,9 @@ import {
 } from 'react-native';
 
 import { images } from '@/asset/images';
-import { STORAGE_KEYS } from '@/constants';
 import { resetToScreen } from '@/navigation/navigationService';
-import { storage } from '@/platform/storage';
-import { colors, typography } from '@/theme';
+import { storage } from '@/services/storage';
+import { colors, textPresets } from '@/theme';
 
 export type HeaderType = 'logo-subtitle' | 'logo-with-back' | 'screen';
 
@@ -45,13 +44,13 @@ const PRESSED_OPACITY = 0.5;
 
 /** Without a handler of the screen's own, the close control leaves for the app's home or the sign-in. */
 async function closeToStart(): Promise<void> {
-  let user: string | null = null;
+  let signedIn = false;
   try {
-    user = await storage.getItem(STORAGE_KEYS.userData);
+    signedIn = await storage.has('userData');
   } catch {
     // an unreadable record counts as none: signing in again loses nothing
   }
-  resetToScreen(user ? 'HomeTabs' : 'SignIn');
+  resetToScreen(signedIn ? 'HomeTabs' : 'SignIn');
 }
 
 function BackControl({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
@@ -196,8 +195,7 @@ const styles = StyleSheet.create({
   logo: { width: 89, height: 26 },
   smallLogo: { width: 74, height: 20, marginEnd: 24 },
   subTitle: {
-    fontFamily: typography.regular,
-    fontSize: 14,
+    ...textPresets.caption,
     color: colors.text_black,
   },
   close: { marginEnd: 24 },
@@ -211,9 +209,9 @@ const styles = StyleSheet.create({
   },
   titleLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   screenTitle: {
+    ...textPresets.body,
     textAlign: 'center',
-    fontFamily: typography.regular,
-    fontSize: 16,
+
     lineHeight: 18,
     letterSpacing: -0.2,
     color: colors.text_black,

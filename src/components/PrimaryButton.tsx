@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 export interface PrimaryButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   title: string;
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: 16,
+    ...textPresets.label,
     lineHeight: 18,
     letterSpacing: -0.2,
     color: colors.white,
-    fontFamily: typography.bold,
+
     textAlign: 'center',
   },
 });

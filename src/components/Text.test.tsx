@@ -12,18 +12,13 @@ function drawnStyle(props: TextProps) {
 
 describe('Text', () => {
   it.each<[string, TextProps, object]>([
-    [
-      'a preset',
-      { preset: 'heading' },
-      { fontFamily: typography.medium, fontSize: 28, lineHeight: 34 },
-    ],
+    ['a preset', { preset: 'heading' }, { fontFamily: typography.medium, fontSize: 28 }],
     [
       'a preset with its size and colour overridden',
       { preset: 'note', size: 14, color: 'text_black_light' },
       {
         fontFamily: typography.regular,
         fontSize: 14,
-        lineHeight: 20,
         color: colors.text_black_light,
       },
     ],

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 export interface TextFieldProps {
   value?: string;
@@ -167,18 +167,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: {
+    ...textPresets.body,
     flex: 1,
     minHeight: 48,
     paddingHorizontal: 14,
-    fontSize: 16,
-    fontFamily: typography.regular,
+
     letterSpacing: -0.2,
     color: colors.text_black,
   },
   eye: { paddingHorizontal: 12, paddingVertical: 10 },
   error: {
-    fontSize: 12,
-    fontFamily: typography.regular,
+    ...textPresets.fine,
     letterSpacing: -0.2,
     marginVertical: 2,
     color: colors.error,

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { images } from '@/asset/images';
+import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
 
 import { settings } from './env';
@@ -259,8 +258,7 @@ export const AWS = {
 } as const;
 
 /** The app's store page for the running platform; the web build links to the Play listing. */
-export const RATINGS_DEEPLINK =
-  Platform.OS === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl;
+export const RATINGS_DEEPLINK = IS_IOS ? settings.iosStoreUrl : settings.androidStoreUrl;
 
 export const GOOGLE_WEB_CLIENTID = {
   webClientId: settings.googleWebClientId,

@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { STORAGE_KEYS } from '@/constants';
-import { storage } from '@/platform/storage';
+import { storage, type StoredName, type StoredValue } from '@/services/storage';
 import type { Id } from '@/services/apiClient.types';
 import type { RatingTime, UserRecord } from '@/services/userService.types';
 
@@ -63,29 +63,29 @@ export const initialUserState: UserContextState = {
  * Values that belong to the signed-in account. A sign-out removes them so the
  * next account on the phone starts clean; the install identifier stays.
  */
-const PER_USER_KEYS = [
-  STORAGE_KEYS.userData,
-  STORAGE_KEYS.itemsAddedCount,
-  STORAGE_KEYS.addedItemTemplateIds,
-  STORAGE_KEYS.ratingTime,
-  STORAGE_KEYS.zipCode,
-  STORAGE_KEYS.OBBToken,
-  STORAGE_KEYS.notifOpened,
-  STORAGE_KEYS.storedUpkeeps,
+const PER_USER_KEYS: StoredName[] = [
+  'userData',
+  'itemsAddedCount',
+  'addedItemTemplateIds',
+  'ratingTime',
+  'zipCode',
+  'OBBToken',
+  'notifOpened',
+  'storedUpkeeps',
 ];
 
 async function writeToStorage(action: UserAction): Promise<void> {
   switch (action.type) {
     case UserActions.UPDATE_USER:
-      return storage.setItem(STORAGE_KEYS.userData, JSON.stringify(action.payload));
+      return storage.set('userData', action.payload);
     case UserActions.UPDATE_ITEM_COUNT:
-      return storage.setItem(STORAGE_KEYS.itemsAddedCount, String(action.payload));
+      return storage.set('itemsAddedCount', String(action.payload));
     case UserActions.UPDATE_RATING_TIME:
-      return storage.setItem(STORAGE_KEYS.ratingTime, JSON.stringify(action.payload));
+      return storage.set('ratingTime', action.payload);
     case UserActions.UPDATE_ADDED_ITEM_TEMPLATE_IDS:
-      return storage.setItem(STORAGE_KEYS.addedItemTemplateIds, JSON.stringify(action.payload));
+      return storage.set('addedItemTemplateIds', action.payload);
     case UserActions.LOGOUT:
-      return storage.multiRemove(PER_USER_KEYS);
+      return storage.remove(...PER_USER_KEYS);
     default:
       return undefined;
   }
@@ -110,50 +110,32 @@ export function userReducer(state: UserContextState, action: UserAction): UserCo
   }
 }
 
-function parseJson<T>(key: string, text: string): T | undefined {
+async function readStored<Name extends StoredName>(name: Name): Promise<StoredValue<Name> | null> {
   try {
-    return JSON.parse(text) as T;
+    return await storage.get(name);
   } catch {
-    console.warn(`[UserContext] stored ${key} is unreadable; ignored`);
-    return undefined;
-  }
-}
-
-async function readStored(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    console.warn(`[UserContext] could not read stored ${key}`);
+    console.warn(`[UserContext] stored ${STORAGE_KEYS[name]} is unreadable; ignored`);
     return null;
   }
 }
 
 /** What storage holds, read in a fixed order; unreadable values are left out. */
 export async function readStoredUserState(): Promise<Partial<UserContextState> | null> {
-  const userData = await readStored(STORAGE_KEYS.userData);
-  const itemsAddedCount = await readStored(STORAGE_KEYS.itemsAddedCount);
-  const ratingTime = await readStored(STORAGE_KEYS.ratingTime);
-  const cookie = await readStored(STORAGE_KEYS.cookie);
-  const addedItemTemplateIds = await readStored(STORAGE_KEYS.addedItemTemplateIds);
+  const userData = await readStored('userData');
+  const itemsAddedCount = await readStored('itemsAddedCount');
+  const ratingTime = await readStored('ratingTime');
+  const cookie = await readStored('cookie');
+  const addedItemTemplateIds = await readStored('addedItemTemplateIds');
 
   const payload: Partial<UserContextState> = {};
-  if (userData) {
-    const user = parseJson<UserRecord>(STORAGE_KEYS.userData, userData);
-    if (user && typeof user === 'object') payload.userData = user;
-  }
+  if (userData) payload.userData = userData;
   if (itemsAddedCount) {
     const count = Number.parseInt(itemsAddedCount, 10);
     if (Number.isFinite(count)) payload.addedItems = count;
   }
-  if (ratingTime) {
-    const time = parseJson<RatingTime>(STORAGE_KEYS.ratingTime, ratingTime);
-    if (time && typeof time === 'object') payload.ratingTime = time;
-  }
+  if (ratingTime) payload.ratingTime = ratingTime;
   if (cookie) payload.cookie = cookie;
-  if (addedItemTemplateIds) {
-    const ids = parseJson<Id[]>(STORAGE_KEYS.addedItemTemplateIds, addedItemTemplateIds);
-    if (Array.isArray(ids)) payload.addedItemTemplateIds = ids;
-  }
+  if (addedItemTemplateIds) payload.addedItemTemplateIds = addedItemTemplateIds;
   return Object.keys(payload).length ? payload : null;
 }
 

@@ -1,7 +1,6 @@
-import { STORAGE_KEYS } from '@/constants';
 import { segmentClient } from '@/platform/analytics';
 import { getBuildNumber, getVersionName } from '@/platform/device';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 
 export const APP_OPENED_DELAY_MS = 3000;
 
@@ -49,9 +48,9 @@ async function onBackground(): Promise<void> {
     // analytics never change what happens next
   }
   try {
-    const count = await storage.getItem(STORAGE_KEYS.appOpenCount);
-    if (count === '1') await storage.setItem(STORAGE_KEYS.appOpenCount, '2');
-    else await storage.removeItem(STORAGE_KEYS.appOpenCount);
+    const count = await storage.get('appOpenCount');
+    if (count === '1') await storage.set('appOpenCount', '2');
+    else await storage.remove('appOpenCount');
   } catch {
     // a failed counter update only delays the tutorial prompt
   }

@@ -1,6 +1,6 @@
 import queryString from 'query-string';
 
-import { DEEPLINK_VALUES, FIRST_ITEM_STATUS, STORAGE_KEYS } from '@/constants';
+import { DEEPLINK_VALUES, FIRST_ITEM_STATUS } from '@/constants';
 import {
   resetNavigationToState,
   resetToScreen,
@@ -8,7 +8,7 @@ import {
 } from '@/navigation/navigationService';
 import { tabResetState } from '@/navigation/tabReset';
 import type { Link } from '@/platform/links';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 
 import { initFacebookSdk } from './initFacebookSdk';
 
@@ -112,10 +112,7 @@ interface StoredUser {
 }
 
 async function readStoredUser(): Promise<StoredUser | null> {
-  const raw = await storage.getItem(STORAGE_KEYS.userData);
-  if (!raw) return null;
-  const parsed: unknown = JSON.parse(raw);
-  return parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+  return storage.get('userData');
 }
 
 /**
@@ -133,7 +130,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
       if (found.trackId) {
         console.log('setting web tracker');
         try {
-          await storage.setItem(STORAGE_KEYS.cookie, found.trackId);
+          await storage.set('cookie', found.trackId);
         } catch (error) {
           console.log('Could not store the tracking id', error);
         }
@@ -173,7 +170,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
  */
 export async function openPasswordReset(code: string): Promise<boolean> {
   try {
-    await storage.setItem(STORAGE_KEYS.OBBToken, code);
+    await storage.set('OBBToken', code);
   } catch (error) {
     console.log(
       'Could not store the password-reset code',
@@ -189,7 +186,7 @@ export async function openPasswordReset(code: string): Promise<boolean> {
 /** Called by the new-password screen once the reset has succeeded: the code is spent. */
 export async function clearPendingResetCode(): Promise<void> {
   try {
-    await storage.removeItem(STORAGE_KEYS.OBBToken);
+    await storage.remove('OBBToken');
   } catch (error) {
     console.log(
       'Could not remove the password-reset code',

@@ -1,9 +1,7 @@
-import { Platform } from 'react-native';
-
-import { STORAGE_KEYS } from '@/constants';
+import { IS_IOS } from '@/platform/flags';
 import { push, type LocalNotificationEvent, type RemoteMessage } from '@/platform/push';
-import { storage } from '@/platform/storage';
 import { analyticsClient, logAnalyticsEvent } from '@/services/analyticsService';
+import { storage } from '@/services/storage';
 import { colors } from '@/theme';
 import {
   formatNotifData,
@@ -35,9 +33,7 @@ function messageSummary(message: RemoteMessage | null | undefined): string {
 
 async function readStoredUser(): Promise<{ id?: unknown } | null> {
   try {
-    const raw = await storage.getItem(STORAGE_KEYS.userData);
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    return parsed && typeof parsed === 'object' ? (parsed as { id?: unknown }) : null;
+    return await storage.get('userData');
   } catch {
     return null;
   }
@@ -54,7 +50,7 @@ export class FCMService {
     onOpenNotification: OnOpenNotification,
   ) {
     // iOS asks later, from the Upkeeps list; the browser, like Android, has no later moment.
-    if (Platform.OS !== 'ios') void this.checkPermission(onRegister);
+    if (!IS_IOS) void this.checkPermission(onRegister);
     this.createNotificationListeners(onRegister, onNotification, onOpenNotification);
     localNotificationService.attachOpenNotification(onOpenNotification);
   }
@@ -67,7 +63,7 @@ export class FCMService {
       console.log('[FCMService] Permission rejected ', error);
       return;
     }
-    const ios = Platform.OS === 'ios';
+    const ios = IS_IOS;
     const userState = ios ? await readStoredUser() : null;
     const enabled = granted(status);
     if (enabled) {
@@ -95,7 +91,7 @@ export class FCMService {
     firstRequest = false,
     context: PermissionContext = {},
   ): Promise<void> {
-    const ios = Platform.OS === 'ios';
+    const ios = IS_IOS;
     let status: string;
     try {
       status = await push.requestPermission();

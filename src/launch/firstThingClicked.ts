@@ -1,7 +1,6 @@
-import { STORAGE_KEYS } from '@/constants';
 import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 
 /** What a user tapped first after installing, built by the screen that saw the tap. */
 export interface FirstThingClicked {
@@ -17,10 +16,10 @@ export interface FirstThingClicked {
  */
 export async function logFirstThingClicked(record: FirstThingClicked): Promise<void> {
   try {
-    const stored = await storage.getItem(STORAGE_KEYS.firstClicked);
+    const stored = await storage.get('firstClicked');
     if (stored !== null) return;
     await firebaseAnalytics.logEvent(ANALYTICS_EVENT.FIRST_THING_CLICKED, { ...record });
-    await storage.setItem(STORAGE_KEYS.firstClicked, JSON.stringify(record));
+    await storage.set('firstClicked', JSON.stringify(record));
   } catch (error) {
     console.log('First thing click e', error);
   }

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { facebookSdk, requestTrackingPermission } from '@/platform/facebook';
+import { IS_IOS } from '@/platform/flags';
 
 /**
  * Initialises the Facebook SDK with advertiser tracking. On iOS the App
@@ -10,7 +9,7 @@ import { facebookSdk, requestTrackingPermission } from '@/platform/facebook';
  */
 export async function initFacebookSdk(): Promise<void> {
   try {
-    if (Platform.OS === 'ios') {
+    if (IS_IOS) {
       const answer = await requestTrackingPermission();
       if (answer === 'denied' || answer === 'blocked') return;
     }

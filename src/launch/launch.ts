@@ -1,11 +1,9 @@
-import { randomUUID } from 'expo-crypto';
-
-import { STORAGE_KEYS } from '@/constants';
+import { randomUUID } from '@/platform/crypto';
 import { getBuildNumber, getVersionName } from '@/platform/device';
 import { links, type Link } from '@/platform/links';
 import { push, type RemoteMessage } from '@/platform/push';
 import { getThumbtackConfigValues } from '@/platform/remoteConfig';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { analyticsClient } from '@/services/analyticsService';
 import { formatNotifData } from '@/utils/formatNotifData';
 
@@ -34,10 +32,10 @@ export const INITIAL_LAUNCH_PAYLOAD: LaunchPayload = {
 /** Stores this install's push token once; later changes come through the token callbacks. */
 export async function ensureDeviceToken(): Promise<void> {
   try {
-    const stored = await storage.getItem(STORAGE_KEYS.deviceToken);
+    const stored = await storage.get('deviceToken');
     if (stored) return;
     const token = await push.getToken();
-    if (token) await storage.setItem(STORAGE_KEYS.deviceToken, token);
+    if (token) await storage.set('deviceToken', token);
   } catch (error) {
     console.log('Error checking/updating token:', error);
   }
@@ -71,8 +69,8 @@ export async function readLaunchPayload(): Promise<LaunchPayload> {
 
 async function keepInstallIdentifier(): Promise<void> {
   try {
-    const cookie = await storage.getItem(STORAGE_KEYS.cookie);
-    if (!cookie) await storage.setItem(STORAGE_KEYS.cookie, randomUUID());
+    const cookie = await storage.get('cookie');
+    if (!cookie) await storage.set('cookie', randomUUID());
   } catch (error) {
     console.log('install identifier not stored', error instanceof Error ? error.message : '');
   }
@@ -82,9 +80,9 @@ async function copyProsSwitches(): Promise<void> {
   try {
     const values = await getThumbtackConfigValues();
     if (!values) throw new Error('remote config gave no values');
-    await storage.setItem(STORAGE_KEYS.thumbtackActive, values.thumbtackActive);
-    await storage.setItem(STORAGE_KEYS.thumbtackMinimumRating, values.thumbtackMinimumRating);
-    await storage.setItem(STORAGE_KEYS.thumbtackMinimumReviews, values.thumbtackMinimumReviews);
+    await storage.set('thumbtackActive', values.thumbtackActive);
+    await storage.set('thumbtackMinimumRating', values.thumbtackMinimumRating);
+    await storage.set('thumbtackMinimumReviews', values.thumbtackMinimumReviews);
   } catch (error) {
     console.log('ERROR FETCHING AND STORING THUMBTACK CONFIG REMOTE VARS', error);
   }

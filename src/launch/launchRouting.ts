@@ -1,4 +1,3 @@
-import { STORAGE_KEYS } from '@/constants';
 import {
   resetNavigationToState,
   resetToScreen,
@@ -6,7 +5,7 @@ import {
 } from '@/navigation/navigationService';
 import { tabResetState } from '@/navigation/tabReset';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
 import { GetAllItemsRequest } from '@/services/itemService';
 
@@ -20,7 +19,6 @@ export const launchProcessing = { current: true };
 export interface LaunchUser {
   name?: unknown;
   home?: unknown;
-  [key: string]: unknown;
 }
 
 export type LaunchDecision =
@@ -107,12 +105,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): Promise<void> {
   let introDone: string | null;
-  let userData: string | null;
+  let hasUser: boolean;
   let isGuest: boolean;
   try {
-    introDone = await storage.getItem(STORAGE_KEYS.introDone);
-    userData = await storage.getItem(STORAGE_KEYS.userData);
-    await storage.removeItem(STORAGE_KEYS.noItemsFound);
+    introDone = await storage.get('introDone');
+    hasUser = await storage.has('userData');
+    await storage.remove('noItemsFound');
     isGuest = await isAnonymousUser();
   } catch (error) {
     failed(error);
@@ -123,17 +121,16 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
   if (launchProcessing.current) return;
   void initFacebookSdk();
 
-  if (!userData) {
+  if (!hasUser) {
     resetToScreen(introDone === 'true' ? 'SignIn' : 'Intro');
     return;
   }
   try {
     const response = await GetAllItemsRequest();
     const itemCount = countAddedItems(response.data?.data);
-    const parsed: unknown = JSON.parse(userData);
-    if (!parsed || typeof parsed !== 'object')
-      throw new Error('stored user record is not an object');
-    const decision = decideLaunchRoute(parsed as LaunchUser, itemCount, isGuest);
+    const user = await storage.get('userData');
+    if (!user) throw new Error('stored user record is not an object');
+    const decision = decideLaunchRoute(user, itemCount, isGuest);
     switch (decision.kind) {
       case 'screen':
         resetToScreen(decision.name);
@@ -142,7 +139,7 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
         resetNavigationToState(decision.state);
         break;
       case 'multiItemSetup':
-        await storage.setItem(STORAGE_KEYS.noItemsFound, 'true');
+        await storage.set('noItemsFound', 'true');
         resetToScreen('MultiItemSetup');
         break;
       case 'signUpTutorial':

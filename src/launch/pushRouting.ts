@@ -1,8 +1,8 @@
-import { NOTIFICATION_TYPE, STORAGE_KEYS } from '@/constants';
+import { NOTIFICATION_TYPE } from '@/constants';
 import { resetNavigationToState, type ResetState } from '@/navigation/navigationService';
 import { tabResetState } from '@/navigation/tabReset';
 import { push, type RemoteMessage } from '@/platform/push';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import type { FormattedPushMessage, IncomingPushMessage } from '@/utils/formatNotifData';
 
@@ -93,9 +93,9 @@ export function installBackgroundMessageHandler(): void {
 export async function onRegister(token: string): Promise<void> {
   console.log('[App] onRegister: ', token ? '(token received)' : '(empty token)');
   try {
-    const old = await storage.getItem(STORAGE_KEYS.oldFcmToken);
-    if (!old) await storage.setItem(STORAGE_KEYS.oldFcmToken, token);
-    await storage.setItem(STORAGE_KEYS.newFcmToken, token);
+    const old = await storage.get('oldFcmToken');
+    if (!old) await storage.set('oldFcmToken', token);
+    await storage.set('newFcmToken', token);
   } catch (error) {
     console.log('[App] onRegister: could not store the token', error);
   }
@@ -129,9 +129,7 @@ export async function navigateFromNotification(
   if (!type) return false;
   let user: StoredUser | null = null;
   try {
-    const raw = await storage.getItem(STORAGE_KEYS.userData);
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    user = parsed && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+    user = await storage.get('userData');
   } catch (error) {
     console.log('[App] stored user unreadable', error instanceof Error ? error.message : '');
     return false;
@@ -147,7 +145,7 @@ export async function navigateFromNotification(
 
 async function readOpened(): Promise<PushMessage | null> {
   try {
-    const raw = await storage.getItem(STORAGE_KEYS.notifOpened);
+    const raw = await storage.get('notifOpened');
     return raw ? (JSON.parse(raw) as PushMessage) : null;
   } catch {
     return null;
@@ -170,7 +168,7 @@ export async function onOpenNotification(
   let opened = false;
   if (!repeat && message) {
     try {
-      await storage.setItem(STORAGE_KEYS.notifOpened, JSON.stringify(message));
+      await storage.set('notifOpened', JSON.stringify(message));
     } catch (error) {
       console.log(
         '[App] could not keep the opened message',

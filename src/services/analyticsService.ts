@@ -8,6 +8,7 @@ import type {
 import { firebaseAnalytics, segmentClient, type SegmentClient } from '@/platform/analytics';
 
 import { apiClient } from './apiClient';
+import { errorKind } from './errors';
 
 /**
  * Analytics never change an outcome: every call below resolves, whatever the
@@ -46,18 +47,12 @@ export interface AnalyticsClient {
   reset(): Promise<void>;
 }
 
-function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
-  return String(error);
-}
-
 async function guarded(label: string, call: () => unknown): Promise<void> {
   try {
     await call();
   } catch (error) {
     // Only the failure's kind is logged: properties and traits may hold an e-mail.
-    console.warn(`[analytics] ${label} failed: ${describeFailure(error)}`);
+    console.warn(`[analytics] ${label} failed: ${errorKind(error)}`);
   }
 }
 
@@ -108,7 +103,7 @@ export async function SegmentAnalyticsService(
   try {
     return await apiClient.post('segmentAnalytics', body, { skipAuthRedirect: true });
   } catch (error) {
-    console.warn(`[analytics] relay ${body.event} failed: ${describeFailure(error)}`);
+    console.warn(`[analytics] relay ${body.event} failed: ${errorKind(error)}`);
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import { Configurations } from '@/constants/configurations';
 import { getCurrentUser, getIdToken } from '@/platform/auth';
 
 import type { ApiError } from './apiClient.types';
+import { errorKind } from './errors';
 import { userLogout } from './session';
 
 declare module 'axios' {
@@ -46,11 +47,6 @@ class TokenUnavailable extends Error {
   constructor(readonly path: string) {
     super('ID token unavailable');
   }
-}
-
-function errorKind(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
-  return error instanceof Error ? error.message : 'unknown';
 }
 
 function isEmptyBody(body: unknown): boolean {

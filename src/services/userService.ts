@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
-
-import { DEVICE_TYPE, STORAGE_KEYS } from '@/constants';
-import { storage } from '@/platform/storage';
+import { DEVICE_TYPE } from '@/constants';
+import { IS_IOS } from '@/platform/flags';
 
 import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiClient.types';
+import { errorKind } from './errors';
+import { storage } from './storage';
 import type {
   AppVersionsRecord,
   DeviceRegistration,
@@ -14,7 +14,7 @@ import type {
 
 /** The `DEVICE_TYPE` number the backend files this device under. */
 export function currentDeviceType(): number {
-  return Platform.OS === 'ios' ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
+  return IS_IOS ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
 }
 
 export function GetUserDataService(): Promise<ApiResponse<UserRecord>> {
@@ -35,11 +35,6 @@ export function GetAppVersions(body: {
   return apiClient.post('versionCheck', body);
 }
 
-function failureKind(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
-  return error instanceof Error ? error.message : 'unknown';
-}
-
 /**
  * Registers this device's push token with the backend for the stored user.
  * Never fails: a registration that did not take is tried again by the next
@@ -48,9 +43,9 @@ function failureKind(error: unknown): string {
  */
 export async function updateUserFCM(_caller?: string): Promise<void> {
   try {
-    if (!(await storage.getItem(STORAGE_KEYS.userData))) return;
-    const oldToken = await storage.getItem(STORAGE_KEYS.oldFcmToken);
-    const newToken = await storage.getItem(STORAGE_KEYS.newFcmToken);
+    if (!(await storage.has('userData'))) return;
+    const oldToken = await storage.get('oldFcmToken');
+    const newToken = await storage.get('newFcmToken');
     const registration: DeviceRegistration = {
       isLogin: true,
       deviceToken: newToken,
@@ -58,16 +53,16 @@ export async function updateUserFCM(_caller?: string): Promise<void> {
     };
     if (newToken !== oldToken) {
       const remember = newToken
-        ? storage.setItem(STORAGE_KEYS.oldFcmToken, newToken)
-        : storage.removeItem(STORAGE_KEYS.oldFcmToken);
+        ? storage.set('oldFcmToken', newToken)
+        : storage.remove('oldFcmToken');
       remember.catch((error: unknown) => {
-        console.log('Error in FCM Token update', failureKind(error));
+        console.log('Error in FCM Token update', errorKind(error));
       });
     }
     const response = await apiClient.post('/user/devices', registration);
     if (!response?.data?.data) throw new Error('Could not update');
   } catch (error) {
     // The token itself is never logged: it addresses this phone.
-    console.log('Error in FCM Token update', failureKind(error));
+    console.log('Error in FCM Token update', errorKind(error));
   }
 }

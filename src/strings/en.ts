@@ -488,6 +488,24 @@ export const en = {
   Retry: 'Retry',
   Loading: 'Loading',
 
+  // Onboarding, Splash, CMS and the update screen
+  ZipRequiredErr: 'Please enter zip-code, or press skip',
+  ZipFormatErr: 'Zip-code must be in format: 12345 or 12345-6789',
+  MoveInFutureErr: 'Move-in date cannot be in future',
+  AddHomeErr: 'Could not add home. Please try again',
+  CmsFetchErr: 'Could not fetch data',
+  CmsPageErr: 'Could not load page',
+  SplashTagline: 'Home Maintenance Made Easy',
+  SplashRetry: 'Try again',
+  UpdateForcedTitle: 'Critical update',
+  UpdateRecommendedTitle: 'Yay!',
+  UpdateForcedMessage:
+    "We've made some important changes to the app and are no longer supporting older versions",
+  UpdateRecommendedMessage: 'We’ve made some improvements to the app.',
+  UpdateNow: 'Update now',
+  UpdateLater: 'I’ll do it another time',
+  UpdateNoVersionData: 'Could not connect to our servers. Please try again later',
+
   // Names for assistive technology (shared widgets)
   CloseSheet: 'Close',
 

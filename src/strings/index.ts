@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageCodes } from '@/platform/locale';
 
 import { en } from './en';
 
@@ -23,15 +23,6 @@ export function pickLanguage(languageCodes: readonly (string | null | undefined)
   return held ?? 'en';
 }
 
-function deviceLanguages(): (string | null)[] {
-  try {
-    return getLocales().map((locale) => locale.languageCode);
-  } catch {
-    // No locale service (tests, some web hosts): English is the only table anyway.
-    return [];
-  }
-}
-
-export const language: Language = pickLanguage(deviceLanguages());
+export const language: Language = pickLanguage(deviceLanguageCodes());
 
 export const strings = translations[language];

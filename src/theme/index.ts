@@ -3,7 +3,7 @@ import { textPresets, typography } from './typography';
 
 export { colors } from './colors';
 export type { ColorName } from './colors';
-export { textPresets, typography } from './typography';
+export { fontWeights, textPresets, typography } from './typography';
 export type { FontSize, FontWeight, TextPreset } from './typography';
 
 export const theme = { colors, typography, textPresets } as const;

@@ -16,37 +16,42 @@ export type FontWeight = keyof typeof typography;
 interface TextPresetStyle {
   fontFamily: (typeof typography)[FontWeight];
   fontSize: FontSize;
-  lineHeight?: number;
 }
 
+const regular = typography.regular;
+const medium = typography.medium;
+
 /**
- * The app's kinds of text, each a family, a size and (where the kind has one)
- * a line height. Screens name a preset through the `Text` component; the
- * platform's stand-in sheets, which may not reach components, spread the style.
+ * The app's kinds of text, each a family and a size; line heights stay with
+ * the layout that needs them. Screens name a preset through the `Text`
+ * component; a style sheet (or a seam's stand-in sheet, which may not reach
+ * components) spreads one: `{ ...textPresets.caption, color: ... }`.
  */
 export const textPresets = {
-  /** The Intro's slide titles. */
-  display: { fontFamily: typography.regular, fontSize: 36, lineHeight: 42 },
-  /** The account forms' titles. */
-  title: { fontFamily: typography.regular, fontSize: 30, lineHeight: 38 },
-  /** A screen's main heading. */
-  heading: { fontFamily: typography.medium, fontSize: 28, lineHeight: 34 },
-  /** A card's or a section's name. */
-  subheading: { fontFamily: typography.medium, fontSize: 20, lineHeight: 26 },
-  /** The sentence under a large title. */
-  lead: { fontFamily: typography.regular, fontSize: 18, lineHeight: 24 },
-  /** A short line that stands out in running text. */
-  emphasis: { fontFamily: typography.medium, fontSize: 17, lineHeight: 24 },
-  body: { fontFamily: typography.regular, fontSize: 16 },
-  /** A link, a field label, a short strong line. */
-  label: { fontFamily: typography.medium, fontSize: 16 },
-  button: { fontFamily: typography.bold, fontSize: 16, lineHeight: 18 },
-  /** Smaller running text: a card's details, a note under a field. */
-  note: { fontFamily: typography.regular, fontSize: 15, lineHeight: 20 },
-  caption: { fontFamily: typography.regular, fontSize: 14 },
-  captionStrong: { fontFamily: typography.medium, fontSize: 14 },
-  /** Field errors, guides, the legal line. */
-  fine: { fontFamily: typography.regular, fontSize: 12 },
+  display: { fontFamily: regular, fontSize: 36 },
+  titleStrong: { fontFamily: medium, fontSize: 32 },
+  title: { fontFamily: regular, fontSize: 30 },
+  heading: { fontFamily: medium, fontSize: 28 },
+  headline: { fontFamily: regular, fontSize: 24 },
+  headlineSmall: { fontFamily: regular, fontSize: 22 },
+  subheading: { fontFamily: medium, fontSize: 20 },
+  leadStrong: { fontFamily: medium, fontSize: 18 },
+  lead: { fontFamily: regular, fontSize: 18 },
+  emphasis: { fontFamily: medium, fontSize: 17 },
+  leadSmall: { fontFamily: regular, fontSize: 17 },
+  label: { fontFamily: medium, fontSize: 16 },
+  body: { fontFamily: regular, fontSize: 16 },
+  labelSmall: { fontFamily: medium, fontSize: 15 },
+  note: { fontFamily: regular, fontSize: 15 },
+  captionStrong: { fontFamily: medium, fontSize: 14 },
+  caption: { fontFamily: regular, fontSize: 14 },
+  fine: { fontFamily: regular, fontSize: 12 },
 } as const satisfies Record<string, TextPresetStyle>;
 
 export type TextPreset = keyof typeof textPresets;
+
+/** A family alone, for a span inside a text that sets the size (a link in a sentence). */
+export const fontWeights = {
+  regular: { fontFamily: regular },
+  medium: { fontFamily: medium },
+} as const;

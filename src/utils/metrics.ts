@@ -1,11 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 // Read once: the layouts built on these sizes do not follow rotation or resizing.
 const windowSize = Dimensions.get('window');
 export const WINDOW_WIDTH = windowSize.width;
 export const WINDOW_HEIGHT = windowSize.height;
-
-export const IS_IOS = Platform.OS === 'ios';
 
 export const TAB_BAR_HEIGHT = 50;
 export const FILTER_BAR_HEIGHT = 39;

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { IS_WEB } from '@/platform/flags';
 
 const passOn = (): boolean => false;
 
@@ -18,7 +20,7 @@ export function useBackHandler(handler: () => boolean = passOn): void {
 
   useEffect(() => {
     // Browsers have no such button; react-native-web only logs an error when asked.
-    if (Platform.OS === 'web') return undefined;
+    if (IS_WEB) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
     return () => subscription.remove();
   }, []);

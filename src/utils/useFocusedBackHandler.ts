@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { IS_WEB } from '@/platform/flags';
 
 /**
  * Offers presses of the hardware back button to `handler` while the calling
@@ -12,7 +14,7 @@ import { BackHandler, Platform } from 'react-native';
 export function useFocusedBackHandler(handler: () => boolean): void {
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
+      if (IS_WEB) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     }, [handler]),

@@ -18,6 +18,7 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/device', () => ({
   getVersionName: jest.fn(() => '2.4.0'),
   getBuildNumber: jest.fn(() => '40'),
+  getOsVersion: jest.fn(() => '17.4'),
 }));
 
 const versions = GetAppVersions as jest.Mock;

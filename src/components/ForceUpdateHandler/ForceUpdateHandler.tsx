@@ -1,11 +1,9 @@
-import * as Device from 'expo-device';
 import { Component } from 'react';
 import {
   AppState,
   Image,
   Linking,
   Modal,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -15,48 +13,23 @@ import {
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { DEVICE_TYPE, RATINGS_DEEPLINK, STORAGE_KEYS } from '@/constants';
-import { getBuildNumber, getVersionName } from '@/platform/device';
+import { DEVICE_TYPE, RATINGS_DEEPLINK } from '@/constants';
+import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
-import { storage } from '@/platform/storage';
+import { IS_IOS } from '@/platform/flags';
 import { analyticsClient } from '@/services/analyticsService';
+import { storage } from '@/services/storage';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { versionVerdict } from './versionVerdict';
-
-export const FORCE_UPDATE_TEXTS = {
-  forcedTitle: 'Critical update',
-  recommendedTitle: 'Yay!',
-  forcedMessage:
-    "We've made some important changes to the app and are no longer supporting older versions",
-  recommendedMessage: 'We’ve made some improvements to the app.',
-  updateNow: 'Update now',
-  later: 'I’ll do it another time',
-  noVersionData: 'Could not connect to our servers. Please try again later',
-  failed: 'Something went wrong',
-} as const;
 
 const NOT_FOUND = 'not-found';
 
 interface State {
   forceUpdate: boolean;
   recommendUpdate: boolean;
-}
-
-async function readJson(key: string): Promise<unknown> {
-  const raw = await storage.getItem(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
-
-function deviceOsVersion(): string {
-  return Device.osVersion ?? String(Platform.Version ?? '');
 }
 
 /**
@@ -83,7 +56,7 @@ export class ForceUpdateHandler extends Component<object, State> {
 
   checkVersion = async (): Promise<void> => {
     try {
-      const deviceType = Platform.OS === 'ios' ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
+      const deviceType = IS_IOS ? DEVICE_TYPE.ios : DEVICE_TYPE.android;
       const response = await GetAppVersions({ deviceType });
       const versions = response.data?.data;
       if (!versions) throw { code: NOT_FOUND, message: 'no version data' };
@@ -100,7 +73,7 @@ export class ForceUpdateHandler extends Component<object, State> {
       const code = (error as { code?: unknown } | null)?.code;
       showDialog(
         '',
-        code === NOT_FOUND ? FORCE_UPDATE_TEXTS.noVersionData : FORCE_UPDATE_TEXTS.failed,
+        code === NOT_FOUND ? strings.UpdateNoVersionData : strings.SomethingWrong,
         [{ text: strings.Ok }],
         { cancelable: false },
       );
@@ -108,17 +81,16 @@ export class ForceUpdateHandler extends Component<object, State> {
   };
 
   checkOSVersion = async (): Promise<void> => {
-    const osVersion = deviceOsVersion();
-    const stored = await readJson(STORAGE_KEYS.OSVersion);
-    if (stored !== osVersion)
-      await storage.setItem(STORAGE_KEYS.OSVersion, JSON.stringify(osVersion));
+    const osVersion = getOsVersion();
+    const stored = await storage.get('OSVersion');
+    if (stored !== osVersion) await storage.set('OSVersion', osVersion);
   };
 
   checkSystemVersion = async (): Promise<void> => {
     const version = getVersionName();
     const build = getBuildNumber();
-    const storedVersion = await readJson(STORAGE_KEYS.SystemVersion);
-    const storedBuild = await readJson(STORAGE_KEYS.buildNumber);
+    const storedVersion = await storage.get('SystemVersion');
+    const storedBuild = await storage.get('buildNumber');
     if (storedVersion === version) return;
     if (storedVersion !== null && storedVersion !== undefined && storedVersion !== '') {
       await analyticsClient.track('App Updated', {
@@ -128,8 +100,8 @@ export class ForceUpdateHandler extends Component<object, State> {
         build,
       });
     }
-    await storage.setItem(STORAGE_KEYS.SystemVersion, JSON.stringify(version));
-    await storage.setItem(STORAGE_KEYS.buildNumber, JSON.stringify(build));
+    await storage.set('SystemVersion', version);
+    await storage.set('buildNumber', build);
   };
 
   onClickUpdate = async (): Promise<void> => {
@@ -182,17 +154,15 @@ export class ForceUpdateHandler extends Component<object, State> {
           </View>
           <View style={styles.band}>
             <Text style={styles.title} accessibilityRole="header">
-              {forceUpdate ? FORCE_UPDATE_TEXTS.forcedTitle : FORCE_UPDATE_TEXTS.recommendedTitle}
+              {forceUpdate ? strings.UpdateForcedTitle : strings.UpdateRecommendedTitle}
             </Text>
             <Text style={styles.message}>
-              {forceUpdate
-                ? FORCE_UPDATE_TEXTS.forcedMessage
-                : FORCE_UPDATE_TEXTS.recommendedMessage}
+              {forceUpdate ? strings.UpdateForcedMessage : strings.UpdateRecommendedMessage}
             </Text>
           </View>
           <View style={[styles.band, styles.actions]}>
             <PrimaryButton
-              title={FORCE_UPDATE_TEXTS.updateNow}
+              title={strings.UpdateNow}
               onPress={() => void this.onClickUpdate()}
               containerStyle={styles.button}
             />
@@ -203,7 +173,7 @@ export class ForceUpdateHandler extends Component<object, State> {
                 onPress={this.onClickLater}
                 suppressHighlighting
               >
-                {FORCE_UPDATE_TEXTS.later}
+                {strings.UpdateLater}
               </Text>
             ) : null}
           </View>
@@ -224,24 +194,24 @@ const styles = StyleSheet.create({
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 89, height: 26 },
   title: {
+    ...textPresets.headline,
     color: colors.primary,
-    fontSize: 24,
-    fontFamily: typography.regular,
+
     textAlign: 'center',
   },
   message: {
+    ...textPresets.label,
     marginTop: 30,
     textAlign: 'center',
-    fontSize: 16,
-    fontFamily: typography.medium,
+
     color: colors.text_black_light,
   },
   actions: { justifyContent: 'flex-end', paddingBottom: 40, alignSelf: 'stretch' },
   button: { alignSelf: 'stretch' },
   later: {
+    ...textPresets.captionStrong,
     marginTop: 16,
-    fontSize: 14,
-    fontFamily: typography.medium,
+
     color: colors.primary,
     textDecorationLine: 'underline',
   },

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
 
 import { Wheel } from './Wheel';
@@ -79,9 +80,7 @@ export function MonthYearPicker({ date, onDateChange, containerStyle }: MonthYea
           report(month, position);
         }}
       />
-      {Platform.OS === 'ios' ? (
-        <View style={styles.iosBand} pointerEvents="none" testID="selection-band" />
-      ) : null}
+      {IS_IOS ? <View style={styles.iosBand} pointerEvents="none" testID="selection-band" /> : null}
     </View>
   );
 }

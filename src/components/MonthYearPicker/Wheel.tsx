@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useScrollEnd } from '@/platform/scrollIdle';
-import { colors } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 export const WHEEL_ITEM_HEIGHT = 36;
 export const WHEEL_HEIGHT = 180;
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, backgroundColor: colors.white, overflow: 'hidden' },
   content: { paddingVertical: EDGE_PADDING },
   row: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 24, color: colors.text_black },
+  text: { ...textPresets.headline, color: colors.text_black },
   selectionLines: {
     position: 'absolute',
     left: 0,

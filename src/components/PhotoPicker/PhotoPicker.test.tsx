@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showErrorMessage } from '@/platform/flashMessage';
 import { photo } from '@/platform/photo';
-
 import {
   PHOTO_WITH_EXIF_BASE64,
   SAME_PHOTO_WITHOUT_EXIF_BASE64,
-} from './__fixtures__/photoWithExif';
+} from '@/platform/photo/__fixtures__/photoWithExif';
+
 import { PhotoPicker, type PhotoPickerProps } from './PhotoPicker';
 
 jest.mock('@/platform/photo', () => ({

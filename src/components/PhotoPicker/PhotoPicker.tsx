@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -13,23 +12,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { showErrorMessage } from '@/platform/flashMessage';
+import { Text } from '@/components/Text';
 import { photo } from '@/platform/photo';
 import { CameraPreview, type CameraPreviewHandle } from '@/platform/photo/photoCamera';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
-import { CropArea, type CropAreaHandle } from './CropArea';
+import { CropArea } from './CropArea';
 import type { Size } from './cropFrame';
-import { removeExifInPlace } from './removeExifInPlace';
-
-/** Lets the options sheet slide away before the next view or the library opens over it. */
-export const OPEN_VIEW_DELAY_MS = 350;
-/** The caller gets the photo before the picker lets go of it. */
-export const FORGET_PHOTO_DELAY_MS = 100;
-export const CAMERA_QUALITY = 0.5;
-export const CROP_QUALITY = 0.5;
+import { usePhotoPicker } from './usePhotoPicker';
 
 export interface PhotoPickerProps {
   showPicker?: boolean;
@@ -38,9 +30,6 @@ export interface PhotoPickerProps {
   /** Held by the crop; none lets the user crop freely. */
   cropAspectRatio?: Size;
 }
-
-type PickerView = 'none' | 'camera' | 'crop';
-type Source = 'camera' | 'library';
 
 /**
  * Camera or library, then crop, then the EXIF data (time, place, device) is
@@ -53,109 +42,21 @@ export function PhotoPicker({
   onClosePicker,
   cropAspectRatio,
 }: PhotoPickerProps) {
-  const [sheetVisible, setSheetVisible] = useState(showPicker);
-  const [view, setView] = useState<PickerView>('none');
-  const [photoUri, setPhotoUri] = useState<string | undefined>();
-  const [shownFor, setShownFor] = useState(showPicker);
-  const source = useRef<Source>('library');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const camera = useRef<CameraPreviewHandle>(null);
-  const crop = useRef<CropAreaHandle>(null);
-  const busy = useRef(false);
+  const {
+    sheetVisible,
+    view,
+    photoUri,
+    camera,
+    crop,
+    closePicker,
+    fail,
+    openCamera,
+    openLibrary,
+    takePicture,
+    confirmCrop,
+    retake,
+  } = usePhotoPicker({ showPicker, onFinalizePhoto, onClosePicker });
   const { width: screenWidth } = useWindowDimensions();
-
-  if (shownFor !== showPicker) {
-    setShownFor(showPicker);
-    setSheetVisible(showPicker);
-    setView('none');
-  }
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
-  const closePicker = () => {
-    setSheetVisible(false);
-    setView('none');
-    onClosePicker();
-  };
-
-  const fail = (message: string) => {
-    showErrorMessage(message);
-    closePicker();
-  };
-
-  const openCamera = () => {
-    setSheetVisible(false);
-    setPhotoUri(undefined);
-    source.current = 'camera';
-    later(OPEN_VIEW_DELAY_MS, () => setView('camera'));
-  };
-
-  const openLibrary = async () => {
-    source.current = 'library';
-    try {
-      const picked = await photo.pickFromLibrary();
-      if (picked.status === 'cancelled') {
-        closePicker();
-        return;
-      }
-      setPhotoUri(picked.uri);
-      later(OPEN_VIEW_DELAY_MS, () => setView('crop'));
-    } catch {
-      fail(strings.SelectPhotoErr);
-    } finally {
-      setSheetVisible(false);
-    }
-  };
-
-  const takePicture = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const uri = await camera.current?.takePicture(CAMERA_QUALITY);
-      if (!uri) throw new Error('No picture');
-      setPhotoUri(uri);
-      setView('crop');
-    } catch {
-      fail(strings.TakePhotoErr);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const confirmCrop = async () => {
-    if (busy.current) return;
-    const rect = crop.current?.getCropRect();
-    if (!photoUri || !rect) {
-      fail(strings.CropPhotoErr);
-      return;
-    }
-    busy.current = true;
-    let cropped: string;
-    try {
-      cropped = await photo.cropImage(photoUri, rect, CROP_QUALITY);
-    } catch {
-      busy.current = false;
-      fail(strings.CropPhotoErr);
-      return;
-    }
-    const path = await removeExifInPlace(cropped);
-    busy.current = false;
-    onFinalizePhoto({ path, mime: 'jpg' });
-    later(FORGET_PHOTO_DELAY_MS, () => setPhotoUri(undefined));
-  };
-
-  const retake = () => {
-    setPhotoUri(undefined);
-    if (source.current === 'camera') setView('camera');
-    else void openLibrary();
-  };
 
   const modalVisible = view !== 'none';
 
@@ -329,11 +230,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   back: { width: 32 },
-  headerTitle: { color: colors.white, fontFamily: typography.medium, fontSize: 18 },
+  headerTitle: { ...textPresets.leadStrong, color: colors.white },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   shutterRow: { alignItems: 'center', paddingVertical: 24 },
   shutter: { backgroundColor: colors.black, borderWidth: 11, borderColor: colors.white },
   cropActions: { paddingHorizontal: 24, paddingVertical: 16 },
   retake: { alignItems: 'center', paddingVertical: 14 },
-  retakeText: { color: colors.white, fontFamily: typography.medium, fontSize: 16 },
+  retakeText: { ...textPresets.label, color: colors.white },
 });

@@ -1,17 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { RootStackParamList } from '@/navigation/routes';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, fontWeights, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
@@ -92,8 +93,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', paddingVertical: 12 },
   closeIcon: { width: 34, height: 34 },
   header: {
-    fontFamily: typography.medium,
-    fontSize: 28,
+    ...textPresets.heading,
     lineHeight: 34,
     color: colors.white,
     textAlign: 'center',
@@ -101,8 +101,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: pictureWidth, height: pictureWidth * 0.6, marginVertical: 16 },
   openDoor: {
-    fontFamily: typography.medium,
-    fontSize: 28,
+    ...textPresets.heading,
     lineHeight: 34,
     color: colors.light_green,
     textAlign: 'center',
@@ -121,13 +120,13 @@ const styles = StyleSheet.create({
     marginEnd: 12,
   },
   featureText: {
+    ...textPresets.emphasis,
     flex: 1,
-    fontFamily: typography.medium,
-    fontSize: 17,
+
     lineHeight: 24,
     color: colors.white,
   },
   buttonContainer: { paddingHorizontal: 24, paddingTop: 12 },
   button: { backgroundColor: colors.light_background },
-  buttonTitle: { color: colors.black, fontFamily: typography.regular },
+  buttonTitle: { ...fontWeights.regular, color: colors.black },
 });

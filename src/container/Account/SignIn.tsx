@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, Keyboard, ScrollView, Text } from 'react-native';
+import { Animated, Keyboard, ScrollView } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { strings } from '@/strings';

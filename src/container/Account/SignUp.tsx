@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
+import { IS_IOS } from '@/platform/flags';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
@@ -66,7 +68,7 @@ export function SignUp({ navigation, route }: Props) {
       <ScrollView
         contentContainerStyle={accountStyles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+        automaticallyAdjustKeyboardInsets={IS_IOS}
       >
         <AccountHeading
           title={`${strings.SignUpTitlePart1}${strings.SignUpTitlePart2}`}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, fontWeights, textPresets } from '@/theme';
 
 import { formText } from './formText';
 
@@ -13,20 +13,20 @@ export const accountStyles = StyleSheet.create({
   house: { width: 26, height: 26, marginStart: 4 },
   guide: { ...formText.guide, marginBottom: 16 },
   forgot: {
+    ...textPresets.captionStrong,
     alignSelf: 'flex-end',
-    fontFamily: typography.medium,
-    fontSize: 14,
+
     color: colors.light_blue,
     marginBottom: 20,
   },
   primary: { marginTop: 16 },
   dimmed: { opacity: 0.3 },
   footer: {
+    ...textPresets.caption,
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: typography.regular,
-    fontSize: 14,
+
     color: colors.text_black,
   },
-  footerLink: { color: colors.light_blue, fontFamily: typography.medium },
+  footerLink: { ...fontWeights.medium, color: colors.light_blue },
 });

@@ -1,12 +1,12 @@
-import { FIRST_ITEM_STATUS, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { FIRST_ITEM_STATUS, SEGMENT_ANALYTICS } from '@/constants';
 import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { SegmentAnalyticsService, type AnalyticsClient } from '@/services/analyticsService';
+import { flowError } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { flowError } from '@/utils/flowErrors';
 import { hasAllowedPushNotification } from '@/utils/hasAllowedPushNotification';
 
 /** What a sign-in or sign-up screen lends to the flows it starts. */
@@ -61,7 +61,7 @@ export async function fetchAndStoreUser(dispatch: UserDispatch): Promise<UserRec
   const user = response?.data?.data;
   if (!user) throw flowError(strings.UserError);
   await dispatch({ type: UserActions.UPDATE_USER, payload: user });
-  await storage.setItem(STORAGE_KEYS.introDone, 'true');
+  await storage.set('introDone', 'true');
   return user;
 }
 

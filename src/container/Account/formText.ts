@@ -1,19 +1,17 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 /** The title, subtitle, field spacing and password guide every account form draws alike. */
 export const formText = {
   title: {
-    fontFamily: typography.regular,
-    fontSize: 30,
+    ...textPresets.title,
     lineHeight: 38,
     letterSpacing: -0.5,
     color: colors.text_black,
   } satisfies TextStyle,
   subtitle: {
-    fontFamily: typography.regular,
-    fontSize: 16,
+    ...textPresets.body,
     lineHeight: 22,
     color: colors.text_black_light,
     marginTop: 6,
@@ -21,8 +19,7 @@ export const formText = {
   } satisfies TextStyle,
   field: { marginBottom: 12 } satisfies ViewStyle,
   guide: {
-    fontFamily: typography.regular,
-    fontSize: 12,
+    ...textPresets.fine,
     letterSpacing: -0.2,
     color: colors.text_black_light,
   } satisfies TextStyle,

@@ -1,8 +1,7 @@
-import { STORAGE_KEYS } from '@/constants';
 import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { getCurrentUser, signOut } from '@/platform/auth';
-import { storage } from '@/platform/storage';
-import { errorCode } from '@/utils/flowErrors';
+import { storage } from '@/services/storage';
+import { errorCode } from '@/services/errors';
 
 /** Who was signed in when a sign-in started. */
 export interface SignInStart {
@@ -31,7 +30,7 @@ export function leaveFailedSignIn(dispatch: UserDispatch, start: SignInStart): v
     console.log('Sign-out after a failed sign-in failed', errorCode(error) ?? '');
   });
   storage
-    .getItem(STORAGE_KEYS.userData)
+    .has('userData')
     .then((stored) => (stored ? dispatch({ type: UserActions.LOGOUT }) : undefined))
     .catch((error: unknown) => {
       console.log('Could not clear the stored user', errorCode(error) ?? '');

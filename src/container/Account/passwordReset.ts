@@ -1,15 +1,16 @@
-import { ANALYTICS_EVENT, FIRST_ITEM_STATUS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, FIRST_ITEM_STATUS } from '@/constants';
 import { clearPendingResetCode } from '@/launch/deepLinks';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
 import { confirmPasswordReset, sendPasswordResetEmail } from '@/platform/auth';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, failReason, flowError } from '@/utils/flowErrors';
 
+import { failReason } from './failReasons';
 import { passwordResetLinkSettings } from './resetLink';
 
 export const RESET_INSTRUCTION_DURATION = 2500;
@@ -64,7 +65,7 @@ export async function resetPassword(
 ): Promise<void> {
   setBusy(true);
   try {
-    const code = await storage.getItem(STORAGE_KEYS.OBBToken);
+    const code = await storage.get('OBBToken');
     if (!code) throw flowError(RESET_TEXTS.expired, 'verification-code-not-found');
     await confirmPasswordReset(code, newPassword);
     // A spent code would only answer "expired" to a second try.

@@ -3,9 +3,10 @@ import { signInWithEmailAndPassword } from '@/platform/auth';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, failReason, flowError } from '@/utils/flowErrors';
 
+import { failReason } from './failReasons';
 import { finishSignIn, type AccountFlowContext } from './finishSignIn';
 import { leaveFailedSignIn, signInStart } from './leaveFailedSignIn';
 

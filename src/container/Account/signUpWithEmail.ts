@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { UserActions } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import {
@@ -11,16 +11,17 @@ import {
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import type { AuthUser } from '@/platform/auth/types';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import { RegisterService } from '@/services/authService';
 import type { RegisterBody } from '@/services/authService.types';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import { currentDeviceType, GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, failReason, flowError } from '@/utils/flowErrors';
 import { hasAllowedPushNotification } from '@/utils/hasAllowedPushNotification';
 
+import { failReason } from './failReasons';
 import type { AccountFlowContext } from './finishSignIn';
 
 /**
@@ -126,7 +127,7 @@ export async function signUpWithEmail(
       if (!signedIn) throw flowError(strings.UserError, 'auth/user-empty');
     }
     await logAnalyticsEvent(ANALYTICS_EVENT.APP_REGISTRATION_METHOD, { method: 'Password' });
-    await storage.setItem(STORAGE_KEYS.introDone, 'true');
+    await storage.set('introDone', 'true');
     context.setBusy(false);
     if (isGuest) {
       resetToScreen('HomeTabs', { screen: 'UpKeepMain' });

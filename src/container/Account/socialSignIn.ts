@@ -24,11 +24,12 @@ import {
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { socialMediaSignIn } from '@/services/authService';
 import type { SocialSignInBody } from '@/services/authService.types';
+import { errorCode, errorMessage, flowError } from '@/services/errors';
 import { currentDeviceType } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode, errorMessage, flowError, socialErrorText } from '@/utils/flowErrors';
 import { capitalizeWords } from '@/utils/text';
 
+import { socialErrorText } from './failReasons';
 import {
   fetchAndStoreUser,
   finishSignIn,

@@ -1,21 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { WebPage, type WebPageError } from '@/platform/webView';
 import { currentDeviceType, GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { isAllowedPageAddress } from './pageAddress';
-
-export const FETCH_ERROR = 'Could not fetch data';
-export const PAGE_ERROR = 'Could not load page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CMS'>;
 
@@ -52,7 +50,7 @@ export function CMS({ route }: Props) {
     if (givenUrl) {
       if (!givenAllowed) {
         console.log(`Refused page address ${givenUrl}`);
-        showErrorMessage(PAGE_ERROR);
+        showErrorMessage(strings.CmsPageErr);
       }
       return;
     }
@@ -60,15 +58,16 @@ export function CMS({ route }: Props) {
     GetAppVersions({ deviceType: currentDeviceType() })
       .then((response) => {
         const versions = response?.data?.data;
-        if (!versions) throw new Error(FETCH_ERROR);
+        if (!versions) throw new Error(strings.CmsFetchErr);
         if (!alive) return;
         const legal = legalAddress(title, versions);
         if (!legal) fail();
-        else if (!isAllowedPageAddress(legal)) fail(PAGE_ERROR, `Refused page address ${legal}`);
+        else if (!isAllowedPageAddress(legal))
+          fail(strings.CmsPageErr, `Refused page address ${legal}`);
         else setAddress(legal);
       })
       .catch((error: unknown) => {
-        if (alive) fail(FETCH_ERROR, error);
+        if (alive) fail(strings.CmsFetchErr, error);
       })
       .finally(() => {
         if (alive) setBusy(false);
@@ -80,7 +79,7 @@ export function CMS({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPageError = (error: WebPageError) => fail(PAGE_ERROR, error);
+  const onPageError = (error: WebPageError) => fail(strings.CmsPageErr, error);
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-CMS">
@@ -109,8 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, marginTop: 20 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failureText: {
-    fontFamily: typography.regular,
-    fontSize: 14,
+    ...textPresets.caption,
     lineHeight: 18,
     letterSpacing: -0.19,
     textAlign: 'center',

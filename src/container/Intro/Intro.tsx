@@ -5,7 +5,6 @@ import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -15,10 +14,11 @@ import {
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, fontWeights, textPresets } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { getStarted, openSignIn } from './getStarted';
@@ -123,15 +123,13 @@ const styles = StyleSheet.create({
   pager: { flexGrow: 1 },
   page: { paddingTop: 24 },
   title: {
-    fontFamily: typography.regular,
-    fontSize: 36,
+    ...textPresets.display,
     lineHeight: 42,
     letterSpacing: -0.5,
     paddingHorizontal: 24,
   },
   subTitle: {
-    fontFamily: typography.regular,
-    fontSize: 18,
+    ...textPresets.lead,
     lineHeight: 24,
     paddingHorizontal: 24,
     marginTop: 12,
@@ -141,11 +139,11 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 24, paddingBottom: 32 },
   getStartedTitle: { color: colors.fresh_walls_grey },
   signInLine: {
+    ...textPresets.caption,
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: typography.regular,
-    fontSize: 14,
+
     color: colors.text_black,
   },
-  link: { color: colors.light_blue, fontFamily: typography.medium },
+  link: { ...fontWeights.medium, color: colors.light_blue },
 });

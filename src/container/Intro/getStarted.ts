@@ -6,9 +6,9 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { getRemoteConfigValue } from '@/platform/remoteConfig';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { SignInAnonymously } from '@/services/authService';
+import { errorCode, flowError } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode, flowError } from '@/utils/flowErrors';
 
 export interface GetStartedContext {
   dispatch: UserDispatch;

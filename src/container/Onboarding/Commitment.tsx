@@ -1,25 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, HOME_COMMITMENT } from '@/constants';
 import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorKind } from '@/services/errors';
 import { AddUserHomeService } from '@/services/homeService';
 import type { AddHomeBody } from '@/services/homeService.types';
 import { uploadPhoto } from '@/services/photoService';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { ADD_HOME_ERROR, failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
@@ -75,9 +76,9 @@ export function Commitment({ navigation, route }: Props) {
       if (!record) throw new Error('no user record');
       await dispatch({ type: UserActions.UPDATE_USER, payload: record });
     } catch (failure) {
-      console.warn(`Could not add home in Commitment: ${failureKind(failure)}`);
+      console.warn(`Could not add home in Commitment: ${errorKind(failure)}`);
       setBusy(false);
-      showErrorMessage(ADD_HOME_ERROR, 1500);
+      showErrorMessage(strings.AddHomeErr, 1500);
       return;
     }
     setBusy(false);
@@ -130,8 +131,7 @@ export function Commitment({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   cheer: { paddingHorizontal: 24, alignItems: 'center' },
   cheerText: {
-    fontFamily: typography.medium,
-    fontSize: 17,
+    ...textPresets.emphasis,
     lineHeight: 24,
     color: colors.text_black,
     textAlign: 'center',

@@ -1,17 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
 import type { HomeProfilePhoto, RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { backWithLog } from './backWithLog';
 
@@ -94,8 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { flexGrow: 1 },
   heading: {
-    fontFamily: typography.medium,
-    fontSize: 28,
+    ...textPresets.heading,
     lineHeight: 34,
     color: colors.text_black,
     paddingHorizontal: 24,
@@ -113,8 +113,7 @@ const styles = StyleSheet.create({
   actions: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24, paddingBottom: 32 },
   link: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 24 },
   linkText: {
-    fontFamily: typography.medium,
-    fontSize: 16,
+    ...textPresets.label,
     color: colors.text_black,
     textDecorationLine: 'underline',
   },

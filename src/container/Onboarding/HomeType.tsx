@@ -8,6 +8,7 @@ import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import { errorAsJson } from '@/services/errors';
 import { AddUserHomeService } from '@/services/homeService';
 import { GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
@@ -18,7 +19,6 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { ADD_HOME_ERROR, errorAsJson } from './failure';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeType'>;
 
@@ -64,7 +64,7 @@ export function HomeType({ navigation }: Props) {
       setBusy(false);
       console.log('Could not add home in HomeType. Error: ' + errorAsJson(failure));
       // Without a home the rest of onboarding has nothing to build on: the user tries again here.
-      showErrorMessage(ADD_HOME_ERROR, 1500);
+      showErrorMessage(strings.AddHomeErr, 1500);
       return;
     }
     setBusy(false);

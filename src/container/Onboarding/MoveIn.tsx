@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MonthYearPicker } from '@/components/MonthYearPicker';
+import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { backWithLog } from './backWithLog';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MoveIn'>;
-
-export const FUTURE_MOVE_IN_ERROR = 'Move-in date cannot be in future';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -31,7 +30,7 @@ export function MoveIn({ navigation, route }: Props) {
   const onNext = () => {
     // The wheels give day 1 at the current time of day, so the current month always passes.
     if (date.getTime() > Date.now()) {
-      setError(FUTURE_MOVE_IN_ERROR);
+      setError(strings.MoveInFutureErr);
       return;
     }
     const move_in_date = formatMoveInDate(date);
@@ -73,8 +72,7 @@ export function MoveIn({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   wheels: { backgroundColor: colors.light_background },
   error: {
-    fontFamily: typography.regular,
-    fontSize: 12,
+    ...textPresets.fine,
     letterSpacing: -0.2,
     color: colors.error,
     marginTop: 4,

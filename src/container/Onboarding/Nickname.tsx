@@ -13,6 +13,7 @@ import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showDialog } from '@/platform/dialog';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { userLogout } from '@/services/authService';
+import { errorKind } from '@/services/errors';
 import { GetUserDataService, UpdateUserService, updateUserFCM } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
@@ -21,7 +22,6 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
@@ -53,7 +53,7 @@ export function Nickname({ navigation, route }: Props) {
         await dispatch({ type: UserActions.LOGOUT });
         resetToScreen(target);
       } catch (failure) {
-        console.warn(`Nickname sign-out failed: ${failureKind(failure)}`);
+        console.warn(`Nickname sign-out failed: ${errorKind(failure)}`);
       }
     },
     [dispatch],
@@ -110,7 +110,7 @@ export function Nickname({ navigation, route }: Props) {
       await dispatch({ type: UserActions.UPDATE_USER, payload: fetched });
       record = fetched;
     } catch (failure) {
-      console.warn(`Could not add name: ${failureKind(failure)}`);
+      console.warn(`Could not add name: ${errorKind(failure)}`);
       setBusy(false);
       setError(strings.NameAddError);
       return;

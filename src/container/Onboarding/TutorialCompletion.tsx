@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
@@ -73,16 +74,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: circleSide * 0.6, height: circleSide * 0.6 },
   title: {
-    fontFamily: typography.bold,
-    fontSize: 32,
+    ...textPresets.titleStrong,
     lineHeight: 38,
     color: colors.light_green,
     textAlign: 'center',
     marginBottom: 12,
   },
   subTitle: {
-    fontFamily: typography.regular,
-    fontSize: 17,
+    ...textPresets.leadSmall,
     lineHeight: 24,
     color: colors.white,
     opacity: 0.74,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
+import { strings } from '@/strings';
 import {
   answer,
   pressHardwareBack,
@@ -14,7 +15,7 @@ import {
   userRecord,
 } from '@test/screens';
 
-import { ZIP_FORMAT_ERROR, ZIP_REQUIRED_ERROR, ZipCode, zipCodeError } from './ZipCode';
+import { ZipCode, zipCodeError } from './ZipCode';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
@@ -32,15 +33,15 @@ const storedZip = () => AsyncStorage.getItem('zipCode');
 
 describe('ZIP code rule', () => {
   it.each([
-    ['', ZIP_REQUIRED_ERROR],
-    ['   ', ZIP_REQUIRED_ERROR],
-    ['1234', ZIP_FORMAT_ERROR],
-    ['123456', ZIP_FORMAT_ERROR],
-    ['12345-678', ZIP_FORMAT_ERROR],
-    ['12345 ', ZIP_FORMAT_ERROR],
-    [' 12345', ZIP_FORMAT_ERROR],
-    ['12345 6789', ZIP_FORMAT_ERROR],
-    ['1234a', ZIP_FORMAT_ERROR],
+    ['', strings.ZipRequiredErr],
+    ['   ', strings.ZipRequiredErr],
+    ['1234', strings.ZipFormatErr],
+    ['123456', strings.ZipFormatErr],
+    ['12345-678', strings.ZipFormatErr],
+    ['12345 ', strings.ZipFormatErr],
+    [' 12345', strings.ZipFormatErr],
+    ['12345 6789', strings.ZipFormatErr],
+    ['1234a', strings.ZipFormatErr],
     ['12345', ''],
     ['01234', ''],
     ['12345-6789', ''],
@@ -102,9 +103,9 @@ describe('ZipCode save', () => {
   });
 
   it.each([
-    ['', ZIP_REQUIRED_ERROR],
-    ['   ', ZIP_REQUIRED_ERROR],
-    ['1234', ZIP_FORMAT_ERROR],
+    ['', strings.ZipRequiredErr],
+    ['   ', strings.ZipRequiredErr],
+    ['1234', strings.ZipFormatErr],
   ])('shows the error line for %j and stores, sends and opens nothing', async (code, message) => {
     await open();
 

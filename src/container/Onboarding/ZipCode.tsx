@@ -1,32 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
+import { errorKind } from '@/services/errors';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 import { ZipCodeRegExp } from '@/utils/regex';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { failureKind } from './failure';
 import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
-export const ZIP_REQUIRED_ERROR = 'Please enter zip-code, or press skip';
-export const ZIP_FORMAT_ERROR = 'Zip-code must be in format: 12345 or 12345-6789';
-
 /** The error line for a typed code, or the empty text when it may be saved. */
 export function zipCodeError(code: string): string {
-  if (!code.trim()) return ZIP_REQUIRED_ERROR;
-  if (!ZipCodeRegExp.test(code)) return ZIP_FORMAT_ERROR;
+  if (!code.trim()) return strings.ZipRequiredErr;
+  if (!ZipCodeRegExp.test(code)) return strings.ZipFormatErr;
   return '';
 }
 
@@ -36,7 +34,7 @@ async function fetchUserId(): Promise<number | undefined> {
     const answer = await GetUserDataService();
     return answer?.data?.data?.id;
   } catch (failure) {
-    console.warn(`ZIP code step: user fetch failed: ${failureKind(failure)}`);
+    console.warn(`ZIP code step: user fetch failed: ${errorKind(failure)}`);
     return undefined;
   }
 }
@@ -61,9 +59,9 @@ export function ZipCode({ navigation }: Props) {
       if (userId !== undefined) await analytics.identify(userId, { postal_code: code });
       await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { postal_code: code });
       try {
-        await storage.setItem(STORAGE_KEYS.zipCode, code);
+        await storage.set('zipCode', code);
       } catch (failure) {
-        console.warn(`ZIP code could not be stored: ${failureKind(failure)}`);
+        console.warn(`ZIP code could not be stored: ${errorKind(failure)}`);
         showErrorMessage(strings.SomethingWrongTryLater);
         return;
       }
@@ -109,10 +107,9 @@ export function ZipCode({ navigation }: Props) {
 const styles = StyleSheet.create({
   input: { backgroundColor: colors.white, borderWidth: 1 },
   inputPlain: { borderColor: colors.light_white },
-  inputError: { borderColor: 'red' },
+  inputError: { borderColor: colors.error },
   note: {
-    fontFamily: typography.regular,
-    fontSize: 15,
+    ...textPresets.note,
     lineHeight: 21,
     color: colors.text_black_light,
     marginTop: 16,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 /** The onboarding frame's look; `dimmed` is there for the screens whose button waits on an answer. */
 export const profileStyles = StyleSheet.create({
@@ -8,8 +8,7 @@ export const profileStyles = StyleSheet.create({
   content: { flexGrow: 1 },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
   heading: {
-    fontFamily: typography.medium,
-    fontSize: 28,
+    ...textPresets.heading,
     lineHeight: 34,
     color: colors.text_black,
     marginBottom: 24,

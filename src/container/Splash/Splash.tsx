@@ -1,13 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
+import { Text } from '@/components/Text';
 import { isLaunchFailed, retryLaunchRouting, subscribeLaunchFailure } from '@/launch/launchRouting';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
-
-export const SPLASH_RETRY_TEXT = 'Try again';
+import { colors, textPresets } from '@/theme';
 
 /**
  * The first route: stays up until launch routing replaces it. When launch
@@ -26,15 +25,15 @@ export function Splash() {
           <Text style={styles.failureText}>{strings.SomethingWrongTryLater}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={SPLASH_RETRY_TEXT}
+            accessibilityLabel={strings.SplashRetry}
             onPress={() => void retryLaunchRouting()}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>{SPLASH_RETRY_TEXT}</Text>
+            <Text style={styles.retryText}>{strings.SplashRetry}</Text>
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.tagline}>Home Maintenance Made Easy</Text>
+      <Text style={styles.tagline}>{strings.SplashTagline}</Text>
     </View>
   );
 }
@@ -48,10 +47,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   failureText: {
+    ...textPresets.body,
     color: colors.white,
-    fontSize: 16,
+
     textAlign: 'center',
-    fontFamily: typography.regular,
   },
   retry: {
     marginTop: 12,
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  retryText: { color: colors.white, fontSize: 16, fontFamily: typography.medium },
+  retryText: { ...textPresets.label, color: colors.white },
   container: {
     flex: 1,
     backgroundColor: colors.primary,
@@ -70,13 +69,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: '60%', height: 120 },
   tagline: {
+    ...textPresets.subheading,
     position: 'absolute',
     bottom: 48,
     alignSelf: 'center',
     textAlign: 'center',
     color: colors.light_green,
-    fontSize: 20,
+
     lineHeight: 40,
-    fontFamily: typography.medium,
   },
 });

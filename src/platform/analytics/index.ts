@@ -8,6 +8,8 @@
 import { PRODUCTION_SEGMENT_API_KEY, STAGING_SEGMENT_API_KEY } from '@/constants/analytics';
 import { settings } from '@/constants/env';
 
+import { createRecorder } from './recorder';
+
 export type AnalyticsSdk = 'firebase' | 'segment' | 'crash';
 
 export interface AnalyticsCall {
@@ -17,21 +19,22 @@ export interface AnalyticsCall {
   params?: Record<string, unknown>;
 }
 
-const recorded: AnalyticsCall[] = [];
+// The browser tests read what the app reported, as a phone's debug view would show it.
+const recorder = createRecorder<AnalyticsCall>('__tovrinAnalytics');
 
 function record(call: AnalyticsCall): void {
-  recorded.push(call);
+  recorder.record(call);
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
     console.debug(`[analytics] ${call.sdk}.${call.method}${call.name ? ` ${call.name}` : ''}`);
   }
 }
 
 export function getRecordedCalls(): readonly AnalyticsCall[] {
-  return recorded;
+  return recorder.calls();
 }
 
 export function clearRecordedCalls(): void {
-  recorded.length = 0;
+  recorder.clear();
 }
 
 export const firebaseAnalytics = {
@@ -112,9 +115,3 @@ export const crashReporting = {
     });
   },
 };
-
-// The browser tests read what the app reported, as a phone's debug view would show it.
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  (window as unknown as { __tovrinAnalytics?: () => readonly AnalyticsCall[] }).__tovrinAnalytics =
-    getRecordedCalls;
-}

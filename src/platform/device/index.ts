@@ -1,6 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { IS_IOS } from '@/platform/flags';
 
 /**
  * Version and build of the running app. Native builds report their own; the
@@ -13,7 +16,11 @@ export function getVersionName(): string {
 export function getBuildNumber(): string {
   if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
   const config = Constants.expoConfig;
-  const native =
-    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
+  const native = IS_IOS ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return native ?? config?.ios?.buildNumber ?? '1';
+}
+
+/** The operating system's version; the web reports the browser's platform version, if any. */
+export function getOsVersion(): string {
+  return Device.osVersion ?? String(Platform.Version ?? '');
 }

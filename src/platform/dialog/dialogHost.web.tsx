@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import { current, dismiss, press, subscribe } from './dialogQueue';
 
@@ -73,15 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: {
-    fontFamily: typography.bold,
-    fontSize: 17,
+    ...textPresets.emphasis,
     lineHeight: 22,
     color: colors.text_black,
     marginBottom: 8,
   },
   message: {
-    fontFamily: typography.regular,
-    fontSize: 15,
+    ...textPresets.note,
     lineHeight: 20,
     color: colors.text_black,
     marginBottom: 8,
@@ -89,6 +87,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
-  buttonText: { fontFamily: typography.bold, fontSize: 15, color: colors.primary },
+  buttonText: { ...textPresets.labelSmall, color: colors.primary },
   destructive: { color: colors.alert },
 });

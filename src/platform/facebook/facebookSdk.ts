@@ -2,6 +2,7 @@
  * The Facebook SDK. It is not part of this build: its calls are recorded
  * (tests and the web build read the record), as the analytics seam does.
  */
+import { createRecorder } from '@/platform/analytics/recorder';
 
 export type TrackingAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'undetermined';
 
@@ -10,26 +11,21 @@ export interface FacebookCall {
   enabled?: boolean;
 }
 
-const recorded: FacebookCall[] = [];
+const recorder = createRecorder<FacebookCall>('__tovrinFacebook');
 
 export function getRecordedFacebookCalls(): readonly FacebookCall[] {
-  return recorded;
+  return recorder.calls();
 }
 
 export function clearRecordedFacebookCalls(): void {
-  recorded.length = 0;
+  recorder.clear();
 }
 
 export const facebookSdk = {
   async initialize(): Promise<void> {
-    recorded.push({ method: 'initialize' });
+    recorder.record({ method: 'initialize' });
   },
   async setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
-    recorded.push({ method: 'setAdvertiserTrackingEnabled', enabled });
+    recorder.record({ method: 'setAdvertiserTrackingEnabled', enabled });
   },
 };
-
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  (window as unknown as { __tovrinFacebook?: () => readonly FacebookCall[] }).__tovrinFacebook =
-    getRecordedFacebookCalls;
-}

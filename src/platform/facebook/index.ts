@@ -1,5 +1,6 @@
 import * as TrackingTransparency from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+
+import { IS_IOS } from '@/platform/flags';
 
 import type { TrackingAnswer } from './facebookSdk';
 
@@ -7,7 +8,7 @@ export * from './facebookSdk';
 
 /** Asks for tracking where the system knows the permission (iOS 14 and later). */
 export async function requestTrackingPermission(): Promise<TrackingAnswer> {
-  if (Platform.OS !== 'ios' || !TrackingTransparency.isAvailable()) return 'unavailable';
+  if (!IS_IOS || !TrackingTransparency.isAvailable()) return 'unavailable';
   const answer = await TrackingTransparency.requestTrackingPermissionsAsync();
   if (answer.status === 'granted') return 'granted';
   if (answer.status === 'denied') return answer.canAskAgain ? 'denied' : 'blocked';

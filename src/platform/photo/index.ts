@@ -1,5 +1,7 @@
 import { File, UploadType } from 'expo-file-system';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
+
+import { IS_ANDROID, IS_IOS } from '@/platform/flags';
 
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
 import type { CameraPermissionRationale, ImageLoadMode, PhotoModule } from './types';
@@ -16,14 +18,14 @@ function toFileUri(address: string): string {
 export function pickFromLibrary() {
   // The crop view and the file system need a file URI on iOS too.
   return pickFromLibraryWith((uri) =>
-    Platform.OS === 'ios' && !uri.startsWith('file://') ? `file://${uri}` : uri,
+    IS_IOS && !uri.startsWith('file://') ? `file://${uri}` : uri,
   );
 }
 
 export async function requestCameraPermission(
   rationale: CameraPermissionRationale,
 ): Promise<boolean> {
-  if (Platform.OS === 'android') {
+  if (IS_ANDROID) {
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.CAMERA,
       rationale,

@@ -3,8 +3,7 @@ import piexif from 'piexifjs';
 import {
   PHOTO_WITH_EXIF_BASE64,
   SAME_PHOTO_WITHOUT_EXIF_BASE64,
-} from '@/components/PhotoPicker/__fixtures__/photoWithExif';
-
+} from './__fixtures__/photoWithExif';
 import { removeExifFromJpeg } from './photoShared';
 
 const asDataUrl = (base64: string) => `data:image/jpeg;base64,${base64}`;

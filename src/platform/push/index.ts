@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
+
+import { IS_ANDROID } from '@/platform/flags';
 
 import { getPushPermissionStatus } from './pushPermission';
 import type {
@@ -199,7 +201,7 @@ export const push = {
         .catch(() => undefined);
     },
     async createChannel(channel) {
-      if (Platform.OS !== 'android') return;
+      if (!IS_ANDROID) return;
       await Notifications.setNotificationChannelAsync(channel.channelId, {
         name: channel.channelName,
         importance:
@@ -211,7 +213,7 @@ export const push = {
       });
     },
     show(notification) {
-      const android = Platform.OS === 'android';
+      const android = IS_ANDROID;
       void Notifications.scheduleNotificationAsync({
         content: {
           title: notification.title,

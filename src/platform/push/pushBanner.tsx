@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 import type { LocalNotificationEvent, LocalNotificationInput } from './types';
 
@@ -107,10 +107,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontFamily: typography.medium, fontSize: 15, color: colors.primary },
+  title: { ...textPresets.labelSmall, color: colors.primary },
   body: {
-    fontFamily: typography.regular,
-    fontSize: 14,
+    ...textPresets.caption,
     color: colors.text_black_light,
     marginTop: 2,
   },

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 /**
  * The account sheet that stands in for a vendor's sign-in sheet where the
@@ -220,14 +220,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: {
-    fontFamily: typography.bold,
-    fontSize: 17,
+    ...textPresets.emphasis,
     color: colors.text_black,
     marginBottom: 12,
   },
   input: {
-    fontFamily: typography.regular,
-    fontSize: 16,
+    ...textPresets.body,
     color: colors.text_black,
     backgroundColor: colors.light_white,
     borderRadius: 4,
@@ -236,8 +234,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   caption: {
-    fontFamily: typography.medium,
-    fontSize: 14,
+    ...textPresets.captionStrong,
     color: colors.text_black_light,
     marginTop: 4,
     marginBottom: 4,
@@ -252,9 +249,9 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   dotSelected: { backgroundColor: colors.primary },
-  choiceText: { fontFamily: typography.regular, fontSize: 14, color: colors.text_black },
+  choiceText: { ...textPresets.caption, color: colors.text_black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: typography.bold, fontSize: 15, color: colors.text_black_light },
+  buttonText: { ...textPresets.labelSmall, color: colors.text_black_light },
   primary: { color: colors.primary },
 });

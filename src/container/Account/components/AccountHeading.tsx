@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '@/asset/images';
+import { Text } from '@/components/Text';
 import { accountStyles } from '@/container/Account/accountStyles';
 
 /** The sign-in and sign-up title with its little house, and the line under it. */

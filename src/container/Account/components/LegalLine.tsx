@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 type LegalTitle = typeof strings.Terms_and_Conditions | typeof strings.privacy_policy;
 
@@ -38,8 +39,7 @@ export function LegalLine({ lead, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   line: {
-    fontFamily: typography.regular,
-    fontSize: 12,
+    ...textPresets.fine,
     lineHeight: 18,
     letterSpacing: -0.2,
     color: colors.text_black_light,

@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/asset/images';
+import { Text } from '@/components/Text';
 import { isAppleSignInSupported } from '@/platform/socialAuth';
 import { strings } from '@/strings';
-import { colors, typography } from '@/theme';
+import { colors, textPresets } from '@/theme';
 
 interface Props {
   onApple: () => void;
@@ -82,9 +76,9 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   rule: { flex: 1, height: 1, backgroundColor: colors.border_very_light },
   or: {
+    ...textPresets.caption,
     marginHorizontal: 12,
-    fontFamily: typography.regular,
-    fontSize: 14,
+
     color: colors.text_black_light,
   },
   button: {
@@ -101,8 +95,7 @@ const styles = StyleSheet.create({
   },
   logo: { position: 'absolute', left: 20, width: 20, height: 20 },
   title: {
-    fontFamily: typography.bold,
-    fontSize: 16,
+    ...textPresets.label,
     letterSpacing: -0.2,
     color: colors.text_black,
   },

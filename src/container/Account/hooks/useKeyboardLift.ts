@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Animated, Keyboard, type KeyboardEvent } from 'react-native';
+
+import { IS_IOS } from '@/platform/flags';
 
 /**
  * On iOS a form that does not scroll lifts itself above the keyboard: its
@@ -11,7 +13,7 @@ export function useKeyboardLift(): Animated.Value {
   const [lift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!IS_IOS) return undefined;
     const animateTo = (toValue: number) => (event: KeyboardEvent) => {
       Animated.timing(lift, {
         toValue,

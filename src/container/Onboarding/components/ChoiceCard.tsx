@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -9,7 +8,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { Text } from '@/components/Text';
+import { colors, textPresets } from '@/theme';
 
 export interface ChoiceCardProps {
   name: string;
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   cardPlain: { backgroundColor: colors.light_background },
   cardSelected: { backgroundColor: colors.primary },
   texts: { flex: 1, paddingEnd: 12 },
-  name: { fontFamily: typography.medium, fontSize: 20, lineHeight: 26 },
+  name: { ...textPresets.subheading, lineHeight: 26 },
   namePlain: { color: colors.text_black },
   nameSelected: { color: colors.light_green },
-  info: { fontFamily: typography.regular, fontSize: 15, lineHeight: 20, marginTop: 4 },
+  info: { ...textPresets.note, lineHeight: 20, marginTop: 4 },
   infoPlain: { color: colors.text_black_light },
   infoSelected: { color: colors.fresh_walls_grey },
 });

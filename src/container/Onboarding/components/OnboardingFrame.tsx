@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { PrimaryButton, type PrimaryButtonProps } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { profileStyles } from '@/container/Onboarding/profileStyles';
+import { IS_IOS } from '@/platform/flags';
 
 export interface OnboardingFrameProps {
   testID: string;
@@ -30,7 +32,7 @@ export interface OnboardingFrameProps {
 }
 
 function liftFor(keyboard: 'ios' | 'ios-and-android'): 'padding' | 'height' | undefined {
-  if (Platform.OS === 'ios') return 'padding';
+  if (IS_IOS) return 'padding';
   return keyboard === 'ios-and-android' ? 'height' : undefined;
 }
 

@@ -1,0 +1,52 @@
+/**
+ * Failures reach the app in three shapes: Firebase errors (an Error with a
+ * `code`), the backend's {code, message} bodies, and the app's own errors.
+ * These read any of them alike; a log line takes `errorKind`, never a request
+ * or answer body, which can echo what the user typed.
+ */
+
+export type FlowError = Error & { code?: string };
+
+/** An Error of the app's own flows, with the code its callers branch on. */
+export function flowError(message: string, code?: string): FlowError {
+  const error: FlowError = new Error(message);
+  if (code) error.code = code;
+  return error;
+}
+
+export function errorCode(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'code' in error) {
+    const { code } = error as { code: unknown };
+    if (typeof code === 'string' && code) return code;
+    if (typeof code === 'number') return String(code);
+  }
+  return undefined;
+}
+
+export function errorMessage(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string' && message) return message;
+  }
+  return undefined;
+}
+
+/** What a log line may say about a failure: its code, else its message. */
+export function errorKind(error: unknown): string {
+  return errorCode(error) ?? errorMessage(error) ?? (typeof error === 'string' ? error : 'unknown');
+}
+
+/** An `ApiError` or an `Error` as JSON; a plain `Error` would otherwise serialise as "{}". */
+export function errorAsJson(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return JSON.stringify(
+      code === undefined ? { message: error.message } : { code, message: error.message },
+    );
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
