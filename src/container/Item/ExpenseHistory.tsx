@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
@@ -15,6 +15,7 @@ import { colors } from '@/theme';
 import { ReceiptSheet } from './components/ReceiptSheet';
 import { RecordPreview } from './components/RecordPreview';
 import { RecordRow } from './components/RecordRow';
+import { RecordsEmptyList } from './components/RecordsEmptyList';
 import { useReceipts } from './hooks/useReceipts';
 import { receiptTypeText, receiptsTotal } from './receiptRules';
 import { useColumnWidth } from './useColumnWidth';
@@ -23,23 +24,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ExpenseHistory'>;
 
 function ReceiptsEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
-    <View style={styles.empty}>
-      <Image source={images.ItemIcons.receipt} style={styles.emptyIcon} resizeMode="contain" />
-      <Text preset="body" color="text_black" style={styles.center}>
-        {strings.UploadReceiptsFor}
-        {'\n'}
-        {strings.PurchasesRepairsReturns}
-      </Text>
-      <TouchableOpacity
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={strings.AddAReceipt}
-      >
-        <Text preset="label" color="primary" style={styles.link}>
-          {strings.AddAReceipt}
-        </Text>
-      </TouchableOpacity>
-    </View>
+    <RecordsEmptyList
+      icon={images.ItemIcons.receipt}
+      message={`${strings.UploadReceiptsFor}\n${strings.PurchasesRepairsReturns}`}
+      action={strings.AddAReceipt}
+      onAdd={onAdd}
+    />
   );
 }
 
@@ -130,8 +120,4 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   total: { paddingHorizontal: 24, paddingVertical: 12 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyIcon: { width: 60, height: 60, marginBottom: 16 },
-  center: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline', marginTop: 16 },
 });

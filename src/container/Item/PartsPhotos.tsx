@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
@@ -19,6 +19,7 @@ import { NoteText } from './components/NoteText';
 import { PartPhotoSheet } from './components/PartPhotoSheet';
 import { RecordPreview } from './components/RecordPreview';
 import { RecordRow } from './components/RecordRow';
+import { RecordsEmptyList } from './components/RecordsEmptyList';
 import { usePartsPhotos } from './hooks/usePartsPhotos';
 import { outlinedButton } from './itemStyles';
 import { PART, PHOTO } from './partPhotoRules';
@@ -28,21 +29,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PartsPhotos'>;
 
 function PartsPhotosEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
-    <View style={styles.empty}>
-      <Image source={images.ItemIcons.parts} style={styles.emptyIcon} resizeMode="contain" />
-      <Text preset="body" color="text_black" style={styles.center}>
-        {strings.PartsPhotosEmptyMessage}
-      </Text>
-      <TouchableOpacity
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={strings.AddPartPhoto}
-      >
-        <Text preset="label" color="primary" style={styles.link}>
-          {strings.AddPartPhoto}
-        </Text>
-      </TouchableOpacity>
-    </View>
+    <RecordsEmptyList
+      icon={images.ItemIcons.parts}
+      message={strings.PartsPhotosEmptyMessage}
+      action={strings.AddPartPhoto}
+      onAdd={onAdd}
+    />
   );
 }
 
@@ -146,10 +138,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   underline: { textDecorationLine: 'underline' },
   rowName: { marginTop: 4 },
-  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emptyIcon: { width: 60, height: 60, marginBottom: 16 },
-  center: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline', marginTop: 16 },
   chooser: { padding: 24 },
   chooserTitle: { marginBottom: 16 },
   kind: { marginBottom: 12 },

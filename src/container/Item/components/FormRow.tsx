@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+
+import { ErrorLine } from './ErrorLine';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -62,11 +64,7 @@ export function FormRow({ label, value, onEdit, onPress, error, children }: Prop
       ) : (
         body
       )}
-      {error ? (
-        <Text preset="caption" color="error" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} />
     </View>
   );
 }
@@ -82,5 +80,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   edit: { paddingStart: 12, paddingVertical: 6 },
   editText: { textDecorationLine: 'underline' },
-  error: { marginTop: 6 },
 });

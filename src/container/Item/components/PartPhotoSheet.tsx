@@ -10,16 +10,9 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
+import { ErrorLine } from './ErrorLine';
 import { PictureRow } from './PictureRow';
 import { SheetTitleRow } from './SheetTitleRow';
-
-function ErrorLine({ text }: { text: string }) {
-  return text ? (
-    <Text preset="caption" color="error" style={styles.error}>
-      {text}
-    </Text>
-  ) : null;
-}
 
 /** The add or edit form of a part or a photo. */
 export function PartPhotoSheet({ parts }: { parts: ReturnType<typeof usePartsPhotos> }) {
@@ -97,6 +90,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border_very_light,
   },
   note: { minHeight: 80, maxHeight: 100, textAlignVertical: 'top' },
-  error: { marginTop: 6 },
   button: { marginTop: 24 },
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+
+import { ErrorLine } from './ErrorLine';
 import type { PickedPhoto } from '@/services/photoService';
 import { colors } from '@/theme';
 
@@ -42,11 +44,7 @@ export function PictureRow({ picture, label, link, onPress, error }: Props) {
           </TouchableOpacity>
         </View>
       </View>
-      {error ? (
-        <Text preset="caption" color="error" style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} />
     </View>
   );
 }
@@ -68,5 +66,4 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   text: { marginStart: 16 },
   link: { textDecorationLine: 'underline', marginTop: 4 },
-  error: { marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { colors, typography } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
+import { ErrorLine } from './ErrorLine';
 import { PictureRow } from './PictureRow';
 import { SheetTitleRow } from './SheetTitleRow';
 
@@ -74,11 +75,7 @@ export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useRece
             testID="receipt-amount"
           />
         </View>
-        {errors.amountError ? (
-          <Text preset="caption" color="error">
-            {errors.amountError}
-          </Text>
-        ) : null}
+        <ErrorLine text={errors.amountError} />
         <PictureRow
           picture={form.photo}
           label={strings.AddPhoto}

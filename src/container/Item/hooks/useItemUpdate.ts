@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
+import { useIdentifyUser } from '@/container/Item/hooks/useIdentifyUser';
 import { detailUpdateBody, shownNameOf } from '@/container/Item/itemDetailRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import type { ApiError } from '@/services/apiClient.types';
@@ -29,6 +30,7 @@ interface Options {
 export function useItemUpdate({ instance, setLoading, setName, reload }: Options) {
   const analytics = useAnalytics();
   const { userState } = useUser();
+  const identify = useIdentifyUser();
 
   return useCallback(
     async ({ photo, name }: { photo?: PickedPhoto; name?: string }) => {
@@ -65,17 +67,12 @@ export function useItemUpdate({ instance, setLoading, setName, reload }: Options
         name !== undefined ? strings.ItemRenameSuccess : strings.PhotoUpdateSuccess,
       );
       void reload();
-      if (userState) {
-        await analytics.identify(userState.id, {
-          first_name: userState.name,
-          email: userState.email,
-        });
-      }
+      await identify();
       await analytics.track(
         SEGMENT_ANALYTICS.ItemRecordUpdated,
         storedItemRecordProperties('item details', instance, { uploadedPhotoUrl: uploadedUrl }),
       );
     },
-    [analytics, instance, reload, setLoading, setName, userState],
+    [analytics, identify, instance, reload, setLoading, setName, userState],
   );
 }

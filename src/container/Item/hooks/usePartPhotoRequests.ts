@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { ANALYTICS_EVENT, type AnalyticsEventName } from '@/constants';
-import { useUser } from '@/context/UserContext';
-import { itemPhotoFolder } from '@/container/Item/hooks/useItemUpdate';
 import { succeeded } from '@/container/Item/hooks/useReceiptRequests';
 import { PART, kindWord } from '@/container/Item/partPhotoRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
@@ -13,11 +11,11 @@ import {
   EditPartPhotosRequest,
 } from '@/services/itemService';
 import type { ItemInstanceRecord, PartPhotoRecord } from '@/services/itemService.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 
 import type { PartPhotoForm } from './usePartPhotoForm';
 import { useRecordAnalytics } from './useRecordAnalytics';
+import { useRecordUpload } from './useRecordUpload';
 
 /** What "Item Record Stored/Updated" says of the part or photo. */
 function recordProps(kind: number, name: string, url: string) {
@@ -43,22 +41,10 @@ interface Options {
 
 /** Adding, updating and deleting a part or photo, each after its picture upload. */
 export function usePartPhotoRequests({ item, reload, onDone }: Options) {
-  const { userState } = useUser();
   const [loading, setLoading] = useState(false);
   const track = useRecordAnalytics(item, 'parts and photos');
 
-  const upload = useCallback(
-    async (picture: PickedPhoto) =>
-      (
-        await uploadPhoto({
-          photo: picture,
-          folder: `${itemPhotoFolder(userState?.id ?? 0, item.itemTemplate?.name)}/partphoto`,
-          user: userState,
-          onFailure: () => setLoading(false),
-        })
-      )?.file_url,
-    [item.itemTemplate?.name, userState],
-  );
+  const upload = useRecordUpload(item, 'partphoto', setLoading);
 
   const word = (kind: number) => kindWord(kind);
   const body = (form: PartPhotoForm, url: string) => ({

@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
-import { useUser } from '@/context/UserContext';
-import { itemPhotoFolder } from '@/container/Item/hooks/useItemUpdate';
 import { receiptTypeText } from '@/container/Item/receiptRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -12,10 +10,11 @@ import {
   EditReceiptRequest,
 } from '@/services/itemService';
 import type { ItemInstanceRecord, ReceiptRecord } from '@/services/itemService.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
+import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 
 import { useRecordAnalytics } from './useRecordAnalytics';
+import { useRecordUpload } from './useRecordUpload';
 
 export interface ReceiptForm {
   amount: string;
@@ -42,7 +41,6 @@ interface Options {
 
 /** Adding, updating and deleting a receipt, each after its photo upload. */
 export function useReceiptRequests({ item, reload, onDone }: Options) {
-  const { userState } = useUser();
   const [loading, setLoading] = useState(false);
   const track = useRecordAnalytics(item, 'receipts');
   const itemParams = {
@@ -50,18 +48,7 @@ export function useReceiptRequests({ item, reload, onDone }: Options) {
     custom_name: item.custom_name ?? '',
   };
 
-  const upload = useCallback(
-    async (photo: PickedPhoto) =>
-      (
-        await uploadPhoto({
-          photo,
-          folder: `${itemPhotoFolder(userState?.id ?? 0, item.itemTemplate?.name)}/receipts`,
-          user: userState,
-          onFailure: () => setLoading(false),
-        })
-      )?.file_url,
-    [item.itemTemplate?.name, userState],
-  );
+  const upload = useRecordUpload(item, 'receipts', setLoading);
 
   const add = async (sent: ReceiptForm) => {
     setLoading(true);

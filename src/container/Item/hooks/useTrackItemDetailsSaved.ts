@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import { useUser } from '@/context/UserContext';
+import { useIdentifyUser } from '@/container/Item/hooks/useIdentifyUser';
 import type { ItemFormState } from '@/container/Item/ItemFormContext';
 import { NOT_APPLICABLE } from '@/container/Item/itemFormRules';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -22,7 +22,7 @@ const hasModelNumber = (text: string) => text !== '' && text !== NOT_APPLICABLE;
 /** The events after a saved form, in order; none of them can change the outcome. */
 export function useTrackItemDetailsSaved() {
   const analytics = useAnalytics();
-  const { userState } = useUser();
+  const identify = useIdentifyUser();
   return useCallback(
     async ({ itemDetails, template, formState, modelNumber, age }: Saved) => {
       if (!itemDetails.model_number && hasModelNumber(modelNumber)) {
@@ -35,12 +35,7 @@ export function useTrackItemDetailsSaved() {
         item: template?.name ?? '',
         custom_name: itemDetails.custom_name ?? '',
       });
-      if (userState) {
-        await analytics.identify(userState.id, {
-          first_name: userState.name,
-          email: userState.email,
-        });
-      }
+      await identify();
       await analytics.track(
         SEGMENT_ANALYTICS.ItemRecordUpdated,
         formItemRecordProperties(itemDetails, {
@@ -54,6 +49,6 @@ export function useTrackItemDetailsSaved() {
         }),
       );
     },
-    [analytics, userState],
+    [analytics, identify],
   );
 }
