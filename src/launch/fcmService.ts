@@ -177,6 +177,11 @@ export interface LocalNotificationOptions {
 export class LocalNotificationService {
   _onOpenNotification: OnOpenNotification | null = null;
   private configured = false;
+  /**
+   * A tap that came before anyone listened: the launch tap of a cold start is
+   * reported while the module loads, before the root attaches its handler.
+   */
+  private pendingTap: PushMessage | null = null;
 
   configure(): void {
     this.configured = true;
@@ -232,6 +237,9 @@ export class LocalNotificationService {
     // A root mounted again after `unregister` needs the facility's callbacks back.
     if (!this.configured) this.configure();
     void push.localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+    const pending = this.pendingTap;
+    this.pendingTap = null;
+    if (pending) void handler(pending);
   }
 
   unregister(): void {
@@ -250,10 +258,12 @@ export class LocalNotificationService {
       notification.userInteraction ? 'tap' : 'event',
     );
     if (!notification.data || !notification.userInteraction) return;
-    void this._onOpenNotification?.({
+    const tapped: PushMessage = {
       data: notification.data,
       notification: { title: notification.title, body: notification.message },
-    });
+    };
+    if (this._onOpenNotification) void this._onOpenNotification(tapped);
+    else this.pendingTap = tapped;
   }
 }
 
