@@ -9,6 +9,7 @@ import {
 import { tabResetState } from '@/navigation/tabReset';
 import type { Link } from '@/platform/links';
 import { storage } from '@/services/storage';
+import { errorKind } from '@/services/errors';
 
 import { initFacebookSdk } from './initFacebookSdk';
 
@@ -173,7 +174,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
         try {
           await storage.set('cookie', found.trackId);
         } catch (error) {
-          console.log('Could not store the tracking id', error);
+          console.log('Could not store the tracking id', errorKind(error));
         }
       }
       return false;
@@ -185,7 +186,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
       try {
         user = await readStoredUser();
       } catch (error) {
-        console.log('deeplink: stored user unreadable', error);
+        console.log('deeplink: stored user unreadable', errorKind(error));
         return false;
       }
       const qualifies =

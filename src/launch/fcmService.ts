@@ -3,6 +3,7 @@ import { push, type LocalNotificationEvent, type RemoteMessage } from '@/platfor
 import { analyticsClient, logAnalyticsEvent } from '@/services/analyticsService';
 import { storage } from '@/services/storage';
 import { colors } from '@/theme';
+import { errorKind } from '@/services/errors';
 import {
   formatNotifData,
   type FormattedPushMessage,
@@ -60,7 +61,7 @@ export class FCMService {
     try {
       status = await push.getPermissionStatus();
     } catch (error) {
-      console.log('[FCMService] Permission rejected ', error);
+      console.log('[FCMService] Permission rejected ', errorKind(error));
       return;
     }
     const ios = IS_IOS;
@@ -82,7 +83,7 @@ export class FCMService {
       if (token) await onRegister(token);
       else console.log('[FCMService] User does not have a device token');
     } catch (error) {
-      console.log('[FCMService] getToken rejected ', error);
+      console.log('[FCMService] getToken rejected ', errorKind(error));
     }
   }
 
@@ -96,7 +97,7 @@ export class FCMService {
     try {
       status = await push.requestPermission();
     } catch (error) {
-      console.log('[FCMService] Request Permission rejected ', error);
+      console.log('[FCMService] Request Permission rejected ', errorKind(error));
       if (ios) await logAnalyticsEvent('app_notification_allow_push', { push_allowed: false });
       return;
     }

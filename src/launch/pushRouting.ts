@@ -5,6 +5,7 @@ import { push, type RemoteMessage } from '@/platform/push';
 import { storage } from '@/services/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import type { FormattedPushMessage, IncomingPushMessage } from '@/utils/formatNotifData';
+import { errorKind } from '@/services/errors';
 
 import { initFacebookSdk } from './initFacebookSdk';
 import { routeOnLaunch } from './launchRouting';
@@ -97,7 +98,7 @@ export async function onRegister(token: string): Promise<void> {
     if (!old) await storage.set('oldFcmToken', token);
     await storage.set('newFcmToken', token);
   } catch (error) {
-    console.log('[App] onRegister: could not store the token', error);
+    console.log('[App] onRegister: could not store the token', errorKind(error));
   }
 }
 

@@ -83,7 +83,8 @@ export function GetPreSignedURLService(
   meta: SigningMeta,
 ): Promise<ApiResponse<PresignedUrlRecord>> {
   const path = presignPath(meta);
-  console.log('get url====', path);
+  // The folder holds the user's id and item names: the path's query stays out of the log.
+  console.log('get url====', path.split('?')[0]);
   return apiClient.get(path);
 }
 

@@ -279,7 +279,12 @@ export const push = {
           categoryIdentifier: notification.ios.category,
         },
         trigger: android ? { channelId: notification.android.channelId } : null,
-      }).catch((error: unknown) => console.warn('[push] could not show a notification', error));
+      }).catch((error: unknown) =>
+        console.warn(
+          '[push] could not show a notification',
+          error instanceof Error ? error.name : 'unknown',
+        ),
+      );
     },
     unregister() {
       localSubscription?.remove();
