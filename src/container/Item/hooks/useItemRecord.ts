@@ -5,6 +5,7 @@ import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { Id } from '@/services/apiClient.types';
+import { errorKind } from '@/services/errors';
 import { AddRecentItemService, GetItemDetailRequest } from '@/services/itemService';
 import type { ItemInstanceRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
@@ -63,7 +64,7 @@ export function useItemRecord(item: ItemDetailItem | undefined) {
     AddRecentItemService({
       item_instance_id: instanceId,
       item_template_id: loaded.item_template_id,
-    }).catch((error: unknown) => console.warn('recent item not recorded', error));
+    }).catch((error: unknown) => console.warn(`recent item not recorded: ${errorKind(error)}`));
   }, [analytics, instanceId, item?.id]);
 
   useFocusEffect(
