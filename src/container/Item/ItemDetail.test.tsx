@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
+  muteFlash,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -88,7 +89,16 @@ async function rename(to: string) {
   await act(async () => fireEvent(field, 'blur'));
 }
 
-beforeEach(() => resetOnboardingWorld({ user: userRecord({ id: 41, name: 'Ann' }) }));
+// Flashes are recorded, not drawn: a drawn one would outlive its test.
+let flashError: ReturnType<typeof muteFlash>;
+beforeEach(async () => {
+  await resetOnboardingWorld({ user: userRecord({ id: 41, name: 'Ann' }) });
+  flashError = muteFlash('showErrorMessage');
+  muteFlash('showSuccessMessage');
+  muteFlash('showInfoMessage');
+});
+
+const flashedError = (text: string) => waitFor(() => expect(flashError).toHaveBeenCalledWith(text));
 
 describe('renaming an item', () => {
   it('sends nothing when the shown name stays as it was', async () => {
@@ -126,7 +136,7 @@ describe('renaming an item', () => {
     await openDetail();
     answer('PUT /itemInstances', { status: 500, data: { code: 'server_err', message: 'x' } });
     await rename('Old Boiler');
-    await screen.findByText('Could not update item');
+    await flashedError('Could not update item');
     expect(screen.getByText('Water Heater')).toBeTruthy();
   });
 });
@@ -144,7 +154,7 @@ describe('the item details form', () => {
     expect(screen.getByText('30 years')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('This field is required');
-    await screen.findByText('Please add required fields');
+    await flashedError('Please add required fields');
     expect(requestsTo('PUT /itemInstances')).toHaveLength(0);
   });
 
