@@ -86,4 +86,8 @@ export const SCREENS: ScreenTable = {
     () => import('@/container/Item'),
     ['ItemDetail', 'ItemForm', 'ExpenseHistory', 'PartsPhotos'],
   ),
+  ...lazyFamily(
+    () => import('@/container/Home'),
+    ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
 };

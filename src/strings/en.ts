@@ -512,6 +512,8 @@ export const en = {
   // A screen whose code could not be fetched
   ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   TryAgain: 'Try Again',
+
+  // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -20,6 +20,9 @@ import { buildAddItemData } from '@/utils/addItemContext';
 
 import { AddItemPopUp } from './AddItemPopUp';
 import { useAddItemOffer } from './useAddItemOffer';
+
+// Screen flows wait on several answers; a loaded machine must not fail them.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));

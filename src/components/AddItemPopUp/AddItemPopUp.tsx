@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
-import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { ItemPictureBox } from '@/components/ItemPictureBox';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -77,20 +77,15 @@ export function AddItemPopUp({
           <Text preset="note" color="text_light_grey" style={styles.subtitle}>
             {strings.AddItemPopUpSubtitle}
           </Text>
-          <View style={[styles.box, itemDetail.is_added && styles.addedBox]}>
-            {photo ? (
-              <AuthorizedImage source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
-            ) : (
-              <AuthorizedImage
-                source={{ uri: itemDetail.item_template_image_url ?? itemDetail.image_url }}
-                style={styles.picture}
-                resizeMode="contain"
-              />
-            )}
-            {!isFromGoal && !itemDetail.is_added ? (
-              <Image source={images.Home.add_icon} style={styles.badge} accessible={false} />
-            ) : null}
-          </View>
+          <ItemPictureBox
+            size={BOX}
+            inset={INSET}
+            photoUrl={photo}
+            pictureUrl={itemDetail.item_template_image_url ?? itemDetail.image_url}
+            added={Boolean(itemDetail.is_added)}
+            badgeSize={isFromGoal || itemDetail.is_added ? undefined : 14}
+            style={styles.box}
+          />
           <Text preset="label" color="black" style={styles.name}>
             {name}
           </Text>
@@ -138,22 +133,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
   center: { textAlign: 'center' },
   subtitle: { marginTop: 6, textAlign: 'center' },
-  box: {
-    marginTop: 24,
-    width: BOX,
-    height: BOX,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.primary_border_light,
-    backgroundColor: colors.fresh_walls_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  addedBox: { backgroundColor: colors.added_item_bg },
-  photo: { width: BOX, height: BOX },
-  picture: { width: BOX - 2 * INSET, height: BOX - 2 * INSET },
-  badge: { position: 'absolute', top: 8, left: 8, width: 14, height: 14 },
+  box: { marginTop: 24 },
   name: { marginTop: 10 },
   button: { alignSelf: 'stretch', marginTop: 28 },
   archive: { flexDirection: 'row', alignItems: 'center', marginTop: 18, padding: 8 },
