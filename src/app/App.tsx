@@ -32,6 +32,7 @@ import { bindSignOutSteps } from '@/services/apiClient';
 import { fontAssets } from '@/theme/fonts';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
+import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
@@ -39,6 +40,8 @@ bindSignOutSteps({
   dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
   resetToSignIn: () => resetToScreen('SignIn'),
 });
+
+installE2eRoutes();
 
 export default function App() {
   return (

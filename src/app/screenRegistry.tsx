@@ -82,6 +82,18 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(() => import('@/container/Notifications'), ['Notification', 'NotifDetail']),
+  ...lazyFamily(
+    () => import('@/container/Profile'),
+    [
+      'Profile',
+      'Settings',
+      'AccountInfo',
+      'ChangePassword',
+      'HomeInfo',
+      'DeleteAccountConfirmation',
+    ],
+  ),
   ...lazyFamily(
     () => import('@/container/Item'),
     ['ItemDetail', 'ItemForm', 'ExpenseHistory', 'PartsPhotos'],
@@ -89,5 +101,11 @@ export const SCREENS: ScreenTable = {
   ...lazyFamily(
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
+  ...lazyFamily(() => import('@/container/UpkeepDetail'), ['UpkeepDetail', 'Notes']),
+  ...lazyFamily(() => import('@/container/Goals'), ['ChallengeDetail']),
+  ...lazyFamily(
+    () => import('@/container/CustomUpkeep'),
+    ['AddCustomUpkeep', 'AddUpkeepDetails', 'AddUpkeepSchedule'],
   ),
 };

@@ -34,7 +34,7 @@ export interface HeaderProps {
   closeHandler?: () => void;
   contextBtnHandler?: () => void;
   renderContextIcon?: () => ReactNode;
-  /** The context button's accessible name when it is not the three-dot menu. */
+  /** The accessible name of the right-hand control when it draws something else than the menu. */
   contextLabel?: string;
   headerStyle?: StyleProp<ViewStyle>;
   logoStyle?: StyleProp<ImageStyle>;
@@ -164,7 +164,6 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel={contextLabel}
           accessibilityState={{ disabled: !showContext }}
-          aria-disabled={!showContext}
           testID="header-context"
         >
           {renderContextIcon ? (

@@ -200,6 +200,22 @@ export const UPKEEP_COMPLETION_GIF_IMAGES = [
 ] as const;
 
 /** Months numbered from 1 (January), as the backend counts them. */
+/** Full month names, January first; shown by the month wheel and the home details. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const MONTHS_LIST = [
   { id: 1, name: 'Jan' },
   { id: 2, name: 'Feb' },

@@ -13,3 +13,11 @@ export const UPKEEP_HEADER_HEIGHT = (offset = 0): number => (112 * WINDOW_HEIGHT
 
 export const deviceRelativeWidth = (percent: number): number => (WINDOW_WIDTH * percent) / 100;
 export const deviceRelativeHeight = (percent: number): number => (WINDOW_HEIGHT * percent) / 100;
+
+/**
+ * The widest a phone layout grows. A desktop window shows the app in a column
+ * of about this width, so pictures sized from the window would overflow it.
+ */
+export const PHONE_COLUMN_WIDTH = Math.min(WINDOW_WIDTH, 480);
+export const columnRelativeWidth = (percent: number): number =>
+  (PHONE_COLUMN_WIDTH * percent) / 100;

@@ -22,6 +22,8 @@ export interface AuthorizedImageProps {
   resizeMode?: AuthorizedImageResizeMode;
   children?: ReactNode;
   testID?: string;
+  /** What the picture shows, for screen readers; empty (the default) marks it decorative. */
+  alt?: string;
 }
 
 const CONTENT_FIT: Record<AuthorizedImageResizeMode, ImageContentFit> = {
@@ -45,6 +47,7 @@ export function AuthorizedImage({
   resizeMode = 'cover',
   children,
   testID,
+  alt = '',
 }: AuthorizedImageProps) {
   const uri = source?.uri || '';
   const isPrivate = isPrivateImageUrl(uri);
@@ -119,8 +122,11 @@ export function AuthorizedImage({
     <Image
       testID={testID ? `${testID}-image` : 'authorized-image'}
       source={imageSource}
+      // The browser image takes its alt text from the label only.
+      accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
+      alt={alt}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />
