@@ -133,6 +133,55 @@ describe('items and the home hub', () => {
   });
 });
 
+describe('item details', () => {
+  it('renames a catalogue item without holding its name apart from other items', async () => {
+    const second = (await api.post('/v2/itemInstances', plainItem(38, 5))).body.extra_data;
+    for (const id of [fridge, second]) {
+      const answer = await api.put('/v2/itemInstances', { id, custom_name: ' Garage Fridge ' });
+      expect(answer.body.data).toMatchObject({ custom_name: 'Garage Fridge', is_custom: false });
+    }
+    expect((await api.put('/v2/itemInstances', { id: fridge, custom_name: '  ' })).status).toBe(
+      400,
+    );
+    await api.del(`/v2/itemInstances/${second}`);
+  });
+
+  it('keeps a typed type name only while "Other" is the chosen type', async () => {
+    const other = 3805; // refrigerator types: four named ones, then "Other"
+    const typed = await api.put('/v2/itemInstances', {
+      id: fridge,
+      type_id: other,
+      other_type: 'Wine cooler',
+    });
+    expect(typed.body.data).toMatchObject({ type: { name: 'Other' }, other_type: 'Wine cooler' });
+    const named = await api.put('/v2/itemInstances', { id: fridge, type_id: 3801 });
+    expect(named.body.data).toMatchObject({ type: { name: 'French door' }, other_type: '' });
+  });
+
+  it('leaves the purchase year alone when no age is sent', async () => {
+    const before = (await api.get(`/v2/itemInstances/${fridge}`)).body.data.year_purchased;
+    const answer = await api.put('/v2/itemInstances', { id: fridge, model_number: 'RF28' });
+    expect(answer.body.data).toMatchObject({ year_purchased: before, model_number: 'RF28' });
+  });
+});
+
+describe('fault rules scoped to one user', () => {
+  it('meet that user’s calls only, whatever case the address is written in', async () => {
+    const own = await newAccount(stack);
+    const other = client(stack, (await newAccount(stack)).token);
+    const mine = client(stack, own.token);
+    await client(stack).post('/devstack/control', {
+      method: 'GET',
+      path: '/v2/homeProgress',
+      email: own.email.toUpperCase(),
+      status: 503,
+    });
+    expect((await other.get('/v2/homeProgress')).status).toBe(200);
+    expect((await mine.get('/v2/homeProgress')).status).toBe(503);
+    expect((await mine.get('/v2/homeProgress')).status).toBe(200);
+  });
+});
+
 describe('receipts, parts and photos', () => {
   it('add, edit by the id in the path, and delete', async () => {
     const added = await api.post('/v2/expenseReceipt', {

@@ -30,6 +30,11 @@ describe('fault rules', () => {
     expect((await fetch(`${stack.url}/health`)).status).toBe(200);
   });
 
+  it('refuse a scope that is not an e-mail address', async () => {
+    const rule = { method: 'GET', path: '/x', email: 'nobody' };
+    expect((await client(stack).post('/devstack/control', rule)).status).toBe(400);
+  });
+
   it('can hang a call until the client gives up; the next call answers', async () => {
     await client(stack).post('/devstack/control', {
       method: 'POST',

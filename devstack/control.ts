@@ -13,6 +13,8 @@ export interface FaultRule {
   body?: unknown;
   remaining: number;
   hang: boolean;
+  /** Only calls made with this user's token (by e-mail) meet the rule; none: every call. */
+  email?: string;
 }
 
 export class Faults {
@@ -29,8 +31,13 @@ export class Faults {
   }
 
   /** The first rule for this call, used up by one. */
-  take(method: string, path: string): FaultRule | undefined {
-    const rule = this.rules.find((r) => r.method === method && r.path === path);
+  take(method: string, path: string, email: string | null = null): FaultRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        r.method === method &&
+        r.path === path &&
+        (r.email === undefined || r.email === email?.toLowerCase()),
+    );
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
@@ -122,7 +129,7 @@ export function logRequests(log: RequestLog) {
 
 export function applyFaults(faults: Faults) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const rule = faults.take(req.method, req.path);
+    const rule = faults.take(req.method, req.path, callerOf(res)?.email ?? null);
     if (!rule) return next();
     if (rule.hang) {
       faults.hanging.add(res);
@@ -165,6 +172,8 @@ export function parseRule(body: Record<string, unknown>): FaultRule {
   const times = body.times ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1)
     throw badRequest('times must be 1 or more');
+  if (body.email !== undefined && (typeof body.email !== 'string' || !body.email.includes('@')))
+    throw badRequest('email must be an e-mail address');
   return {
     method,
     path,
@@ -172,6 +181,7 @@ export function parseRule(body: Record<string, unknown>): FaultRule {
     body: body.body,
     remaining: times as number,
     hang,
+    ...(typeof body.email === 'string' ? { email: body.email.toLowerCase() } : {}),
   };
 }
 

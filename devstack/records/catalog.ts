@@ -40,7 +40,7 @@ const choice = (ctx: Ctx, c: ChoiceSeed | undefined) =>
   c ? { id: c.id, name: c.name, image_url: picture(ctx, c.picture) } : null;
 
 export function displayName(instance: ItemInstance): string {
-  return instance.isCustom ? instance.customName : templateOf(instance).name;
+  return instance.customName || templateOf(instance).name;
 }
 
 export function instanceRecord(ctx: Ctx, instance: ItemInstance) {

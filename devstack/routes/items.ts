@@ -102,9 +102,11 @@ export function itemRoutes(ctx: Ctx): Router {
     const body = bodyOf(req);
     const instance = ownInstance(user, idOf(body.id, 'id'));
     const template = itemTemplateById(instance.templateId)!;
+    // A catalogue item may be renamed too; only custom items must keep their names apart.
     if (body.custom_name !== undefined) {
-      if (!instance.isCustom) throw badRequest('Only custom items have a name of their own');
-      instance.customName = customName(user, body.custom_name, instance.id);
+      instance.customName = instance.isCustom
+        ? customName(user, body.custom_name, instance.id)
+        : renamed(body.custom_name);
     }
     if (body.image_url !== undefined) instance.imageUrl = text(body.image_url, 'image_url');
     if (!instance.isCustom) applyDetails(ctx, instance, template, body);
@@ -223,6 +225,12 @@ export function itemRoutes(ctx: Ctx): Router {
   return router;
 }
 
+function renamed(value: unknown): string {
+  const name = text(value, 'custom_name', { max: 100 }).trim();
+  if (!name) throw badRequest('custom_name is required');
+  return name;
+}
+
 function customName(user: UserState, value: unknown, ownId: number | null): string {
   const name = text(value, 'custom_name', { max: 100 }).trim();
   if (!name) throw badRequest('custom_name is required');
@@ -256,6 +264,11 @@ function applyDetails(
     instance.otherType = text(body.other_type, 'other_type', { max: 100 });
   if (body.other_brand !== undefined)
     instance.otherBrand = text(body.other_brand, 'other_brand', { max: 100 });
+  // A typed name belongs to the "Other" entry: choosing a named one drops it.
+  const isOther = (list: { id: number; name: string }[], id: number | null) =>
+    list.find((c) => c.id === id)?.name === 'Other';
+  if (!isOther(template.types, instance.typeId)) instance.otherType = '';
+  if (!isOther(template.brands, instance.brandId)) instance.otherBrand = '';
   if (body.model_number !== undefined) {
     instance.modelNumber =
       body.model_number === null ? null : text(body.model_number, 'model_number', { max: 100 });

@@ -122,6 +122,10 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(
+    () => import('@/container/Item'),
+    ['ItemDetail', 'ItemForm', 'ExpenseHistory', 'PartsPhotos'],
+  ),
+  ...lazyFamily(
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
   ),

@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import type { ItemFormParamList } from '@/navigation/routes';
+import { IS_IOS } from '@/platform/flags';
+import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
+import { strings } from '@/strings';
+import { colors } from '@/theme';
+import { capitalizeWords } from '@/utils/text';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
+
+import { ChoiceTile } from './components/ChoiceTile';
+import { outlinedButton } from './itemStyles';
+import { answerFor } from './itemFormRules';
+import { withFormContext, type ItemFormContextValue } from './ItemFormContext';
+import { useColumnWidth } from './useColumnWidth';
+
+type Props = NativeStackScreenProps<ItemFormParamList, 'ItemCustomQuestion'> & ItemFormContextValue;
+
+const isYesNo = (options: AnswerOptionRecord[]) =>
+  options.some((o) => o.answer === 'yes' || o.answer === 'no');
+
+function ItemCustomQuestionScreen({ navigation, route, formState, onChangeForm }: Props) {
+  const question = (route.params as { selectedQues: ItemQuestionRecord }).selectedQues;
+  const options = question.answerOption ?? [];
+  const width = useColumnWidth();
+  const [picked] = useState(
+    () => answerFor(formState.questions, question.id)?.answerOption ?? null,
+  );
+  const [typed, setTyped] = useState(() => {
+    const earlier = answerFor(formState.questions, question.id);
+    return earlier?.answerOption ? '' : (earlier?.answer ?? '');
+  });
+  const [error, setError] = useState('');
+  const goBack = () => {
+    navigation.goBack();
+    return true;
+  };
+  useFocusedBackHandler(goBack);
+  const asked = { id: question.id, question: question.question, type: question.type };
+
+  const choose = (option: AnswerOptionRecord) => {
+    onChangeForm('question', {
+      question_id: question.id,
+      answer_id: option.id,
+      answer: null,
+      question: asked,
+      answerOption: { id: option.id, answer: option.answer },
+    });
+    navigation.goBack();
+  };
+  const finish = () => {
+    if (!typed.trim()) {
+      setError(strings.AddAnswerError);
+      return;
+    }
+    onChangeForm('question', {
+      question_id: question.id,
+      answer_id: null,
+      answer: typed,
+      question: asked,
+      answerOption: null,
+    });
+    navigation.goBack();
+  };
+  const isPicked = (o: AnswerOptionRecord) => picked !== null && String(picked.id) === String(o.id);
+
+  let body;
+  if (options.length && isYesNo(options)) {
+    body = options.map((o) => (
+      <PrimaryButton
+        key={String(o.id)}
+        title={capitalizeWords(o.answer)}
+        onPress={() => choose(o)}
+        containerStyle={styles.yesNo}
+        buttonStyle={isPicked(o) ? undefined : outlinedButton.button}
+        titleStyle={isPicked(o) ? undefined : outlinedButton.title}
+        role="radio"
+        aria-checked={isPicked(o)}
+      />
+    ));
+  } else if (options.length) {
+    const tile = width * 0.4;
+    body = (
+      <View style={styles.grid} role="radiogroup" aria-label={question.question}>
+        {options.map((o) => (
+          <ChoiceTile
+            key={String(o.id)}
+            name={o.answer}
+            imageUrl={o.image_url}
+            chosen={isPicked(o)}
+            onPress={() => choose(o)}
+            tileStyle={{ width: tile, marginHorizontal: width * 0.025, marginBottom: 10 }}
+            pictureStyle={o.image_url ? { width: tile * 0.8, height: (tile * 0.8 * 23) / 15 } : {}}
+            chosenColor={colors.primary}
+            otherColor={colors.upkeep_plan_bg}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.typed}>
+        <TextField
+          label={strings.AnswerField}
+          value={typed}
+          error={error}
+          onChangeText={setTyped}
+          onFocus={() => setError('')}
+          onSubmitEditing={finish}
+          returnKeyType="done"
+        />
+        <PrimaryButton
+          title={strings.Finish}
+          onPress={finish}
+          containerStyle={[styles.finish, !typed && styles.faded]}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="screen-ItemCustomQuestion">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Header type="screen" screenTitle="" backHandler={goBack} />
+        <Text
+          preset="subheading"
+          color="text_black"
+          style={styles.heading}
+          accessibilityRole="header"
+        >
+          {question.question}
+        </Text>
+        {body}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const ItemCustomQuestion = withFormContext(ItemCustomQuestionScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  heading: { marginHorizontal: 24, marginBottom: 24 },
+  yesNo: { marginHorizontal: 24, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  typed: { flex: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  finish: { marginTop: 24 },
+  faded: { opacity: 0.3 },
+});

@@ -1,0 +1,123 @@
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { images } from '@/asset/images';
+import { BottomSheetModal } from '@/components/BottomSheetModal';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import { RECEIPT_TYPES } from '@/constants';
+import type { useReceipts } from '@/container/Item/hooks/useReceipts';
+import { strings } from '@/strings';
+import { colors, typography } from '@/theme';
+import { capitalizeWords } from '@/utils/text';
+import { deviceRelativeHeight } from '@/utils/metrics';
+
+import { ErrorLine } from './ErrorLine';
+import { PictureRow } from './PictureRow';
+import { SheetTitleRow } from './SheetTitleRow';
+
+const TYPES = Object.entries(RECEIPT_TYPES).map(([key, text]) => ({ key: Number(key), text }));
+
+/** The add or edit sheet of a receipt: type chips, amount and photo. */
+export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useReceipts> }) {
+  const { form, setForm, errors, setErrors, editMode } = receipts;
+  return (
+    <BottomSheetModal
+      visible={receipts.views.view === 'sheet'}
+      onRequestClose={receipts.views.close}
+    >
+      <ScrollView
+        style={{ maxHeight: deviceRelativeHeight(60) }}
+        contentContainerStyle={styles.sheet}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SheetTitleRow
+          icon={images.ItemIcons.receipt}
+          title={editMode ? strings.EditReceipt : strings.AddReceipt}
+          action={editMode ? strings.Delete : strings.Cancel}
+          onAction={receipts.onDeleteOrCancel}
+        />
+        <Text preset="captionStrong" color="text_black">
+          {strings.SelectReceiptType}
+        </Text>
+        <View style={styles.chips} role="radiogroup" aria-label={strings.SelectReceiptType}>
+          {TYPES.map(({ key, text }) => {
+            const chosen = form.receiptType === key;
+            return (
+              <TouchableOpacity
+                key={key}
+                onPress={() => setForm((f) => ({ ...f, receiptType: key }))}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                role="radio"
+                aria-checked={chosen}
+                accessibilityLabel={text}
+              >
+                <Text preset="caption" color={chosen ? 'white' : 'text_black'}>
+                  {capitalizeWords(text)}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Text preset="captionStrong" color="text_black">
+          {strings.EnterAmount}
+        </Text>
+        <View style={styles.amountRow}>
+          <Text preset="body" color="text_black">
+            {strings.Dollar}
+          </Text>
+          <TextInput
+            value={form.amount}
+            onChangeText={(amount) => setForm((f) => ({ ...f, amount }))}
+            onFocus={() => setErrors((e) => ({ ...e, amountError: '' }))}
+            keyboardType="numeric"
+            accessibilityLabel={strings.EnterAmount}
+            style={styles.amount}
+            testID="receipt-amount"
+          />
+        </View>
+        <ErrorLine text={errors.amountError} />
+        <PictureRow
+          picture={form.photo}
+          label={strings.AddPhoto}
+          link={form.photo?.path ? strings.ChangePhotoLink : strings.UploadPhotoLink}
+          onPress={receipts.openPicker}
+          error={errors.photoError}
+        />
+        <PrimaryButton
+          title={editMode ? strings.UpdateReceipt : strings.SaveReceipt}
+          onPress={receipts.saveReceipt}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 24 },
+  chips: { flexDirection: 'row', marginTop: 8, marginBottom: 16 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.text_black,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginEnd: 8,
+  },
+  chipChosen: { backgroundColor: colors.text_black },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border_very_light,
+    paddingVertical: 6,
+  },
+  amount: {
+    flex: 1,
+    marginStart: 4,
+    fontFamily: typography.regular,
+    fontSize: 16,
+    color: colors.text_black,
+  },
+  button: { marginTop: 24 },
+});
