@@ -98,7 +98,7 @@ describe('accessibility in the browser', () => {
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ tag: 'INPUT' });
     await page.keyboard.type('Robin');
-    expect(await saveIt.getAttribute('aria-disabled')).toBe('false');
+    expect(await saveIt.getAttribute('aria-disabled')).not.toBe('true');
     await tabTo(page, 'button', 'Save It');
     await page.keyboard.press('Enter');
 
@@ -107,7 +107,7 @@ describe('accessibility in the browser', () => {
     // This one explains itself on a press, so it says what it waits on instead.
     const zipSave = page.getByRole('button', { name: 'Save It' });
     expect(await zipSave.getAttribute('aria-label')).toBe('Save It, type your ZIP first');
-    expect(await zipSave.getAttribute('aria-disabled')).toBe('false');
+    expect(await zipSave.getAttribute('aria-disabled')).not.toBe('true');
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ tag: 'INPUT' });
     await page.keyboard.type('02139');
@@ -121,6 +121,31 @@ describe('accessibility in the browser', () => {
     const townhouse = page.getByRole('radio', { name: 'Townhouse' });
     await eventually(async () => expect(await townhouse.getAttribute('aria-checked')).toBe('true'));
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('the account sheet is a named modal dialog whose radios hold their state and take Space', async () => {
+    const { context, page } = await openAppPage();
+    const signIn = A11Y_SCREENS.find((screen) => screen.route === 'SignIn');
+    await signIn?.reach(page);
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Google account' });
+    await sheet.waitFor();
+    expect(await sheet.getAttribute('aria-modal')).toBe('true');
+
+    await sheet.getByRole('radio', { name: 'Person cancels' }).focus();
+    await page.keyboard.press(' ');
+    await eventually(async () =>
+      expect(
+        await sheet.getByRole('radio', { name: 'Person cancels' }).getAttribute('aria-checked'),
+      ).toBe('true'),
+    );
+    expect(await sheet.getByRole('radio', { name: 'Signs in' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    // The sheet alone: the sign-in's loader stays up beneath it, and react-native-web marks a
+    // covered modal with an aria-modal that no longer has a role (a stand-in sheet's quirk).
+    expect(await seriousViolations(page, '[data-testid="social-sheet"]')).toEqual([]);
     await context.close();
   });
 

@@ -11,7 +11,7 @@ export interface AxeViolation {
 
 interface Probe {
   contrast: (node: Element) => number;
-  violations: () => Promise<AxeViolation[]>;
+  violations: (within?: string) => Promise<AxeViolation[]>;
   outsideColumn: (screen: Element, maxWidth: number) => string[];
   focused: () => { role: string; name: string; tag: string };
 }
@@ -25,10 +25,12 @@ async function loadProbe(page: Page): Promise<void> {
   await page.addScriptTag({ path: require.resolve('./a11yProbe.js') });
 }
 
-/** axe-core's critical and serious findings on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+/** axe-core's critical and serious findings on the page as it stands, or in one part of it. */
+export async function seriousViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   await loadProbe(page);
-  return page.evaluate(`window.__a11yProbe.violations()`) as Promise<AxeViolation[]>;
+  return page.evaluate(
+    `window.__a11yProbe.violations(${within ? JSON.stringify(within) : ''})`,
+  ) as Promise<AxeViolation[]>;
 }
 
 /**

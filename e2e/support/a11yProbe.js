@@ -41,8 +41,9 @@
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   }
 
-  function violations() {
-    return window.axe.run(document, { resultTypes: ['violations'] }).then(function (result) {
+  function violations(within) {
+    let context = within ? document.querySelector(within) : document;
+    return window.axe.run(context, { resultTypes: ['violations'] }).then(function (result) {
       return result.violations
         .filter(function (v) {
           return v.impact === 'critical' || v.impact === 'serious';
@@ -53,7 +54,7 @@
             impact: v.impact,
             help: v.help,
             targets: v.nodes.map(function (n) {
-              return n.target.join(' ');
+              return n.target.join(' ') + ' ' + n.html.slice(0, 120);
             }),
           };
         });
