@@ -83,11 +83,17 @@ const rawTextRule = {
   message: "Draw text with the Text component of '@/components/Text'.",
 };
 
+// The icon barrel pulls every icon set's glyph map (about 450 KB) into whichever chunk names it.
+const iconBarrelRule = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set you use: '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+
 function restrictedImports({ vendor, rawText }) {
   return [
     'error',
     {
-      paths: rawText ? [rawTextRule] : [],
+      paths: rawText ? [rawTextRule, iconBarrelRule] : [iconBarrelRule],
       patterns: vendor ? [vendorRule, parentRule] : [parentRule],
     },
   ];

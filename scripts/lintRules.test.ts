@@ -75,6 +75,12 @@ describe('the layer lint', () => {
       'no-restricted-imports',
     ],
     [
+      'the icon barrel, which carries every icon set',
+      'src/components/Fixture.tsx',
+      "import { Ionicons } from '@expo/vector-icons';\nexport const I = Ionicons;\n",
+      'no-restricted-imports',
+    ],
+    [
       'a function past the size limit',
       'src/utils/fixture.ts',
       longFunction,
@@ -94,6 +100,11 @@ describe('the layer lint', () => {
       "react-native's Text inside shared UI",
       'src/components/Fixture.tsx',
       "import { Text } from 'react-native';\nexport const T = Text;\n",
+    ],
+    [
+      'one icon set by its own path',
+      'src/components/Fixture.tsx',
+      "import Ionicons from '@expo/vector-icons/Ionicons';\nexport const I = Ionicons;\n",
     ],
     [
       'a vendor SDK inside its seam',

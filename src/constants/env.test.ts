@@ -10,6 +10,7 @@ const PRODUCTION: Source = {
   firebaseApiKey: 'key',
   firebaseProjectId: 'tovrin',
   firebaseAppId: 'app',
+  firebaseAuthDomain: undefined,
   prosApiBaseUrl: 'https://pro-api.thumbtack.com/v4/',
   prosPartnerLogin: 'login',
   prosPartnerPassword: 'password',
@@ -72,6 +73,13 @@ describe('production settings', () => {
     ]) {
       expect(message).toContain(`${name} is required`);
     }
+  });
+
+  it('takes the action pages of the Firebase project unless another auth domain is set', () => {
+    expect(readSettings(PRODUCTION).firebaseAuthDomain).toBe('tovrin.firebaseapp.com');
+    expect(
+      readSettings({ ...PRODUCTION, firebaseAuthDomain: 'auth.tovrin.app' }).firebaseAuthDomain,
+    ).toBe('auth.tovrin.app');
   });
 
   it('keeps the dev stack defaults for a development build', () => {

@@ -14,6 +14,7 @@ const raw = {
   firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
   prosApiBaseUrl: process.env.EXPO_PUBLIC_PROS_API_BASE_URL,
   prosPartnerLogin: process.env.EXPO_PUBLIC_PROS_PARTNER_LOGIN,
   prosPartnerPassword: process.env.EXPO_PUBLIC_PROS_PARTNER_PASSWORD,
@@ -41,6 +42,8 @@ export interface Settings {
   firebaseApiKey: string;
   firebaseProjectId: string;
   firebaseAppId: string;
+  /** Host of the Firebase project's own action pages ("/__/auth/action"), where reset links may point. */
+  firebaseAuthDomain: string;
   prosApiBaseUrl: string;
   prosPartnerLogin: string;
   prosPartnerPassword: string;
@@ -153,6 +156,7 @@ export function readSettings(source: RawSettings = raw): Settings {
     firebaseApiKey: pick('firebaseApiKey'),
     firebaseProjectId: pick('firebaseProjectId'),
     firebaseAppId: pick('firebaseAppId'),
+    firebaseAuthDomain: '',
     prosApiBaseUrl: withTrailingSlash(pick('prosApiBaseUrl')),
     prosPartnerLogin: pick('prosPartnerLogin'),
     prosPartnerPassword: pick('prosPartnerPassword'),
@@ -168,6 +172,11 @@ export function readSettings(source: RawSettings = raw): Settings {
     supportEmail: pick('supportEmail'),
     pushRelayUrl: pick('pushRelayUrl'),
   };
+
+  // Firebase serves every project's action pages on <project>.firebaseapp.com unless told otherwise.
+  settings.firebaseAuthDomain =
+    pick('firebaseAuthDomain') ||
+    (settings.firebaseProjectId ? `${settings.firebaseProjectId}.firebaseapp.com` : '');
 
   if (settings.apiBaseUrl !== '/' && !/^https?:\/\/[^/]+\/v2\/$/i.test(settings.apiBaseUrl)) {
     problems.push('EXPO_PUBLIC_API_BASE_URL must be an http(s) address whose path is /v2/');
@@ -196,6 +205,7 @@ export const ENV_NAMES: Record<keyof Settings, string> = {
   firebaseApiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
   firebaseProjectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   firebaseAppId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  firebaseAuthDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
   prosApiBaseUrl: 'EXPO_PUBLIC_PROS_API_BASE_URL',
   prosPartnerLogin: 'EXPO_PUBLIC_PROS_PARTNER_LOGIN',
   prosPartnerPassword: 'EXPO_PUBLIC_PROS_PARTNER_PASSWORD',

@@ -225,6 +225,8 @@ export const DEEPLINK_VALUES = {
   webURL: `${settings.deepLinkUrl}/`,
   /** Query key of a tracking link. */
   trackKey: 'trackid',
+  /** The Firebase project's own page for e-mailed account actions (password reset). */
+  authActionUrl: `https://${settings.firebaseAuthDomain}/__/auth/action`,
 } as const;
 
 /** Values of the remote-config key "registration_version". */

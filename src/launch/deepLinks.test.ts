@@ -16,6 +16,7 @@ const toState = resetNavigationToState as jest.Mock;
 
 const web = DEEPLINK_VALUES.webURL.replace(/\/$/, '');
 const resetQuery = 'apiKey=key&mode=resetPassword&oobCode=SECRET-CODE&lang=en';
+const action = DEEPLINK_VALUES.authActionUrl;
 const ready = { name: 'Ann', home: { zip_code: '10001' }, firstItemStatus: 0 };
 
 const tab = (name: string, params?: object) => ({
@@ -56,9 +57,25 @@ const rows: Row[] = [
     expected: { answer: true, opened: { screen: 'ResetPassword' }, code: 'SECRET-CODE' },
   },
   {
+    // Any app on the phone can open the scheme and plant a code of its own.
     case: 'reset link in the app scheme',
     url: `tovrin://auth?${resetQuery}`,
+    expected: { answer: false },
+  },
+  {
+    case: 'reset link from the Firebase project action page',
+    url: `${action}?mode=resetPassword&oobCode=SECRET-CODE&apiKey=key&lang=en`,
     expected: { answer: true, opened: { screen: 'ResetPassword' }, code: 'SECRET-CODE' },
+  },
+  {
+    case: 'reset link from another page of the Firebase host',
+    url: `${action.replace('/action', '/other')}?mode=resetPassword&oobCode=SECRET-CODE`,
+    expected: { answer: false },
+  },
+  {
+    case: 'reset link from the action path on another host',
+    url: `https://evil.example.com/__/auth/action?mode=resetPassword&oobCode=SECRET-CODE`,
+    expected: { answer: false },
   },
   {
     case: 'reset code up to a further "="',
@@ -182,5 +199,15 @@ describe('the pending reset code', () => {
       `${web}/__/auth/action?apiKey=key&mode=resetPassword&oobCode=[redacted]&lang=en`,
     );
     expect(redactLinkAddress(`${web}/view/upkeeps`)).toBe(`${web}/view/upkeeps`);
+  });
+
+  it.each([
+    [`${action}?mode=resetPassword&oobCode=SECRET-CODE&apiKey=key`],
+    [`${web}/a?oobCode=SECRET-CODE`],
+    [`${web}/a?lang=en&apiKey=key&mode=resetPassword&OOBCODE=SECRET-CODE`],
+    [`${web}/a#mode=resetPassword&oobCode=SECRET-CODE`],
+  ])('is replaced wherever it stands in %s', (url) => {
+    expect(redactLinkAddress(url)).not.toContain('SECRET-CODE');
+    expect(redactLinkAddress(url)).toContain('[redacted]');
   });
 });

@@ -9,6 +9,7 @@ import {
 import { tabResetState } from '@/navigation/tabReset';
 import type { Link } from '@/platform/links';
 import { storage } from '@/services/storage';
+import { errorKind } from '@/services/errors';
 
 import { initFacebookSdk } from './initFacebookSdk';
 
@@ -41,6 +42,38 @@ export function isTrustedLinkAddress(url: string): boolean {
   );
 }
 
+/**
+ * A password-reset link is honoured only from the product's web address or the
+ * Firebase project's own action page, compared by origin (and, for the action
+ * page, its path). Never from the app's scheme: any app on the phone can open a
+ * `tovrin:` link, and a planted code would have the user set a password on an
+ * account of the sender's.
+ */
+function isTrustedResetAddress(url: string): boolean {
+  if (url.toLowerCase().startsWith(APP_SCHEME)) return false;
+  if (isTrustedLinkAddress(url)) return true;
+  const action = parseUrl(DEEPLINK_VALUES.authActionUrl);
+  const given = parseUrl(url);
+  return (
+    !!action && !!given && given.origin === action.origin && given.pathname === action.pathname
+  );
+}
+
+function parseUrl(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** The code of a reset link as Firebase's action page gets it: by query key. */
+function actionPageResetCode(url: string): string | null {
+  const query = parseUrl(url)?.searchParams;
+  if (query?.get('mode') !== 'resetPassword') return null;
+  return query.get('oobCode') || null;
+}
+
 export type ViewTarget = 'upkeeps' | 'homehub' | 'goals';
 
 export type LinkKind =
@@ -65,13 +98,18 @@ export function classifyLink(url: string): LinkKind {
     const value = query[DEEPLINK_VALUES.trackKey];
     return { kind: 'tracking', trackId: typeof value === 'string' && value ? value : null };
   }
-  if (!isTrustedLinkAddress(url)) return { kind: 'none' };
-  const resetParts = resetCodeParts(url);
-  if (resetParts) {
-    // The code is what follows the first "=" of the third part, up to a further "=".
-    const code = resetParts[2].split('=')[1] ?? '';
-    return { kind: 'reset', code };
+  const trusted = isTrustedLinkAddress(url);
+  if (isTrustedResetAddress(url)) {
+    const resetParts = resetCodeParts(url);
+    if (resetParts) {
+      // The code is what follows the first "=" of the third part, up to a further "=".
+      const code = resetParts[2].split('=')[1] ?? '';
+      return { kind: 'reset', code };
+    }
+    const code = trusted ? null : actionPageResetCode(url);
+    if (code) return { kind: 'reset', code };
   }
+  if (!trusted) return { kind: 'none' };
   const pathParts = url.split('/');
   if (pathParts.includes('view')) {
     return {
@@ -89,9 +127,13 @@ export function classifyLink(url: string): LinkKind {
  */
 export function redactLinkAddress(url: string): string {
   const parts = resetCodeParts(url);
-  if (!parts) return url;
-  const key = parts[2].split('=')[0];
-  return [...parts.slice(0, 2), `${key}=[redacted]`, ...parts.slice(3)].join('&');
+  let redacted = url;
+  if (parts) {
+    const key = parts[2].split('=')[0];
+    redacted = [...parts.slice(0, 2), `${key}=[redacted]`, ...parts.slice(3)].join('&');
+  }
+  // Wherever the code stands (first, last, after "#", in any letter case of the key).
+  return redacted.replace(/([?&#;]oobCode=)[^&#;]*/gi, '$1[redacted]');
 }
 
 function addressForLog(url: string): string {
@@ -132,7 +174,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
         try {
           await storage.set('cookie', found.trackId);
         } catch (error) {
-          console.log('Could not store the tracking id', error);
+          console.log('Could not store the tracking id', errorKind(error));
         }
       }
       return false;
@@ -144,7 +186,7 @@ export async function handleDeepLink(link: Partial<Link> | null | undefined): Pr
       try {
         user = await readStoredUser();
       } catch (error) {
-        console.log('deeplink: stored user unreadable', error);
+        console.log('deeplink: stored user unreadable', errorKind(error));
         return false;
       }
       const qualifies =

@@ -108,3 +108,28 @@ describe('a message in the foreground', () => {
     expect(fake.foreground).toHaveLength(0);
   });
 });
+
+describe('a tap on a local notification before anyone listens', () => {
+  it('is kept and handed to the open handler once it is set (a cold start)', () => {
+    jest.isolateModules(() => {
+      const { localNotificationService } = jest.requireActual('./fcmService');
+      // The facility reports the launch tap while the module is configured, before the root mounts.
+      fake.config?.onNotification({
+        title: 'Goal complete',
+        message: 'Nice work',
+        data: { notificationTemplateType: 'home goal completed', message_id: 'local-1' },
+        userInteraction: true,
+      });
+      const handler = jest.fn();
+      localNotificationService.attachOpenNotification(handler);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(handler).toHaveBeenCalledWith({
+        data: { notificationTemplateType: 'home goal completed', message_id: 'local-1' },
+        notification: { title: 'Goal complete', body: 'Nice work' },
+      });
+      // Handed over once, not again on a later attach.
+      localNotificationService.attachOpenNotification(handler);
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -3,6 +3,7 @@ import { push, type LocalNotificationEvent, type RemoteMessage } from '@/platfor
 import { analyticsClient, logAnalyticsEvent } from '@/services/analyticsService';
 import { storage } from '@/services/storage';
 import { colors } from '@/theme';
+import { errorKind } from '@/services/errors';
 import {
   formatNotifData,
   type FormattedPushMessage,
@@ -60,7 +61,7 @@ export class FCMService {
     try {
       status = await push.getPermissionStatus();
     } catch (error) {
-      console.log('[FCMService] Permission rejected ', error);
+      console.log('[FCMService] Permission rejected ', errorKind(error));
       return;
     }
     const ios = IS_IOS;
@@ -82,7 +83,7 @@ export class FCMService {
       if (token) await onRegister(token);
       else console.log('[FCMService] User does not have a device token');
     } catch (error) {
-      console.log('[FCMService] getToken rejected ', error);
+      console.log('[FCMService] getToken rejected ', errorKind(error));
     }
   }
 
@@ -96,7 +97,7 @@ export class FCMService {
     try {
       status = await push.requestPermission();
     } catch (error) {
-      console.log('[FCMService] Request Permission rejected ', error);
+      console.log('[FCMService] Request Permission rejected ', errorKind(error));
       if (ios) await logAnalyticsEvent('app_notification_allow_push', { push_allowed: false });
       return;
     }
@@ -177,6 +178,11 @@ export interface LocalNotificationOptions {
 export class LocalNotificationService {
   _onOpenNotification: OnOpenNotification | null = null;
   private configured = false;
+  /**
+   * A tap that came before anyone listened: the launch tap of a cold start is
+   * reported while the module loads, before the root attaches its handler.
+   */
+  private pendingTap: PushMessage | null = null;
 
   configure(): void {
     this.configured = true;
@@ -232,6 +238,9 @@ export class LocalNotificationService {
     // A root mounted again after `unregister` needs the facility's callbacks back.
     if (!this.configured) this.configure();
     void push.localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+    const pending = this.pendingTap;
+    this.pendingTap = null;
+    if (pending) void handler(pending);
   }
 
   unregister(): void {
@@ -250,10 +259,12 @@ export class LocalNotificationService {
       notification.userInteraction ? 'tap' : 'event',
     );
     if (!notification.data || !notification.userInteraction) return;
-    void this._onOpenNotification?.({
+    const tapped: PushMessage = {
       data: notification.data,
       notification: { title: notification.title, body: notification.message },
-    });
+    };
+    if (this._onOpenNotification) void this._onOpenNotification(tapped);
+    else this.pendingTap = tapped;
   }
 }
 

@@ -1,6 +1,7 @@
 import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { storage } from '@/services/storage';
+import { errorKind } from '@/services/errors';
 
 /** What a user tapped first after installing, built by the screen that saw the tap. */
 export interface FirstThingClicked {
@@ -21,6 +22,6 @@ export async function logFirstThingClicked(record: FirstThingClicked): Promise<v
     await firebaseAnalytics.logEvent(ANALYTICS_EVENT.FIRST_THING_CLICKED, { ...record });
     await storage.set('firstClicked', JSON.stringify(record));
   } catch (error) {
-    console.log('First thing click e', error);
+    console.log('First thing click e', errorKind(error));
   }
 }

@@ -1,5 +1,6 @@
 import { facebookSdk, requestTrackingPermission } from '@/platform/facebook';
 import { IS_IOS } from '@/platform/flags';
+import { errorKind } from '@/services/errors';
 
 /**
  * Initialises the Facebook SDK with advertiser tracking. On iOS the App
@@ -17,6 +18,6 @@ export async function initFacebookSdk(): Promise<void> {
     await facebookSdk.setAdvertiserTrackingEnabled(true);
     console.log('[FBSDK]: init success');
   } catch (error) {
-    console.log('[FBSDK]: permission, init failed', error);
+    console.log('[FBSDK]: permission, init failed', errorKind(error));
   }
 }

@@ -6,6 +6,7 @@ import { getThumbtackConfigValues } from '@/platform/remoteConfig';
 import { storage } from '@/services/storage';
 import { analyticsClient } from '@/services/analyticsService';
 import { formatNotifData } from '@/utils/formatNotifData';
+import { errorKind } from '@/services/errors';
 
 import { handleDeepLink, redactLinkAddress } from './deepLinks';
 import { launchProcessing, routeOnLaunch } from './launchRouting';
@@ -37,7 +38,7 @@ export async function ensureDeviceToken(): Promise<void> {
     const token = await push.getToken();
     if (token) await storage.set('deviceToken', token);
   } catch (error) {
-    console.log('Error checking/updating token:', error);
+    console.log('Error checking/updating token:', errorKind(error));
   }
 }
 
@@ -84,7 +85,7 @@ async function copyProsSwitches(): Promise<void> {
     await storage.set('thumbtackMinimumRating', values.thumbtackMinimumRating);
     await storage.set('thumbtackMinimumReviews', values.thumbtackMinimumReviews);
   } catch (error) {
-    console.log('ERROR FETCHING AND STORING THUMBTACK CONFIG REMOTE VARS', error);
+    console.log('ERROR FETCHING AND STORING THUMBTACK CONFIG REMOTE VARS', errorKind(error));
   }
 }
 

@@ -92,19 +92,17 @@ describe('routing of a tapped message by its template type', () => {
     );
     await onOpenNotification(tapped, 'running');
 
-    if (expected) {
-      expect(toState.mock.calls).toEqual([[expected]]);
-      expect(firebaseEvent).toHaveBeenCalledWith('app_push_notification_tap', { notifName: type });
-      expect(relay).toHaveBeenCalledWith({
-        event: 'Push Notification Tapped',
-        data: { msg_name: type, type: '', focus: '' },
-      });
-    } else {
-      // Nothing opened on the running app: it stays where it was, and nothing is reported.
-      expect(toState).not.toHaveBeenCalled();
-      expect(firebaseEvent).not.toHaveBeenCalled();
-      expect(relay).not.toHaveBeenCalled();
-    }
+    if (expected) expect(toState.mock.calls).toEqual([[expected]]);
+    // Nothing opened on the running app: it stays where it was.
+    else expect(toState).not.toHaveBeenCalled();
+    // The tap is reported either way.
+    expect(firebaseEvent).toHaveBeenCalledWith('app_push_notification_tap', {
+      notifName: type ?? '',
+    });
+    expect(relay).toHaveBeenCalledWith({
+      event: 'Push Notification Tapped',
+      data: { msg_name: type ?? '', type: type === undefined ? 'upkeep' : '', focus: '' },
+    });
     expect(launchRouting).not.toHaveBeenCalled();
     // The SDK starts for every message that reaches the table, routed or not.
     expect(initFacebookSdk).toHaveBeenCalledTimes(type === undefined ? 0 : 1);
@@ -126,6 +124,10 @@ describe('who the push routing serves', () => {
 
       expect(toState).not.toHaveBeenCalled();
       expect(launchRouting).toHaveBeenCalledTimes(1);
+      expect(firebaseEvent).toHaveBeenCalledWith('app_push_notification_tap', {
+        notifName: 'weekend warrior',
+      });
+      expect(relay).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -143,8 +145,9 @@ describe('the repeat check by message id', () => {
     jest.clearAllMocks();
     await onOpenNotification({ ...first, data: { ...first.data } }, 'running');
     expect(toState).not.toHaveBeenCalled();
-    expect(firebaseEvent).not.toHaveBeenCalled();
-    expect(relay).not.toHaveBeenCalled();
+    // A repeat tap is still a tap.
+    expect(firebaseEvent).toHaveBeenCalledTimes(1);
+    expect(relay).toHaveBeenCalledTimes(1);
 
     await onOpenNotification(first, 'launch');
     expect(toState).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { push, type RemoteMessage } from '@/platform/push';
 import { storage } from '@/services/storage';
 import { logAnalyticsEvent, SegmentAnalyticsService } from '@/services/analyticsService';
 import type { FormattedPushMessage, IncomingPushMessage } from '@/utils/formatNotifData';
+import { errorKind } from '@/services/errors';
 
 import { initFacebookSdk } from './initFacebookSdk';
 import { routeOnLaunch } from './launchRouting';
@@ -97,7 +98,7 @@ export async function onRegister(token: string): Promise<void> {
     if (!old) await storage.set('oldFcmToken', token);
     await storage.set('newFcmToken', token);
   } catch (error) {
-    console.log('[App] onRegister: could not store the token', error);
+    console.log('[App] onRegister: could not store the token', errorKind(error));
   }
 }
 
@@ -155,18 +156,22 @@ async function readOpened(): Promise<PushMessage | null> {
 /**
  * A tapped message, handled once per message id. When it opens nothing (a
  * repeat, or no route for this user) the launch message hands over to launch
- * routing and a tap on the running app leaves the app as it was, without
- * tap analytics.
+ * routing and a tap on the running app leaves the app as it was. Every tap is
+ * reported, opened or not: the tap happened either way.
  */
 export async function onOpenNotification(
   message: PushMessage | null | undefined,
   origin: TapOrigin = 'running',
 ): Promise<void> {
-  const id = text(message?.data?.message_id);
+  if (!message) {
+    if (origin === 'launch') await routeOnLaunch();
+    return;
+  }
+  const id = text(message.data?.message_id);
   const stored = await readOpened();
   const repeat = !!id && text(stored?.data?.message_id) === id;
   let opened = false;
-  if (!repeat && message) {
+  if (!repeat) {
     try {
       await storage.set('notifOpened', JSON.stringify(message));
     } catch (error) {
@@ -177,15 +182,16 @@ export async function onOpenNotification(
     }
     opened = await navigateFromNotification(message);
   }
-  if (!opened) {
-    if (origin === 'launch') await routeOnLaunch();
-    return;
-  }
-  const type = message?.data?.notificationTemplateType;
-  if (!type) return;
-  await logAnalyticsEvent('app_push_notification_tap', { notifName: type });
+  if (!opened && origin === 'launch') await routeOnLaunch();
+  await reportTap(message);
+}
+
+async function reportTap(message: PushMessage): Promise<void> {
+  await logAnalyticsEvent('app_push_notification_tap', {
+    notifName: text(message.data?.notificationTemplateType),
+  });
   await SegmentAnalyticsService({
     event: 'Push Notification Tapped',
-    data: relayData(message?.data),
+    data: relayData(message.data),
   });
 }

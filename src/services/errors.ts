@@ -35,18 +35,3 @@ export function errorMessage(error: unknown): string | undefined {
 export function errorKind(error: unknown): string {
   return errorCode(error) ?? errorMessage(error) ?? (typeof error === 'string' ? error : 'unknown');
 }
-
-/** An `ApiError` or an `Error` as JSON; a plain `Error` would otherwise serialise as "{}". */
-export function errorAsJson(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return JSON.stringify(
-      code === undefined ? { message: error.message } : { code, message: error.message },
-    );
-  }
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}

@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
 import { AWS } from '@/constants';
-import { Configurations } from '@/constants/configurations';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { photo as photoPlatform } from '@/platform/photo';
 import { strings } from '@/strings';
 
 import { apiClient } from './apiClient';
+import { privateImageUrl } from './photoUrls';
 import type { ApiError, ApiResponse } from './apiClient.types';
 import type { UserRecord } from './userService.types';
 
-/** The backend path that serves a private photo to a signed-in user. */
-export const GetPrivateS3bucketImage = 'getUserImage?fileName=';
+// The address helpers stand apart so pictures can be shown without the photo pipeline.
+export { GetPrivateS3bucketImage, isPrivateImageUrl, joinUrl, privateImageUrl } from './photoUrls';
 
 /** Every upload asks for this name; the backend answers with the name it stores under. */
 export const UPLOAD_FILE_NAME = 'user-image.jpg';
@@ -83,7 +83,8 @@ export function GetPreSignedURLService(
   meta: SigningMeta,
 ): Promise<ApiResponse<PresignedUrlRecord>> {
   const path = presignPath(meta);
-  console.log('get url====', path);
+  // The folder holds the user's id and item names: the path's query stays out of the log.
+  console.log('get url====', path.split('?')[0]);
   return apiClient.get(path);
 }
 
@@ -101,76 +102,11 @@ export async function UploadImageService(
   return { status, respInfo: { status } };
 }
 
-/** Joins with exactly one slash, whether or not either side brings its own. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** The URL a record keeps for an uploaded photo; the file name is a query value, so it is encoded. */
-export function privateImageUrl(
-  fileName: string,
-  baseURL: string = Configurations.baseURL,
-): string {
-  return joinUrl(baseURL, `${GetPrivateS3bucketImage}${encodeURIComponent(fileName)}`);
-}
-
 /** The transfer takes a file path: phones drop the URI scheme the picker put in front. */
 export function toLocalFilePath(address: string, os: string = Platform.OS): string {
   if (os === 'ios') return address.replace(/^file:\/\//, '');
   if (os === 'android') return address.replace(/^file:/, '');
   return address;
-}
-
-interface ParsedUrl {
-  origin: string;
-  path: string;
-  query: string;
-}
-
-const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
-
-/**
- * A deliberately narrow reading of an http(s) URL: anything unusual (user info,
- * backslashes, white space, odd host characters) gives null, so a URL that an
- * image loader might read differently is never taken for the API's own.
- */
-function parseHttpUrl(url: string): ParsedUrl | null {
-  if (/[\s\\\u0000-\u001f\u007f]/.test(url)) return null;
-  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(?:#.*)?$/i.exec(url);
-  if (!parts) return null;
-  const scheme = parts[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const hostAndPort = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/.exec(parts[2].toLowerCase());
-  if (!hostAndPort) return null;
-  const port = hostAndPort[2] === undefined ? DEFAULT_PORTS[scheme] : Number(hostAndPort[2]);
-  const shownPort = port === DEFAULT_PORTS[scheme] ? '' : `:${port}`;
-  return {
-    origin: `${scheme}://${hostAndPort[1]}${shownPort}`,
-    path: parts[3] || '/',
-    query: parts[4] ?? '',
-  };
-}
-
-/**
- * Whether a picture's address is the API's own private-image path, the only
- * place the user's token may be sent with an image request. Same origin as the
- * API and exactly its private path: another host, a lookalike host or another
- * path of the API gets no token.
- */
-export function isPrivateImageUrl(
-  uri: string | null | undefined,
-  baseURL: string = Configurations.baseURL,
-): boolean {
-  if (!uri) return false;
-  const target = parseHttpUrl(uri);
-  const api = parseHttpUrl(baseURL);
-  if (!target || !api) return false;
-  const [privatePath, privateQuery] = GetPrivateS3bucketImage.split('?');
-  return (
-    target.origin === api.origin &&
-    target.path === joinUrl(api.path, privatePath) &&
-    target.query.startsWith(`?${privateQuery}`)
-  );
 }
 
 function uploadFailure(code: string, message: string): ApiError {

@@ -3,13 +3,13 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { Configurations } from '@/constants/configurations';
 import { getIdToken } from '@/platform/auth';
-import { photo } from '@/platform/photo';
+import { imageLoad } from '@/platform/imageLoad';
 
 import { AuthorizedImage } from './AuthorizedImage';
 
 jest.mock('@/platform/auth', () => ({ getIdToken: jest.fn() }));
-jest.mock('@/platform/photo', () => ({
-  photo: {
+jest.mock('@/platform/imageLoad', () => ({
+  imageLoad: {
     imageLoadMode: jest.fn(() => 'headers'),
     loadImageAsObjectUrl: jest.fn(),
     revokeObjectUrl: jest.fn(),
@@ -29,7 +29,7 @@ const first = <T,>(value: T | T[]): T => (Array.isArray(value) ? value[0] : valu
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(photo.imageLoadMode).mockReturnValue('headers');
+  jest.mocked(imageLoad.imageLoadMode).mockReturnValue('headers');
   jest.mocked(getIdToken).mockResolvedValue('token-abc');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -114,17 +114,17 @@ describe('on phones', () => {
 
 describe('in the browser', () => {
   beforeEach(() => {
-    jest.mocked(photo.imageLoadMode).mockReturnValue('objectUrl');
+    jest.mocked(imageLoad.imageLoadMode).mockReturnValue('objectUrl');
     let made = 0;
     jest
-      .mocked(photo.loadImageAsObjectUrl)
+      .mocked(imageLoad.loadImageAsObjectUrl)
       .mockImplementation(async () => `blob:picture-${++made}`);
   });
 
   it('fetches a private picture with the header and shows it from an object URL', async () => {
     render(<AuthorizedImage source={{ uri: privateUrl }} />);
     await waitFor(() => expect(first(shownSource()).uri).toBe('blob:picture-1'));
-    expect(photo.loadImageAsObjectUrl).toHaveBeenCalledWith(privateUrl, {
+    expect(imageLoad.loadImageAsObjectUrl).toHaveBeenCalledWith(privateUrl, {
       Authorization: 'Bearer token-abc',
     });
   });
@@ -132,7 +132,7 @@ describe('in the browser', () => {
   it('loads other pictures directly, without fetching them', async () => {
     render(<AuthorizedImage source={{ uri: 'https://cdn.example.com/a.png' }} />);
     expect(first(shownSource()).uri).toBe('https://cdn.example.com/a.png');
-    expect(photo.loadImageAsObjectUrl).not.toHaveBeenCalled();
+    expect(imageLoad.loadImageAsObjectUrl).not.toHaveBeenCalled();
   });
 
   it('revokes the object URL when the source changes and when it unmounts', async () => {
@@ -142,22 +142,22 @@ describe('in the browser', () => {
 
     view.rerender(<AuthorizedImage source={{ uri: other }} />);
     await waitFor(() => expect(first(shownSource()).uri).toBe('blob:picture-2'));
-    expect(photo.revokeObjectUrl).toHaveBeenCalledWith('blob:picture-1');
+    expect(imageLoad.revokeObjectUrl).toHaveBeenCalledWith('blob:picture-1');
 
     view.unmount();
-    expect(photo.revokeObjectUrl).toHaveBeenCalledWith('blob:picture-2');
+    expect(imageLoad.revokeObjectUrl).toHaveBeenCalledWith('blob:picture-2');
   });
 
   it('revokes an object URL that arrives after the picture was left', async () => {
     let give: (url: string) => void = () => undefined;
     jest
-      .mocked(photo.loadImageAsObjectUrl)
+      .mocked(imageLoad.loadImageAsObjectUrl)
       .mockReturnValue(new Promise((resolve) => (give = resolve)));
     const view = render(<AuthorizedImage source={{ uri: privateUrl }} />);
-    await waitFor(() => expect(photo.loadImageAsObjectUrl).toHaveBeenCalled());
+    await waitFor(() => expect(imageLoad.loadImageAsObjectUrl).toHaveBeenCalled());
 
     view.unmount();
     await act(async () => give('blob:late'));
-    expect(photo.revokeObjectUrl).toHaveBeenCalledWith('blob:late');
+    expect(imageLoad.revokeObjectUrl).toHaveBeenCalledWith('blob:late');
   });
 });

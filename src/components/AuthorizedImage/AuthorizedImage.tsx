@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { getIdToken } from '@/platform/auth';
-import { photo } from '@/platform/photo';
-import { isPrivateImageUrl } from '@/services/photoService';
+import { imageLoad } from '@/platform/imageLoad';
+import { isPrivateImageUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';
 
 export type AuthorizedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -48,7 +48,7 @@ export function AuthorizedImage({
 }: AuthorizedImageProps) {
   const uri = source?.uri || '';
   const isPrivate = isPrivateImageUrl(uri);
-  const mode = photo.imageLoadMode();
+  const mode = imageLoad.imageLoadMode();
   const [held, setHeld] = useState<HeldToken>(undefined);
   const [objectUrl, setObjectUrl] = useState<{ uri: string; url: string } | undefined>();
   // The picture whose load has ended (or failed), by address and header.
@@ -80,14 +80,14 @@ export function AuthorizedImage({
     if (mode !== 'objectUrl' || !isPrivate || token === undefined) return;
     let current = true;
     let created: string | undefined;
-    photo
+    imageLoad
       .loadImageAsObjectUrl(uri, { Authorization: authorization })
       .then((url) => {
         if (current) {
           created = url;
           setObjectUrl({ uri, url });
         } else {
-          photo.revokeObjectUrl(url);
+          imageLoad.revokeObjectUrl(url);
         }
       })
       .catch(() => {
@@ -98,7 +98,7 @@ export function AuthorizedImage({
       current = false;
       if (created) {
         const revoked = created;
-        photo.revokeObjectUrl(revoked);
+        imageLoad.revokeObjectUrl(revoked);
         setObjectUrl((shown) => (shown?.url === revoked ? undefined : shown));
       }
     };

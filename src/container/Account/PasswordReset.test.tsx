@@ -216,4 +216,10 @@ describe('ResetPassword back, by the stored user', () => {
     // It reset to SignIn rather than popping: nothing of the old stack stays beneath.
     expect(currentRoutes()).toHaveLength(1);
   });
+
+  it('leaves a hardware back press to the screen above it', async () => {
+    await renderScreens({ ResetPassword }, [{ name: 'ResetPassword' }, { name: 'SignIn' }]);
+    pressHardwareBack();
+    await waitFor(() => expect(routeNames()).toEqual(['ResetPassword']));
+  });
 });

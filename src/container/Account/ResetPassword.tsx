@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { Animated, Keyboard, ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -8,7 +9,7 @@ import { Text } from '@/components/Text';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
-import { useBackHandler } from '@/utils/useBackHandler';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from './components/FieldChain';
@@ -28,15 +29,18 @@ export function ResetPassword({ navigation }: Props) {
   const { busy, isBusy, setBusy } = useBusyFlag();
   const lift = useKeyboardLift();
 
-  const goBack = () => {
+  const goBack = useCallback(() => {
     void leaveResetPassword(userState, (name) => navigation.push(name));
-  };
+  }, [userState, navigation]);
 
   // Opened by a link with nothing beneath it: back must never close the app from here.
-  useBackHandler(() => {
-    goBack();
-    return true;
-  });
+  // Only while focused: a press meant for a screen above must not act for this one.
+  useFocusedBackHandler(
+    useCallback(() => {
+      goBack();
+      return true;
+    }, [goBack]),
+  );
 
   const onReset = () => {
     if (isBusy()) return;

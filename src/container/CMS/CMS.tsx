@@ -12,6 +12,7 @@ import { WebPage, type WebPageError } from '@/platform/webView';
 import { currentDeviceType, GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
+import { errorKind } from '@/services/errors';
 
 import { isAllowedPageAddress } from './pageAddress';
 
@@ -39,7 +40,7 @@ export function CMS({ route }: Props) {
   const failedRef = useRef(failed);
 
   const fail = (message?: string, error?: unknown) => {
-    if (error !== undefined) console.log(error);
+    if (error !== undefined) console.log('page failed to load', errorKind(error));
     // A page can report both a load error and an HTTP error; the user hears of it once.
     if (message && !failedRef.current) showErrorMessage(message);
     failedRef.current = true;
@@ -49,7 +50,7 @@ export function CMS({ route }: Props) {
   useEffect(() => {
     if (givenUrl) {
       if (!givenAllowed) {
-        console.log(`Refused page address ${givenUrl}`);
+        console.log('Refused a page address');
         showErrorMessage(strings.CmsPageErr);
       }
       return;

@@ -129,9 +129,12 @@ describe('HomeType', () => {
     expect(await screen.findByText('Could not add home. Please try again')).toBeTruthy();
     expect(routeNames()).toEqual(['Nickname', 'ZipCode', 'HomeType']);
     expect((await storedUser())?.home).toBeNull();
-    expect(
-      consoleLines.log.some((line) => line.startsWith('Could not add home in HomeType. Error: {')),
-    ).toBe(true);
+    // The failure's kind is logged, never its body.
+    const logged = consoleLines.log.find((line) =>
+      line.startsWith('Could not add home in HomeType. Error: '),
+    );
+    expect(logged).toBeDefined();
+    expect(logged).not.toContain('{');
     expect(segmentCalls()).toEqual([]);
 
     answer('POST /homes', { status: 200, data: { data: {} } });

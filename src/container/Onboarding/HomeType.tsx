@@ -8,7 +8,7 @@ import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
-import { errorAsJson } from '@/services/errors';
+import { errorKind } from '@/services/errors';
 import { AddUserHomeService } from '@/services/homeService';
 import { GetUserDataService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
@@ -62,7 +62,7 @@ export function HomeType({ navigation }: Props) {
       await dispatch({ type: UserActions.UPDATE_USER, payload: record });
     } catch (failure) {
       setBusy(false);
-      console.log('Could not add home in HomeType. Error: ' + errorAsJson(failure));
+      console.log('Could not add home in HomeType. Error: ' + errorKind(failure));
       // Without a home the rest of onboarding has nothing to build on: the user tries again here.
       showErrorMessage(strings.AddHomeErr, 1500);
       return;

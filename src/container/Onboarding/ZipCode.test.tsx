@@ -91,6 +91,20 @@ describe('ZipCode save', () => {
     ]);
   });
 
+  it('ends the step when the user fetch meets a refused token (403)', async () => {
+    answer('GET /userDetails', { status: 403, data: { code: 'unauthorized', message: 'no' } });
+    await open();
+
+    typeCode('94110');
+    pressSave();
+
+    await waitFor(() => expect(sentKeys()).toContain('GET /userDetails'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(routeNames()).not.toContain('HomeType');
+    expect(await storedZip()).toBeNull();
+    expect(segmentCalls().filter((call) => call.method === 'track')).toEqual([]);
+  });
+
   it('replaces an earlier stored code', async () => {
     await AsyncStorage.setItem('zipCode', '11111');
     answer('GET /userDetails', { status: 200, data: { data: user } });

@@ -8,8 +8,9 @@ import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
-import { storage } from '@/services/storage';
+import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
 import { errorKind } from '@/services/errors';
+import { storage } from '@/services/storage';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
@@ -27,14 +28,20 @@ export function zipCodeError(code: string): string {
   return '';
 }
 
-/** The record's id, or undefined: the fetch only feeds analytics and must not stop the step. */
-async function fetchUserId(): Promise<number | undefined> {
+/** The fetch met a refused token: the client has signed out and gone back to SignIn. */
+const SIGNED_OUT = 'signed-out';
+
+/**
+ * The record's id, or undefined: the fetch only feeds analytics and must not stop
+ * the step, unless the token was refused, which ends it.
+ */
+async function fetchUserId(): Promise<number | undefined | typeof SIGNED_OUT> {
   try {
     const answer = await GetUserDataService();
     return answer?.data?.data?.id;
   } catch (failure) {
     console.warn(`ZIP code step: user fetch failed: ${errorKind(failure)}`);
-    return undefined;
+    return errorKind(failure) === AUTHORIZATION_ERROR_CODE ? SIGNED_OUT : undefined;
   }
 }
 
@@ -55,6 +62,8 @@ export function ZipCode({ navigation }: Props) {
     setBusy(true);
     try {
       const userId = await fetchUserId();
+      // Going on would push HomeType over SignIn, whose next press posts without a token.
+      if (userId === SIGNED_OUT) return;
       if (userId !== undefined) await analytics.identify(userId, { postal_code: code });
       await analytics.track(SEGMENT_ANALYTICS.PersonalInfoSubmitted, { postal_code: code });
       try {

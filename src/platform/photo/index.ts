@@ -2,9 +2,10 @@ import { File, UploadType } from 'expo-file-system';
 import { PermissionsAndroid } from 'react-native';
 
 import { IS_ANDROID, IS_IOS } from '@/platform/flags';
+import { imageLoad } from '@/platform/imageLoad';
 
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { CameraPermissionRationale, ImageLoadMode, PhotoModule } from './types';
+import type { CameraPermissionRationale, PhotoModule } from './types';
 
 export type * from './types';
 export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
@@ -57,19 +58,6 @@ export async function uploadFile(
   return { status: result.status };
 }
 
-export function imageLoadMode(): ImageLoadMode {
-  return 'headers';
-}
-
-export async function loadImageAsObjectUrl(
-  _uri: string,
-  _headers: Record<string, string>,
-): Promise<string> {
-  throw new Error('Phones send the headers with the image request');
-}
-
-export function revokeObjectUrl(_url: string): void {}
-
 export const photo = {
   ...sharedPhoto,
   pickFromLibrary,
@@ -77,7 +65,5 @@ export const photo = {
   readFileAsBase64,
   writeBase64File,
   uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
+  ...imageLoad,
 } satisfies PhotoModule;

@@ -1,5 +1,7 @@
+import { imageLoad } from '@/platform/imageLoad';
+
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { ImageLoadMode, PhotoModule } from './types';
+import type { PhotoModule } from './types';
 
 export type * from './types';
 export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
@@ -58,23 +60,6 @@ export async function uploadFile(
   return { status: response.status };
 }
 
-export function imageLoadMode(): ImageLoadMode {
-  return 'objectUrl';
-}
-
-export async function loadImageAsObjectUrl(
-  uri: string,
-  headers: Record<string, string>,
-): Promise<string> {
-  const response = await fetch(uri, { headers });
-  if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  return URL.createObjectURL(await response.blob());
-}
-
-export function revokeObjectUrl(url: string): void {
-  URL.revokeObjectURL(url);
-}
-
 export const photo = {
   ...sharedPhoto,
   pickFromLibrary,
@@ -82,7 +67,5 @@ export const photo = {
   readFileAsBase64,
   writeBase64File,
   uploadFile,
-  imageLoadMode,
-  loadImageAsObjectUrl,
-  revokeObjectUrl,
+  ...imageLoad,
 } satisfies PhotoModule;

@@ -1,3 +1,5 @@
+import type { ImageLoadMode } from '@/platform/imageLoad/types';
+
 /** What the photo library gave back: an address the rest of the pipeline can read, or a cancel. */
 export type LibraryPick = { status: 'picked'; uri: string } | { status: 'cancelled' };
 
@@ -23,7 +25,7 @@ export interface CropRect {
 }
 
 /** How a private picture reaches the screen: phones send headers with the image request; a browser image cannot, so the picture is fetched and shown from an object URL. */
-export type ImageLoadMode = 'headers' | 'objectUrl';
+export type { ImageLoadMode } from '@/platform/imageLoad/types';
 
 export interface PhotoModule {
   pickFromLibrary(): Promise<LibraryPick>;

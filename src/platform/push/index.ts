@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { IS_ANDROID } from '@/platform/flags';
@@ -138,18 +139,70 @@ async function getInitialNotification(): Promise<RemoteMessage | null> {
 
 let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 let backgroundSubscription: { remove(): void } | null = null;
+/** Ids already given to the handler: the task and the received event can both see one message. */
+const backgroundSeen = new Set<string>();
+
+const BACKGROUND_MESSAGE_TASK = 'tovrin-background-message';
+
+function asRecord(value: unknown): Record<string, unknown> | null {
+  if (typeof value === 'string') {
+    try {
+      return asRecord(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+}
 
 /**
- * The messaging SDK wakes the app for a background message and calls this
- * handler without any screen. expo-notifications alone reaches JavaScript only
- * while the process lives, so a message received while the app is not active
- * is handed here from the received event.
+ * The payload the operating system hands the background task: Android gives the
+ * message's data (its `body` as JSON text on some versions), iOS the APNs payload.
+ */
+function taskPayloadToMessage(payload: unknown): RemoteMessage | null {
+  const root = asRecord(payload);
+  if (!root) return null;
+  const nested = asRecord(root.data) ?? root;
+  const data = asTexts({ ...nested, ...(asRecord(nested.body) ?? {}) });
+  delete data.aps;
+  delete data.body;
+  const messageId = data['google.message_id'] ?? data['gcm.message_id'] ?? data.messageId;
+  if (!messageId && !Object.keys(data).length) return null;
+  return { messageId: messageId ?? '', data };
+}
+
+function deliverInBackground(message: RemoteMessage): void {
+  if (message.messageId) {
+    if (backgroundSeen.has(message.messageId)) return;
+    backgroundSeen.add(message.messageId);
+  }
+  void backgroundHandler?.(message);
+}
+
+/**
+ * A message that arrives while the app is in the background or quit wakes a
+ * headless task, with no screen: expo-notifications' background task hands it
+ * to the handler. While the process still lives the received event may see it
+ * too; the message id keeps it to one delivery.
  */
 function setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
   backgroundHandler = handler;
+  if (!TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)) {
+    TaskManager.defineTask<unknown>(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+      if (error) return;
+      const message = taskPayloadToMessage(data);
+      if (message) deliverInBackground(message);
+    });
+    Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((failure: unknown) =>
+      console.warn(
+        '[push] background task not registered:',
+        failure instanceof Error ? failure.name : 'unknown',
+      ),
+    );
+  }
   backgroundSubscription ??= Notifications.addNotificationReceivedListener((notification) => {
     if (isRemote(notification) && AppState.currentState !== 'active') {
-      void backgroundHandler?.(toRemoteMessage(notification));
+      deliverInBackground(toRemoteMessage(notification));
     }
   });
 }
@@ -226,7 +279,12 @@ export const push = {
           categoryIdentifier: notification.ios.category,
         },
         trigger: android ? { channelId: notification.android.channelId } : null,
-      }).catch((error: unknown) => console.warn('[push] could not show a notification', error));
+      }).catch((error: unknown) =>
+        console.warn(
+          '[push] could not show a notification',
+          error instanceof Error ? error.name : 'unknown',
+        ),
+      );
     },
     unregister() {
       localSubscription?.remove();
