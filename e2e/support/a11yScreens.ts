@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { WEB_URL } from './browser';
 
@@ -61,6 +61,22 @@ const asGuestThen =
     await pushScreen(page, route, params);
   };
 
+/** SignIn, then a press on what `control` finds, which opens `route`. */
+const fromSignIn =
+  (route: string, control: (page: Page) => Locator) =>
+  async (page: Page): Promise<void> => {
+    await openSignIn(page);
+    await control(page).click();
+    await screenShown(page, route);
+  };
+
+const fromIntroThen =
+  (route: string) =>
+  async (page: Page): Promise<void> => {
+    await openIntro(page);
+    await pushScreen(page, route);
+  };
+
 const HOME = { home_type: 2, image: null };
 
 export const A11Y_SCREENS: A11yScreen[] = [
@@ -69,42 +85,18 @@ export const A11Y_SCREENS: A11yScreen[] = [
   { route: 'SignIn', reach: openSignIn },
   {
     route: 'SignUp',
-    reach: async (page) => {
-      await openSignIn(page);
-      await page.getByRole('link', { name: 'Sign Up' }).click();
-      await screenShown(page, 'SignUp');
-    },
+    reach: fromSignIn('SignUp', (page) => page.getByRole('link', { name: 'Sign Up' })),
   },
   {
     route: 'ForgetPasswordEmail',
-    reach: async (page) => {
-      await openSignIn(page);
-      await page.getByText('Forgot your password?').click();
-      await screenShown(page, 'ForgetPasswordEmail');
-    },
+    reach: fromSignIn('ForgetPasswordEmail', (page) => page.getByText('Forgot your password?')),
   },
   {
     route: 'CMS',
-    reach: async (page) => {
-      await openSignIn(page);
-      await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-      await screenShown(page, 'CMS');
-    },
+    reach: fromSignIn('CMS', (page) => page.getByRole('link', { name: 'Terms & Conditions' })),
   },
-  {
-    route: 'ResetPassword',
-    reach: async (page) => {
-      await openIntro(page);
-      await pushScreen(page, 'ResetPassword');
-    },
-  },
-  {
-    route: 'CreateAccount',
-    reach: async (page) => {
-      await openIntro(page);
-      await pushScreen(page, 'CreateAccount');
-    },
-  },
+  { route: 'ResetPassword', reach: fromIntroThen('ResetPassword') },
+  { route: 'CreateAccount', reach: fromIntroThen('CreateAccount') },
 
   // Onboarding
   { route: 'Nickname', reach: startAsGuest },
