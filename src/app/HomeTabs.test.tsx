@@ -9,6 +9,8 @@ import { HomeTabs } from './HomeTabs';
 
 // The tabs load the screen registry, whose start-up screen reaches the auth seam.
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+// The bar is under test, not the tab screens (whose families load lazily): each tab draws the placeholder.
+jest.mock('./screenRegistry', () => ({ SCREENS: {} }));
 
 const events = () =>
   getRecordedCalls()

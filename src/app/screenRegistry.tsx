@@ -82,4 +82,8 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(
+    () => import('@/container/Home'),
+    ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
+  ),
 };

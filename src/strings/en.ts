@@ -360,6 +360,31 @@ export const en = {
   // A screen whose code could not be fetched
   ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   TryAgain: 'Try Again',
+
+  // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
+  AddItemPopUpTitle: 'Add ',
+  AddItemPopUpSubtitle: 'Build your maintenance plan',
+  ItemTemplateLoadError: 'Could not load item',
+  AreaArchiveSuccess: 'Item has been archived',
+  AreaArchiveError: 'Could not archive item',
+  ItemsAddedSuffix: ' Items Added',
+  OpenArea: 'Open ',
+  WelcomeHome: 'Welcome home,\n',
+  AddMenu: 'Add',
+  CloseMenu: 'Close menu',
+  ClearSearch: 'Clear search',
+  GoBack: 'Back',
+  MaintenancePlanError: 'Could not fetch maintenance plan',
+  ItemFallbackName: 'item',
+  NotAvailableShort: 'N.A',
+  YearsSuffix: ' years',
+  AverageUsefulLife: 'Average useful life',
+  OverdueHeadingStart: 'Your ',
+  OverdueHeadingEnd: ' has some overdue upkeeps...',
+  CaughtUpHeadingStart: 'Nice Job! Your ',
+  CaughtUpHeadingEnd: ' is all caught up.',
+  Retry: 'Retry',
+  Loading: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -62,6 +62,18 @@ function pathOf(config: InternalAxiosRequestConfig): string {
   return '/' + url.replace(/^\/+/, '').split('?')[0];
 }
 
+/** The query as sent: written into the address, or handed to the client as `params`. */
+function queryOf(config: InternalAxiosRequestConfig): string {
+  const written = (config.url ?? '').split('?')[1];
+  if (written) return written;
+  const params = (config.params ?? {}) as Record<string, unknown>;
+  return new URLSearchParams(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([key, value]) => [key, String(value)]),
+  ).toString();
+}
+
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
@@ -75,7 +87,7 @@ const adapter: AxiosAdapter = async (config) => {
   const request: SentRequest = {
     method: (config.method ?? 'get').toUpperCase(),
     path: pathOf(config),
-    query: (config.url ?? '').split('?')[1] ?? '',
+    query: queryOf(config),
     body: parseBody(config.data),
     authorization: AxiosHeaders.from(config.headers).get('Authorization') as string | undefined,
   };

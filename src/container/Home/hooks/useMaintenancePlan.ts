@@ -1,0 +1,87 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import { useLatestRequest } from '@/container/Home/useLatestRequest';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
+import { showErrorMessage } from '@/platform/flashMessage';
+import { GetMaintenancePlanRequest } from '@/services/itemService';
+import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
+import { strings } from '@/strings';
+import { HOME_HUB_APP_AREA } from '@/utils/addItemContext';
+
+/** The plan's load (on every focus and on Retry) and where its controls lead. */
+export function useMaintenancePlan(item: ItemInstanceRecord | null) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [plan, setPlan] = useState<MaintenancePlanEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const begin = useLatestRequest();
+
+  const fetchMaintenancePlan = useCallback(async () => {
+    const isLatest = begin();
+    setLoading(true);
+    let entries: MaintenancePlanEntry[] | null = null;
+    try {
+      if (item) {
+        const response = await GetMaintenancePlanRequest({
+          item_id: item.item_template_id,
+          area_id: item.area_template_id,
+          instance_id: item.id,
+        });
+        const data = response.data?.data;
+        if (data) entries = Array.isArray(data) ? data : [];
+      }
+    } catch {
+      entries = null;
+    }
+    if (!isLatest()) return;
+    setLoading(false);
+    if (entries) setPlan(entries);
+    else showErrorMessage(strings.MaintenancePlanError);
+  }, [begin, item]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchMaintenancePlan();
+    }, [fetchMaintenancePlan]),
+  );
+
+  /** A guest is asked to create an account before changing the plan. */
+  const signedIn = async () => {
+    if (!(await isAnonymousUser())) return true;
+    navigation.navigate('CreateAccount');
+    return false;
+  };
+
+  const addUpkeep = async () => {
+    if (!(await signedIn()) || !item) return;
+    navigation.navigate('AddUpkeepDetails', {
+      item: {
+        id: item.itemTemplate?.id,
+        area_id: item.area_template_id,
+        itemInstance: { id: item.id, is_custom: item.is_custom, custom_name: item.custom_name },
+        name: item.itemTemplate?.name,
+        item_image_url: item.image_url,
+        image_url: item.itemTemplate?.image_url,
+      },
+      prev_maintenance_plan: plan,
+    });
+  };
+
+  const editUpkeep = async (entry: MaintenancePlanEntry) => {
+    if (!(await signedIn())) return;
+    navigation.navigate('AddUpkeepDetails', { upkeep: entry, item, edit_upkeep: true });
+  };
+
+  const openEntry = (entry: MaintenancePlanEntry) => {
+    if (entry.upkeep_instance_id === undefined || entry.upkeep_instance_id === null) {
+      showErrorMessage(strings.NoUpkeepInstance);
+      return;
+    }
+    navigation.navigate('UpkeepDetail', { upkeepData: { ...entry, app_area: HOME_HUB_APP_AREA } });
+  };
+
+  return { plan, loading, fetchMaintenancePlan, addUpkeep, editUpkeep, openEntry };
+}
