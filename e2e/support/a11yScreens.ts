@@ -1,5 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import {
+  createAccountWithAnItem,
+  seedBrowser,
+  storedUser,
+  waitForSelectedTab,
+} from '../launchAccounts';
+
 import { WEB_URL } from './browser';
 
 /**
@@ -45,6 +52,17 @@ export async function nameTheGuest(page: Page): Promise<void> {
   await page.getByLabel('First name').fill('Robin');
   await page.getByRole('button', { name: 'Save It' }).click();
   await screenShown(page, 'ZipCode');
+}
+
+/** A signed-up owner with one item, on the Home tab with its areas loaded. */
+export async function openHomeTab(page: Page): Promise<void> {
+  const account = await createAccountWithAnItem();
+  await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
+  await page.goto(WEB_URL);
+  await waitForSelectedTab(page, 'UpKeepMain');
+  await page.getByTestId('tab-Home').click();
+  await screenShown(page, 'Home');
+  await page.getByRole('heading', { name: 'Kitchen' }).filter({ visible: true }).first().waitFor();
 }
 
 /** Opens a screen by route name (outside production builds only). */
@@ -118,6 +136,19 @@ export const A11Y_SCREENS: A11yScreen[] = [
     reach: asGuestThen('Commitment', { ...HOME, condition: 1, move_in_date: '2020-05-01' }),
   },
   { route: 'TutorialCompletion', reach: asGuestThen('TutorialCompletion') },
+
+  // Home
+  { route: 'Home', reach: openHomeTab },
+  {
+    route: 'Search',
+    reach: async (page) => {
+      await openHomeTab(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('heading', { name: 'Recent Items' }).waitFor();
+    },
+  },
+  // AreaDetail joins once its item rows' names hold the text they show (the description
+  // is drawn but not named: axe's label-content-name-mismatch).
 
   // Later screen families add their rows below, one block each.
 ];

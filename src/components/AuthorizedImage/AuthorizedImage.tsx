@@ -21,6 +21,11 @@ export interface AuthorizedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: AuthorizedImageResizeMode;
   children?: ReactNode;
+  /**
+   * What the picture shows, for a screen reader. Left out, the picture counts as
+   * decoration: most sit beside or inside a control that already names their subject.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -43,6 +48,7 @@ export function AuthorizedImage({
   source,
   style,
   resizeMode = 'cover',
+  alt = '',
   children,
   testID,
 }: AuthorizedImageProps) {
@@ -121,6 +127,10 @@ export function AuthorizedImage({
       source={imageSource}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
+      alt={alt}
+      accessible={alt !== ''}
+      // The browser's img needs a text or to be out of the tree; an empty alt is not kept.
+      aria-hidden={alt === ''}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />
@@ -132,7 +142,7 @@ export function AuthorizedImage({
       {children ??
         (loading ? (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator size="small" color={colors.primary} aria-hidden />
           </View>
         ) : null)}
     </View>
