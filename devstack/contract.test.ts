@@ -1,3 +1,4 @@
+import CATEGORY_IDS from './seed/prosCategoryIds.json';
 import { readDevEnv } from './settings';
 import { client, newAccount, plainItem, testStackForFile, type Client } from './testing/harness';
 
@@ -386,6 +387,31 @@ describe('marketplace', () => {
       service_id: expect.any(String),
       thumbtack_url: expect.stringContaining('/thumbtack/pros/'),
     });
+  });
+
+  it('finds pros for every category of its list, and none for a category it does not list', async () => {
+    const ids = Object.values(CATEGORY_IDS as Record<string, string>);
+    const auth = basic(env.EXPO_PUBLIC_PROS_PARTNER_PASSWORD);
+    const counts = await Promise.all(
+      ids.map(async (id) => {
+        const res = await search(`zip_code=10001&category_pk=${id}&utm_content=0`, auth);
+        return (await res.json()).results.length;
+      }),
+    );
+    expect(counts.every((n) => n > 0)).toBe(true);
+    const unknown = await search('zip_code=10001&category_pk=999999999999999999', auth);
+    expect(await unknown.json()).toEqual({ results: [] });
+  });
+
+  it('serves its web site: the guarantee at the root, instant results and pro pages', async () => {
+    const root = await fetch(`${stack.url}/thumbtack/`);
+    expect(await root.text()).toContain('Thumbtack Guarantee');
+    const instant = await fetch(
+      `${stack.url}/thumbtack/instant-results/?zip_code=10001&category_pk=166573972257055145`,
+    );
+    expect(await instant.text()).toMatch(/\d+ pros around 10001/);
+    const pro = await fetch(`${stack.url}/thumbtack/pros/${'4000000000000001'}`);
+    expect(pro.status).toBe(200);
   });
 });
 

@@ -164,12 +164,44 @@ describe('calendar', () => {
         .data.flatMap((g) => g.upkeepTemplates)
         .map((u) => `${u.title}${u.is_completed ? ' (done)' : u.locked ? ' (locked)' : ''}`);
 
-    expect(months.map((m) => m.monthNumber)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    // January of this year to a full year from now; next year's months carry their year.
+    expect(months.map((m) => m.month)).toEqual([
+      ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      ...['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct'].map(
+        (m) => `${m} 2026`,
+      ),
+    ]);
+    expect(months.map((m) => m.monthNumber).slice(10, 14)).toEqual([11, 12, 1, 2]);
     expect(titlesIn('Oct')).toEqual([]);
     expect(titlesIn('Nov')).toEqual([
       'Replace smoke detector batteries',
       'Test the smoke detectors (done)',
     ]);
     expect(titlesIn('Dec')).toEqual(['Test the smoke detectors (locked)']);
+    expect(titlesIn('Jan 2026')).toEqual(['Test the smoke detectors (locked)']);
   });
+
+  it.each([
+    // now, months on page 1, months on the pages after it
+    ['2026-12-28', 'Jan..Mar 2027', [15, 4, 4]],
+    ['2026-01-05', 'Jan..Apr', [4, 4, 4]],
+    ['2026-06-15', 'Jan..Sep', [9, 4, 4]],
+  ] as const)(
+    'in %s the first page holds %s and the current month',
+    async (now, _months, sizes) => {
+      const api = await freshUser(`${now}T12:00:00Z`);
+      const first = await api.post('/v2/upkeepCalendarList', { page: 1, reloadList: true });
+      expect(first.body.data.pagination.total).toBe(sizes.length);
+      const counts = [first.body.data.upkeeps.length];
+      for (let page = 2; page <= sizes.length; page++) {
+        const { body } = await api.post('/v2/upkeepCalendarList', { page, reloadList: false });
+        counts.push(body.data.upkeeps.length);
+      }
+      expect(counts).toEqual(sizes);
+      const currentNumber = Number(now.slice(5, 7));
+      expect(first.body.data.upkeeps.map((m: { monthNumber: number }) => m.monthNumber)).toContain(
+        currentNumber,
+      );
+    },
+  );
 });

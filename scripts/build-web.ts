@@ -20,6 +20,8 @@ if (process.argv.includes('--e2e')) {
     EXPO_PUBLIC_ANDROID_STORE_URL: `http://127.0.0.1:${E2E_PORTS.backend}/store/android`,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${E2E_PORTS.auth}`,
     EXPO_PUBLIC_DEEP_LINK_URL: `http://127.0.0.1:${E2E_PORTS.web}`,
+    // Lets a browser test open a screen by its route (src/app/e2eRoutes.ts).
+    EXPO_PUBLIC_E2E_ROUTES: '1',
   });
 }
 // Metro's cache does not key on the inlined EXPO_PUBLIC_* values: a cached module would

@@ -4,7 +4,8 @@ import { Router, type Request } from 'express';
 
 import type { Ctx } from '../context';
 import { escapeHtml, page } from './pages';
-import { KNOWN_CATEGORIES, PROS, TRADES, type ProSeed } from '../seed/pros';
+import CATEGORY_IDS from '../seed/prosCategoryIds.json';
+import { PROS, TRADES, type ProSeed } from '../seed/pros';
 
 /** The marketplace partner API: pro search behind HTTP Basic authentication. */
 
@@ -21,10 +22,6 @@ export function basicAuthOk(header: string | undefined, login: string, password:
   return timingSafeEqual(digest(given), digest(`${login}:${password}`));
 }
 
-function tradeOfCategory(id: string): string {
-  return KNOWN_CATEGORIES[id] ?? TRADES[Number(BigInt(id) % BigInt(TRADES.length))].key;
-}
-
 function tradesOfText(search: string): string[] {
   const words = search
     .toLowerCase()
@@ -37,6 +34,14 @@ function tradesOfText(search: string): string[] {
   ).map((t) => t.key);
   return hits.length ? hits : ['handyman'];
 }
+
+/** The marketplace's own categories: identifier to the trades its name speaks of. */
+const CATEGORY_TRADES = new Map(
+  Object.entries(CATEGORY_IDS as Record<string, string>).map(([name, id]) => [
+    id,
+    tradesOfText(name),
+  ]),
+);
 
 export function marketplaceRoutes(ctx: Ctx): Router {
   const router = Router();
@@ -67,7 +72,8 @@ export function marketplaceRoutes(ctx: Ctx): Router {
     }
     let trades: string[];
     if (typeof categoryId === 'string' && CATEGORY_ID.test(categoryId)) {
-      trades = [tradeOfCategory(categoryId)];
+      // A category the marketplace does not list has no pros.
+      trades = CATEGORY_TRADES.get(categoryId) ?? [];
     } else if (typeof category === 'string' && category.trim()) {
       trades = tradesOfText(category);
     } else {
@@ -80,6 +86,26 @@ export function marketplaceRoutes(ctx: Ctx): Router {
   };
   router.get('/partners/discoverylite/pros', search);
   router.get('/v1/partners/discoverylite/pros', search);
+
+  // The marketplace web site: its root (the partner guarantee) and the instant results page.
+  router.get('/', (_req, res) => {
+    res
+      .type('html')
+      .send(
+        page(
+          'Thumbtack Guarantee',
+          '<p>If a pro hired through the marketplace does not do the job as agreed, the marketplace pays to set it right.</p>',
+        ),
+      );
+  });
+  router.get('/instant-results/', (req, res) => {
+    const zip = typeof req.query.zip_code === 'string' ? req.query.zip_code : '';
+    const id = typeof req.query.category_pk === 'string' ? req.query.category_pk : '';
+    const count = PROS.filter((p) => (CATEGORY_TRADES.get(id) ?? []).includes(p.trade)).length;
+    res
+      .type('html')
+      .send(page('Pros near you', `<p>${count} pros around ${escapeHtml(zip || 'you')}.</p>`));
+  });
 
   router.get('/pros/:serviceId', (req, res) => {
     const pro = PROS.find((p) => p.service_id === req.params.serviceId);

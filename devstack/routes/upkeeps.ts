@@ -30,6 +30,29 @@ import type { CustomUpkeep, Occurrence, UserState } from '../store';
 /** The maintenance plan: lists, calendar, one upkeep, steps, notes, pausing, custom upkeeps. */
 
 const CALENDAR_MONTHS_PER_PAGE = 4;
+/** Months the calendar reaches past the current one: a full year from now. */
+const CALENDAR_MONTHS_AHEAD = 11;
+
+/**
+ * The calendar runs from January of this year, so the months already gone can be looked back
+ * on, to a full year from now. The first page reaches a few months past the current one, so it
+ * always holds the month the app opens at; later pages hold four months each.
+ */
+export function calendarPage(now: number, page: number): { months: number[]; total: number } {
+  const start = fromYearMonth(yearOf(now), 1);
+  const end = now + CALENDAR_MONTHS_AHEAD;
+  const firstEnd = Math.min(end, now + CALENDAR_MONTHS_PER_PAGE - 1);
+  const total = 1 + Math.ceil((end - firstEnd) / CALENDAR_MONTHS_PER_PAGE);
+  const from = page === 1 ? start : firstEnd + 1 + (page - 2) * CALENDAR_MONTHS_PER_PAGE;
+  const to = page === 1 ? firstEnd : Math.min(end, from + CALENDAR_MONTHS_PER_PAGE - 1);
+  const months: number[] = [];
+  for (let m = from; m <= to; m++) months.push(m);
+  return { months, total };
+}
+
+/** Months of another year carry the year, so every label of the calendar is its own. */
+export const calendarLabel = (index: number, now: number) =>
+  yearOf(index) === yearOf(now) ? monthName(index) : `${monthName(index)} ${yearOf(index)}`;
 
 function paging(body: Record<string, unknown>) {
   const page = body.page === undefined ? 1 : Number(body.page);
@@ -103,12 +126,9 @@ export function upkeepRoutes(ctx: Ctx): Router {
     const user = userOf(ctx, res);
     const { page } = paging({ page: bodyOf(req).page });
     const now = thisMonth(ctx);
-    const total = Math.ceil(12 / CALENDAR_MONTHS_PER_PAGE);
+    const { months: window, total } = calendarPage(now, page);
     const entries = entriesOf(ctx, user);
-    const first = (page - 1) * CALENDAR_MONTHS_PER_PAGE + 1;
-    const months = [];
-    for (let m = first; m < first + CALENDAR_MONTHS_PER_PAGE && m <= 12; m++) {
-      const index = fromYearMonth(yearOf(now), m);
+    const months = window.map((index) => {
       const picked = monthEntries(user, entries, index);
       const occurrenceOf = new Map(picked.map((p) => [p.entry, p.occurrence]));
       const record = (entry: Entry) => {
@@ -116,8 +136,8 @@ export function upkeepRoutes(ctx: Ctx): Router {
         const done = occurrence.completedIn !== null;
         return { ...upkeepRecord(ctx, entry, occurrence), locked: !done && index > now };
       };
-      months.push({
-        month: monthName(index),
+      return {
+        month: calendarLabel(index, now),
         monthNumber: monthNumber(index),
         year: yearOf(index),
         data: groupsOf(
@@ -125,8 +145,8 @@ export function upkeepRoutes(ctx: Ctx): Router {
           picked.map((p) => p.entry),
           record,
         ),
-      });
-    }
+      };
+    });
     send(res, {
       upkeeps: months,
       archives: archivesOf(ctx, entries),

@@ -1,6 +1,7 @@
 /**
- * The marketplace's pros, grouped in trades. A category identifier picks a trade: the few known
- * identifiers by name, any other by a stable hash, so every category the app sends finds pros.
+ * The marketplace's pros, grouped in trades. A category of the marketplace's list
+ * (prosCategoryIds.json, the file the app is built with in development) finds the trades its name
+ * speaks of, as a typed search does.
  */
 
 export interface TradeSeed {
@@ -26,17 +27,6 @@ export const TRADES: TradeSeed[] = [
   { key: 'masonry', keywords: ['concrete', 'asphalt', 'brick', 'stone', 'driveway', 'foundation', 'walkway', 'paver', 'stucco', 'masonry'], names: ['Rock Solid Masonry', 'Foundation First', 'Driveway Doctors', 'Stone and Mortar Co.', 'Cornerstone Concrete'], intro: 'Concrete, asphalt, brick, stone and foundation repair.' },
 ];
 
-/** Category identifiers whose names are known here, and the trade each belongs to. */
-export const KNOWN_CATEGORIES: Record<string, string> = {
-  '109125193401647362': 'handyman', // Handyman
-  '317527250009669677': 'pest', // Outdoor Mosquito Control Services
-  '166573940288061864': 'appliance', // Appliance Installation
-  '166573972257055145': 'appliance', // Appliance Repair or Maintenance
-  '151361673291145477': 'electrical', // Wiring Installation
-  '135561404650053979': 'plumbing', // Water Treatment System Installation or Replacement
-  '289073943853613060': 'cleaning', // Commercial Carpet Cleaning
-};
-
 export interface ProSeed {
   service_id: string;
   business_name: string;
@@ -52,6 +42,9 @@ export interface ProSeed {
   pageQuery: string;
 }
 
+const LONG_INTRO =
+  'Family owned and fully insured, we give free written estimates, show up on time, clean up after ourselves and stand behind every job for a full year.';
+
 // Spread over the filters the app applies (rating, review count, background check).
 export const PROS: ProSeed[] = TRADES.flatMap((trade, t) =>
   trade.names.map((name, i) => {
@@ -65,7 +58,8 @@ export const PROS: ProSeed[] = TRADES.flatMap((trade, t) =>
       is_top_pro: k % 3 === 0,
       has_background_check: k % 5 !== 4,
       picture: `pros/${trade.key}-${i + 1}.png`,
-      introduction: `${name}: ${trade.intro}`,
+      // Every other introduction runs long, so cards show both the short and the folded form.
+      introduction: i % 2 === 0 ? `${trade.intro} ${LONG_INTRO}` : trade.intro,
       trade: trade.key,
       pageQuery: k % 2 === 0 ? '?src=partner' : '',
     };

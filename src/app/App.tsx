@@ -33,6 +33,7 @@ import { bindSignOutSteps } from '@/services/apiClient';
 import { fontAssets } from '@/theme/fonts';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
+import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
 import { exposeTestNavigation } from './testNavigation';
 
@@ -42,6 +43,8 @@ bindSignOutSteps({
   resetToSignIn: () => resetToScreen('SignIn'),
 });
 exposeTestNavigation();
+
+installE2eRoutes();
 
 export default function App() {
   return (

@@ -86,4 +86,10 @@ export const SCREENS: ScreenTable = {
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
   ),
+  ...lazyFamily(() => import('@/container/UpkeepDetail'), ['UpkeepDetail', 'Notes']),
+  ...lazyFamily(() => import('@/container/Goals'), ['ChallengeDetail']),
+  ...lazyFamily(
+    () => import('@/container/CustomUpkeep'),
+    ['AddCustomUpkeep', 'AddUpkeepDetails', 'AddUpkeepSchedule'],
+  ),
 };

@@ -34,6 +34,8 @@ export interface HeaderProps {
   closeHandler?: () => void;
   contextBtnHandler?: () => void;
   renderContextIcon?: () => ReactNode;
+  /** The accessible name of the right-hand control when it draws something else than the menu. */
+  contextLabel?: string;
   headerStyle?: StyleProp<ViewStyle>;
   logoStyle?: StyleProp<ImageStyle>;
 }
@@ -89,6 +91,7 @@ export function Header({
   closeHandler,
   contextBtnHandler,
   renderContextIcon,
+  contextLabel = 'More',
   headerStyle,
   logoStyle,
 }: HeaderProps) {
@@ -159,7 +162,7 @@ export function Header({
           onPress={() => (contextBtnHandler ? contextBtnHandler() : console.log('no action'))}
           style={styles.context}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={contextLabel}
           accessibilityState={{ disabled: !showContext }}
           testID="header-context"
         >

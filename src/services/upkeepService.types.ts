@@ -73,7 +73,8 @@ export interface UpkeepStepRecord {
 export interface UpkeepInstanceRecord {
   id: Id;
   completed?: boolean;
-  upkeepInstanceNote?: string | null;
+  /** The note the user keeps on this instance; none until one is saved. */
+  upkeepInstanceNote?: { note?: string | null } | null;
 }
 
 export interface UpkeepDetailRecord {

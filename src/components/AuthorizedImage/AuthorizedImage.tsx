@@ -27,6 +27,8 @@ export interface AuthorizedImageProps {
    */
   alt?: string;
   testID?: string;
+  /** What the picture shows, for screen readers; empty (the default) marks it decorative. */
+  alt?: string;
 }
 
 const CONTENT_FIT: Record<AuthorizedImageResizeMode, ImageContentFit> = {
@@ -51,6 +53,7 @@ export function AuthorizedImage({
   alt = '',
   children,
   testID,
+  alt = '',
 }: AuthorizedImageProps) {
   const uri = source?.uri || '';
   const isPrivate = isPrivateImageUrl(uri);
@@ -125,6 +128,8 @@ export function AuthorizedImage({
     <Image
       testID={testID ? `${testID}-image` : 'authorized-image'}
       source={imageSource}
+      // The browser image takes its alt text from the label only.
+      accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
       alt={alt}

@@ -1,0 +1,18 @@
+export { cleanDescription, decodeEntities } from './cleanDescription';
+export {
+  ItemUpkeepsSection,
+  isPausedGroup,
+  type ItemUpkeepsSectionProps,
+} from './ItemUpkeepsSection';
+export { UpkeepCard, type UpkeepCardProps } from './UpkeepCard';
+export {
+  emitUpkeep,
+  FIRST_UPKEEP_LAYOUT,
+  onUpkeepEvent,
+  type UpkeepEventName,
+  type UpkeepEvents,
+  type UpkeepLayout,
+} from './upkeepEvents';
+export type { SceneListHandle, UpkeepSceneProps, UpkeepSceneScroll } from './upkeepScene';
+export { doneRefusal } from './UpkeepSwipeRow';
+export { PAUSED_GROUP_ID, type FinishUpkeepRequest, type ReloadRequest } from './upkeepTypes';

@@ -1,0 +1,4 @@
+/** The screens of the Goals family, as the screen registry loads them. */
+import { ChallengeDetail } from './ChallengeDetail';
+
+export const screens = { ChallengeDetail };

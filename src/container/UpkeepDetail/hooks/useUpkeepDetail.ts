@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ANALYTICS_EVENT } from '@/constants';
+import { showErrorMessage } from '@/platform/flashMessage';
+import { logAnalyticsEvent } from '@/services/analyticsService';
+import type { ApiError, Id } from '@/services/apiClient.types';
+import {
+  CheckUpkeepStepService,
+  GetUpkeepDetailService,
+  UncheckUpkeepStepService,
+} from '@/services/upkeepService';
+import type { StepCompleteBody, UpkeepDetailRecord } from '@/services/upkeepService.types';
+import { strings } from '@/strings';
+
+import {
+  hasLiveItem,
+  itemInstanceIdOf,
+  type UpkeepRouteData,
+} from '@/container/UpkeepDetail/upkeepEvents';
+
+const ARCHIVED_UPKEEP: ApiError = {
+  code: 'archived-upkeep',
+  message: strings.ArchivedUpkeepError,
+};
+
+/** Step ids as the screen compares them: numbers and texts alike become decimal text. */
+export function stepIdsAsText(ids: unknown): string[] {
+  return Array.isArray(ids) && ids.length ? ids.map((id) => String(id)) : [];
+}
+
+function failureMessage(error: unknown, fallback: string): string {
+  const code = (error as Partial<ApiError> | null)?.code;
+  return code === ARCHIVED_UPKEEP.code ? ARCHIVED_UPKEEP.message : fallback;
+}
+
+async function fetchDetail(data: UpkeepRouteData): Promise<UpkeepDetailRecord | undefined> {
+  try {
+    const answer = await GetUpkeepDetailService({
+      id: data.id,
+      instance_id: data.upkeep_instance_id,
+    });
+    return answer?.data?.data ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Posts the steps; answers the user's count of completed upkeeps, or throws. */
+async function sendSteps(
+  data: UpkeepRouteData,
+  detail: UpkeepDetailRecord | null,
+  ids: Id[],
+  whole: boolean,
+): Promise<number> {
+  if (!hasLiveItem(data)) throw ARCHIVED_UPKEEP;
+  const body: StepCompleteBody = {
+    upkeepInstanceId: data.upkeep_instance_id,
+    upkeepTemplateId: data.id,
+    itemInstanceId: itemInstanceIdOf(data)!,
+    upkeepStepTemplateIds: ids,
+    ...(whole ? { isCompleted: true } : null),
+    ...(detail?.is_custom ? { isCustom: true } : null),
+  };
+  const answer = await CheckUpkeepStepService(body);
+  const payload = answer?.data?.data;
+  if (!payload) throw new Error('no data');
+  return Number(payload.completed_upkeep_count) || 0;
+}
+
+/** What the screen does after a successful step request. */
+export type AfterSteps = (finished: boolean, completedCount: number, sentIds: Id[]) => void;
+
+/**
+ * The record of one upkeep and its ticked steps. Each answer is applied only when it belongs to
+ * the latest load, so a slow early answer can never overwrite a later one. The loading count
+ * covers overlapping requests: the spinner stays until the last of them has ended.
+ */
+export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
+  const [detail, setDetail] = useState<UpkeepDetailRecord | null>(null);
+  const [ticked, setTicked] = useState<string[]>([]);
+  const [pending, setPending] = useState(0);
+  const detailRef = useRef<UpkeepDetailRecord | null>(null);
+  const tickedRef = useRef<string[]>([]);
+  const loadSeq = useRef(0);
+  const mounted = useRef(true);
+  // A screen keeps the upkeep it was opened with; the note editor's return only adds a flag.
+  const data = useRef(upkeepData);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const begin = useCallback(() => setPending((n) => n + 1), []);
+  const end = useCallback(() => setPending((n) => Math.max(0, n - 1)), []);
+
+  const applyTicked = useCallback((next: string[]) => {
+    tickedRef.current = next;
+    setTicked(next);
+  }, []);
+
+  const restoreTicked = useCallback(() => {
+    applyTicked(stepIdsAsText(detailRef.current?.completed_steps));
+  }, [applyTicked]);
+
+  const getUpkeepDetail = useCallback(
+    async (silent: boolean): Promise<UpkeepDetailRecord | undefined> => {
+      const seq = ++loadSeq.current;
+      if (!silent) begin();
+      const record = await fetchDetail(data.current);
+      if (!silent) end();
+      if (!mounted.current || seq !== loadSeq.current) return record;
+      if (!record) {
+        showErrorMessage(strings.FetchDetailsError);
+        return undefined;
+      }
+      detailRef.current = record;
+      setDetail(record);
+      applyTicked(stepIdsAsText(record.completed_steps));
+      return record;
+    },
+    [applyTicked, begin, end],
+  );
+
+  const completeUpkeepSteps = useCallback(
+    async (given: string[] | undefined, after: AfterSteps): Promise<void> => {
+      begin();
+      const whole = !given || given.length === 0;
+      const ids: Id[] = whole
+        ? (detailRef.current?.upkeepStepTemplates ?? []).map((step) => step.id)
+        : [...given];
+      try {
+        const completedCount = await sendSteps(data.current, detailRef.current, ids, whole);
+        end();
+        if (!mounted.current) return;
+        after(whole, completedCount, ids);
+      } catch (error) {
+        end();
+        if (!mounted.current) return;
+        restoreTicked();
+        showErrorMessage(failureMessage(error, strings.CompleteStepError));
+      }
+    },
+    [begin, end, restoreTicked],
+  );
+
+  const uncheckUpkeepStep = useCallback(
+    async (stepId: Id): Promise<void> => {
+      begin();
+      try {
+        if (!hasLiveItem(data.current)) throw ARCHIVED_UPKEEP;
+        const answer = await UncheckUpkeepStepService({
+          upkeepInstanceId: data.current.upkeep_instance_id,
+          upkeepStepTemplateId: stepId,
+        });
+        if (!answer?.data?.data) throw new Error('no data');
+        void getUpkeepDetail(true);
+        end();
+      } catch (error) {
+        end();
+        if (!mounted.current) return;
+        restoreTicked();
+        showErrorMessage(failureMessage(error, strings.UncheckStepError));
+      }
+    },
+    [begin, end, getUpkeepDetail, restoreTicked],
+  );
+
+  /** A tap on a step card: drawn in its new state at once, then saved. */
+  const toggleStep = useCallback(
+    (stepId: Id, after: AfterSteps) => {
+      const key = String(stepId);
+      const current = tickedRef.current;
+      if (current.includes(key)) {
+        applyTicked(current.filter((id) => id !== key));
+        void uncheckUpkeepStep(stepId);
+        return;
+      }
+      const next = [...current, key];
+      applyTicked(next);
+      void completeUpkeepSteps(next, after);
+      void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_CARD_STEP_CHECK_TAP, {
+        upkeepTitle: data.current.title,
+        stepId,
+      });
+    },
+    [applyTicked, completeUpkeepSteps, uncheckUpkeepStep],
+  );
+
+  return {
+    detail,
+    /** The last loaded record at this moment, for callbacks that outlive a render. */
+    detailRef,
+    ticked,
+    loading: pending > 0,
+    mounted,
+    getUpkeepDetail,
+    completeUpkeepSteps,
+    toggleStep,
+  };
+}
