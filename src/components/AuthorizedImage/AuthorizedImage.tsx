@@ -21,11 +21,6 @@ export interface AuthorizedImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: AuthorizedImageResizeMode;
   children?: ReactNode;
-  /**
-   * What the picture shows, for a screen reader. Left out, the picture counts as
-   * decoration: most sit beside or inside a control that already names their subject.
-   */
-  alt?: string;
   testID?: string;
   /** What the picture shows, for screen readers; empty (the default) marks it decorative. */
   alt?: string;
@@ -50,7 +45,6 @@ export function AuthorizedImage({
   source,
   style,
   resizeMode = 'cover',
-  alt = '',
   children,
   testID,
   alt = '',
@@ -132,9 +126,7 @@ export function AuthorizedImage({
       accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
-      alt={alt}
-      accessible={alt !== ''}
-      // The browser's img needs a text or to be out of the tree; an empty alt is not kept.
+      // A decorative picture leaves the accessibility tree altogether.
       aria-hidden={alt === ''}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
