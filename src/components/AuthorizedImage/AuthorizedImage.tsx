@@ -12,6 +12,7 @@ import {
 import { getIdToken } from '@/platform/auth';
 import { imageLoad } from '@/platform/imageLoad';
 import { isPrivateImageUrl } from '@/services/photoUrls';
+import { IS_WEB } from '@/platform/flags';
 import { colors } from '@/theme';
 
 export type AuthorizedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -126,8 +127,9 @@ export function AuthorizedImage({
       accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
-      // A decorative picture leaves the accessibility tree altogether.
-      aria-hidden={alt === ''}
+      // The browser drops an empty alt, leaving an img with no text: a decorative picture
+      // leaves its accessibility tree instead.
+      aria-hidden={IS_WEB && alt === ''}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />
