@@ -1,4 +1,6 @@
 /** Unit and component tests of the app, and the dev stack's own tests in Node. */
+const { prosCategoryIdsFile } = require('./scripts/prosCategoryIds.cjs');
+
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -29,7 +31,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@test/(.*)$': '<rootDir>/test/$1',
+        '^pros-category-ids$': prosCategoryIdsFile(),
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
     },
     {

@@ -1,6 +1,7 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
+import { failNext, record, to } from './support/requests';
 
 /**
  * A new user in the browser: the intro, the guest start, then the onboarding
@@ -8,52 +9,6 @@ import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
  * made in this page's own network (page.route), so tests running beside it on
  * the same dev stack are never hit by them.
  */
-
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-  authorization: string | undefined;
-}
-
-function record(page: Page): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/v2/')) return;
-    const data = request.postData();
-    let body: unknown = data;
-    try {
-      body = data ? JSON.parse(data) : undefined;
-    } catch {
-      // not JSON: kept as sent
-    }
-    sent.push({
-      method: request.method(),
-      path: url.pathname.slice('/v2'.length),
-      body,
-      authorization: request.headers().authorization,
-    });
-  });
-  return sent;
-}
-
-const to = (sent: Sent[], method: string, path: string) =>
-  sent.filter((request) => request.method === method && request.path === path);
-
-/** Makes the next `times` calls of the page to the path fail; later ones reach the stand-in. */
-async function failNext(page: Page, method: string, path: string, times: number, status = 500) {
-  let left = times;
-  await page.route(`${BACKEND_URL}/v2${path}`, async (route) => {
-    if (route.request().method() !== method || left <= 0) return route.fallback();
-    left -= 1;
-    await route.fulfill({
-      status,
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 'server_err', message: 'made to fail by the test' }),
-    });
-  });
-}
 
 async function screenShown(page: Page, route: string) {
   await page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 20000 });

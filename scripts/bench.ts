@@ -16,6 +16,8 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveWebBuild } from '../e2e/support/staticServer';
+
+import { benchUpkeepsTab } from './benchUpkeeps';
 import { firstChunkFiles } from './webBuildFiles';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -141,6 +143,7 @@ async function main(): Promise<void> {
     const blank = await measure(browser, blankDist);
     const app = await measure(browser, appDist);
     printTable(app, blank);
+    await benchUpkeepsTab(browser, appDist);
   } finally {
     await browser.close();
     rmSync(blankDist, { recursive: true, force: true });

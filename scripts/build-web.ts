@@ -14,6 +14,7 @@ if (process.argv.includes('--e2e')) {
   Object.assign(env, {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORTS.backend}/v2/`,
     EXPO_PUBLIC_PROS_API_BASE_URL: `http://127.0.0.1:${E2E_PORTS.backend}/thumbtack/`,
+    EXPO_PUBLIC_PROS_WEB_URL: `http://127.0.0.1:${E2E_PORTS.backend}/thumbtack/`,
     EXPO_PUBLIC_PUBLIC_BUCKET_URL: `http://127.0.0.1:${E2E_PORTS.backend}/public/`,
     EXPO_PUBLIC_PUSH_RELAY_URL: `http://127.0.0.1:${E2E_PORTS.backend}/devstack/push`,
     EXPO_PUBLIC_IOS_STORE_URL: `http://127.0.0.1:${E2E_PORTS.backend}/store/ios`,

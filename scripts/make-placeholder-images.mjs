@@ -31,6 +31,7 @@ const GROUP_COLOURS = {
   profile: [0, 89, 106],
   notification: [208, 73, 73],
   challenge: [157, 123, 0],
+  pros: [0, 60, 140],
   tutorial: [74, 115, 54],
 };
 
@@ -122,6 +123,10 @@ const PICTURES = {
   ],
   notification: [['header-icon.png', 56, 56, 'circle']],
   challenge: [['upcoming-lock.png', 48, 48, 'square']],
+  pros: [
+    ['thumbtack-logo.png', 180, 40, 'rounded'],
+    ['powered-by.png', 240, 56, 'rounded'],
+  ],
   tutorial: [
     ['maintenance.png', 64, 64, 'rounded'],
     ['parts.png', 64, 64, 'diamond'],

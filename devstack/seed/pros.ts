@@ -45,18 +45,32 @@ export interface ProSeed {
 const LONG_INTRO =
   'Family owned and fully insured, we give free written estimates, show up on time, clean up after ourselves and stand behind every job for a full year.';
 
-// Spread over the filters the app applies (rating, review count, background check).
+/**
+ * Each trade's five pros against the app's default filter (20 reviews, a 4.5 rating, a
+ * background check): three pass, one has too few reviews and one too low a rating, with
+ * the numbers shifted a little from trade to trade.
+ */
+const SPREAD = [
+  { rating: 4.9, reviews: 212, topPro: true, checked: true },
+  { rating: 4.6, reviews: 48, topPro: false, checked: true },
+  { rating: 4.8, reviews: 12, topPro: false, checked: true },
+  { rating: 4.2, reviews: 95, topPro: false, checked: true },
+  { rating: 4.7, reviews: 31, topPro: false, checked: true },
+];
+
 export const PROS: ProSeed[] = TRADES.flatMap((trade, t) =>
   trade.names.map((name, i) => {
     const k = t * 5 + i;
+    const spread = SPREAD[i];
     return {
       service_id: String(4_000_000_000_000_000n + BigInt(k + 1)),
       business_name: name,
-      rating: Math.round((3.9 + ((k * 37) % 12) / 10) * 10) / 10,
-      num_reviews: 4 + ((k * 53) % 260),
+      rating: Math.round((spread.rating - (t % 3) / 10 + (t % 2) / 10) * 10) / 10,
+      num_reviews: spread.reviews + ((t * 7) % 11),
       years_in_business: 1 + ((k * 7) % 25),
-      is_top_pro: k % 3 === 0,
-      has_background_check: k % 5 !== 4,
+      is_top_pro: spread.topPro,
+      // One trade in three has a pro without a background check, who is never listed.
+      has_background_check: spread.checked && !(i === 1 && t % 3 === 2),
       picture: `pros/${trade.key}-${i + 1}.png`,
       // Every other introduction runs long, so cards show both the short and the folded form.
       introduction: i % 2 === 0 ? `${trade.intro} ${LONG_INTRO}` : trade.intro,

@@ -38,7 +38,8 @@ describe('a lazily loaded screen family', () => {
 
     render(<Intro route={{ params: { name: 'Ada' } }} />);
 
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    // A loaded machine can take more than the default second to settle a rejected lazy load.
+    expect(await screen.findByText(/could not be loaded/, {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -12,6 +12,8 @@ import { ScreenLoadBoundary, ScreenLoadError } from '@/components/ScreenLoadBoun
 import { screens as splash } from '@/container/Splash';
 import type { RouteName, TabName } from '@/navigation/routes';
 
+import { LocalProsScene } from './localProsScene';
+
 export type ScreenName = RouteName | TabName;
 type AnyScreen = ComponentType<any>;
 type ScreenTable = Partial<Record<ScreenName, AnyScreen>>;
@@ -60,6 +62,15 @@ export function lazyFamily<Family extends FamilyModule>(
   return table;
 }
 
+/** A screen drawn with inputs the app binds, such as a slot another family fills. */
+function withProps(Screen: AnyScreen, bound: object): AnyScreen {
+  const Bound = (props: object) => <Screen {...props} {...bound} />;
+  Bound.displayName = `Bound(${Screen.displayName ?? 'Screen'})`;
+  return Bound;
+}
+
+const upkeeps = lazyFamily(() => import('@/container/Upkeeps'), ['UpKeepMain', 'FilteredUpkeeps']);
+
 export const SCREENS: ScreenTable = {
   // The first screen drawn ships with the start-up.
   ...splash,
@@ -82,6 +93,34 @@ export const SCREENS: ScreenTable = {
     ],
   ),
   ...lazyFamily(() => import('@/container/CMS'), ['CMS']),
+  ...lazyFamily(() => import('@/container/Notifications'), ['Notification', 'NotifDetail']),
+  ...lazyFamily(
+    () => import('@/container/Profile'),
+    [
+      'Profile',
+      'Settings',
+      'AccountInfo',
+      'ChangePassword',
+      'HomeInfo',
+      'DeleteAccountConfirmation',
+    ],
+  ),
+  ...lazyFamily(
+    () => import('@/container/Pros'),
+    ['ThumbtackPros', 'FindPro', 'LearnMore', 'ItemRepair'],
+  ),
+  ...lazyFamily(
+    () => import('@/container/ItemSetup'),
+    [
+      'AddItem',
+      'Finish',
+      'MultiItemSetup',
+      'FinishMultiItem',
+      'FinishAdditional',
+      'AddCustomItem',
+      'FirstItem',
+    ],
+  ),
   ...lazyFamily(
     () => import('@/container/Home'),
     ['Home', 'Search', 'AddItemSearch', 'AddCustomUpkeepItem', 'AreaDetail', 'Maintenance'],
@@ -92,4 +131,6 @@ export const SCREENS: ScreenTable = {
     () => import('@/container/CustomUpkeep'),
     ['AddCustomUpkeep', 'AddUpkeepDetails', 'AddUpkeepSchedule'],
   ),
+  ...upkeeps,
+  UpKeepMain: withProps(upkeeps.UpKeepMain!, { LocalProsScene }),
 };

@@ -89,6 +89,8 @@ export function BottomSheetModal({
       visible={showModal}
       animationType="none"
       onRequestClose={requestClose}
+      // The browser's modal layer is a dialog of its own and needs the same name.
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       {/* The whole layer is the dialog, so its close button above the panel stays inside it. */}

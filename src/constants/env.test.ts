@@ -15,6 +15,7 @@ const PRODUCTION: Source = {
   prosPartnerLogin: 'login',
   prosPartnerPassword: 'password',
   prosPartnerId: 'partner',
+  prosWebUrl: 'https://www.thumbtack.com/',
   segmentWriteKeyProduction: 'write-key',
   segmentWriteKeyStaging: undefined,
   googleWebClientId: 'client.apps.googleusercontent.com',
@@ -49,6 +50,8 @@ describe('production settings', () => {
     ['deepLinkUrl', 'https://localhost:8081'],
     ['prosApiBaseUrl', 'http://pro-api.thumbtack.com/v4/'],
     ['prosApiBaseUrl', 'https://0.0.0.0/thumbtack/'],
+    ['prosWebUrl', 'http://www.thumbtack.com/'],
+    ['prosWebUrl', 'https://127.0.0.1:4010/thumbtack/'],
     ['publicBucketUrl', 'http://127.0.0.1:4010/public/'],
     ['publicBucketUrl', 'https://[::1]/public/'],
   ] as const)('refuses %s = %s', (key, value) => {

@@ -19,6 +19,7 @@ const raw = {
   prosPartnerLogin: process.env.EXPO_PUBLIC_PROS_PARTNER_LOGIN,
   prosPartnerPassword: process.env.EXPO_PUBLIC_PROS_PARTNER_PASSWORD,
   prosPartnerId: process.env.EXPO_PUBLIC_PROS_PARTNER_ID,
+  prosWebUrl: process.env.EXPO_PUBLIC_PROS_WEB_URL,
   segmentWriteKeyProduction: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY_PRODUCTION,
   segmentWriteKeyStaging: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY_STAGING,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
@@ -48,6 +49,8 @@ export interface Settings {
   prosPartnerLogin: string;
   prosPartnerPassword: string;
   prosPartnerId: string;
+  /** Root of the marketplace's web site (pro pages, partner pages), ending in a slash. */
+  prosWebUrl: string;
   segmentWriteKeyProduction: string;
   segmentWriteKeyStaging: string;
   googleWebClientId: string;
@@ -72,6 +75,7 @@ const devDefaults: Partial<Record<keyof Settings, string>> = {
   firebaseAppId: 'demo-tovrin-web',
   prosApiBaseUrl: `${DEV_STACK}/thumbtack/`,
   prosPartnerId: 'cma-tovrin',
+  prosWebUrl: `${DEV_STACK}/thumbtack/`,
   googleWebClientId: 'demo-tovrin.apps.googleusercontent.com',
   iosStoreUrl: `${DEV_STACK}/store/ios`,
   androidStoreUrl: `${DEV_STACK}/store/android`,
@@ -91,6 +95,7 @@ const requiredInProduction: (keyof Settings)[] = [
   'prosApiBaseUrl',
   'prosPartnerLogin',
   'prosPartnerPassword',
+  'prosWebUrl',
   'segmentWriteKeyProduction',
   'googleWebClientId',
   'iosStoreUrl',
@@ -129,6 +134,8 @@ function isPublicHttps(value: string): boolean {
 const publicInProduction = [
   'apiBaseUrl',
   'prosApiBaseUrl',
+  // Pro pages open only on this site.
+  'prosWebUrl',
   'deepLinkUrl',
   'publicBucketUrl',
 ] as const;
@@ -161,6 +168,7 @@ export function readSettings(source: RawSettings = raw): Settings {
     prosPartnerLogin: pick('prosPartnerLogin'),
     prosPartnerPassword: pick('prosPartnerPassword'),
     prosPartnerId: pick('prosPartnerId'),
+    prosWebUrl: withTrailingSlash(pick('prosWebUrl')),
     segmentWriteKeyProduction: pick('segmentWriteKeyProduction'),
     segmentWriteKeyStaging: pick('segmentWriteKeyStaging'),
     googleWebClientId: pick('googleWebClientId'),
@@ -181,7 +189,7 @@ export function readSettings(source: RawSettings = raw): Settings {
   if (settings.apiBaseUrl !== '/' && !/^https?:\/\/[^/]+\/v2\/$/i.test(settings.apiBaseUrl)) {
     problems.push('EXPO_PUBLIC_API_BASE_URL must be an http(s) address whose path is /v2/');
   }
-  for (const key of ['prosApiBaseUrl', 'deepLinkUrl', 'publicBucketUrl'] as const) {
+  for (const key of ['prosApiBaseUrl', 'prosWebUrl', 'deepLinkUrl', 'publicBucketUrl'] as const) {
     if (settings[key] && settings[key] !== '/' && !isHttpUrl(settings[key])) {
       problems.push(`${envName(key)} must be an http(s) address`);
     }
@@ -210,6 +218,7 @@ export const ENV_NAMES: Record<keyof Settings, string> = {
   prosPartnerLogin: 'EXPO_PUBLIC_PROS_PARTNER_LOGIN',
   prosPartnerPassword: 'EXPO_PUBLIC_PROS_PARTNER_PASSWORD',
   prosPartnerId: 'EXPO_PUBLIC_PROS_PARTNER_ID',
+  prosWebUrl: 'EXPO_PUBLIC_PROS_WEB_URL',
   segmentWriteKeyProduction: 'EXPO_PUBLIC_SEGMENT_WRITE_KEY_PRODUCTION',
   segmentWriteKeyStaging: 'EXPO_PUBLIC_SEGMENT_WRITE_KEY_STAGING',
   googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',

@@ -64,6 +64,9 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
+/** Followed by an item's name: "true" once the onboarding reported that item's start. */
+export const ONBOARDING_ITEM_KEY_PREFIX = 'onboarding_item_';
+
 // Enumerations of the backend's records.
 
 /** `firstItemStatus` of the user record. */
@@ -200,6 +203,22 @@ export const UPKEEP_COMPLETION_GIF_IMAGES = [
 ] as const;
 
 /** Months numbered from 1 (January), as the backend counts them. */
+/** Full month names, January first; shown by the month wheel and the home details. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export const MONTHS_LIST = [
   { id: 1, name: 'Jan' },
   { id: 2, name: 'Feb' },
@@ -243,6 +262,9 @@ export const THUMBTACK_MINIMUM_REVIEWS_DEFAULT_VALUE = '20';
 
 /** The app's partner identifier at the marketplace; a build may set its own. */
 export const THUMBTACK_PARTNER_ID = settings.prosPartnerId || 'cma-tovrin';
+
+/** Root of the marketplace's web site, ending in a slash: pro pages open only there. */
+export const THUMBTACK_WEB_URL = settings.prosWebUrl;
 
 /** The app's partner account; both values come from the build, never from the code. */
 export const THUMBTACK_CREDENTIALS = {

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
  * Every route of the app with its parameters. Screens take
@@ -57,7 +59,8 @@ export type RootStackParamList = {
   FirstItem: undefined;
   AddItem: { API_DATA: AnyRecord };
   Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };
-  FinishMultiItem: AnyRecord | undefined;
+  /** The items the multi-item setup created, with their new upkeeps. */
+  FinishMultiItem: { items: object[] } | undefined;
   FinishAdditional: AnyRecord | undefined;
   CMS: { title?: string; url?: string } | undefined;
   Search: AnyRecord | undefined;
@@ -83,7 +86,8 @@ export type RootStackParamList = {
   PartsPhotos: { itemDetails: AnyRecord };
   Settings: undefined;
   AccountInfo: { title?: string } | undefined;
-  HomeInfo: undefined;
+  /** `title` travels from the settings; the screen reads nothing from it. */
+  HomeInfo: { title?: string } | undefined;
   ChangePassword: undefined;
   NotifDetail: { notif: AnyRecord };
   AreaDetail: { area: { name: string; id: number } };
@@ -171,3 +175,12 @@ export type ItemFormParamList = {
   ItemBrand: AnyRecord | undefined;
   ItemCustomQuestion: AnyRecord | undefined;
 };
+
+/**
+ * A tab screen's props: its own route in the tab bar, with the root stack's
+ * routes reachable by name from it.
+ */
+export type HomeTabScreenProps<Tab extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, Tab>,
+  NativeStackScreenProps<RootStackParamList>
+>;

@@ -37,9 +37,9 @@ export interface AddHomeBody {
 
 export interface UpdateHomeBody {
   id: Id;
-  zip_code?: string;
+  zip_code?: string | null;
   move_in_date?: string | null;
-  home_type?: number;
+  home_type?: number | null;
   condition?: number | null;
   maintenance_level?: number | null;
   image_url?: string | null;

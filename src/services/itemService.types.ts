@@ -169,8 +169,8 @@ export interface ItemCreateBody {
   item_template_id: Id;
   type_id?: Id | null;
   brand_id?: Id | null;
-  other_type?: string;
-  other_brand?: string;
+  other_type?: string | null;
+  other_brand?: string | null;
   model_number?: string | null;
   age?: number | string | null;
   questions?: ({ questionId: Id; answerId: Id } | { questionId: Id; answer: string | number })[];

@@ -75,10 +75,16 @@ describe('the marketplace client', () => {
   });
 
   it('sends HTTP Basic with the partner account and no bearer token or content type of its own', async () => {
-    await getCategory({ zip_code: '10001', utm_source: 'cma-tovrin', category: 'roof' });
+    const client = createProsClient('https://pros.example/v1/', () => ({
+      login: 'Tovrin',
+      password: 'pw',
+    }));
+    client.defaults.adapter = recordingAdapter(sent);
+    await client.get('partners/discoverylite/pros?category=roof');
     const { headers } = sent[0];
-    expect(headers.get('Authorization')).toMatch(/^Basic [A-Za-z0-9+/=]+$/);
-    expect(String(headers.get('Authorization'))).not.toMatch(/Bearer/);
+    expect(headers.get('Authorization')).toBe(
+      basicAuthorization({ login: 'Tovrin', password: 'pw' }),
+    );
     expect(headers.get('Content-Type')).toBeFalsy();
   });
 
@@ -121,5 +127,16 @@ describe('partner authentication', () => {
       basicAuthorization({ login: 'Tovrin', password: 'second' }),
     ]);
     expect(sent[0].url).toBe('https://pros.example/v1/partners/discoverylite/pros');
+  });
+
+  it('sends no Authorization header when no partner login is set', async () => {
+    const sent: Sent[] = [];
+    const client = createProsClient('https://pros.example/v1/', () => ({
+      login: '',
+      password: '',
+    }));
+    client.defaults.adapter = recordingAdapter(sent);
+    await client.get('partners/discoverylite/pros');
+    expect(sent[0].headers.has('Authorization')).toBe(false);
   });
 });

@@ -38,8 +38,10 @@ export function prosQuery(params: object): string {
 export function createProsClient(baseURL: string, account: () => PartnerAccount): AxiosInstance {
   const client = create({ baseURL });
   client.interceptors.request.use((config) => {
-    // Read on every request, so a changed setting applies to the next search.
-    config.headers.set('Authorization', basicAuthorization(account()));
+    // Read on every request, so a changed setting applies to the next search. Without a
+    // partner login there is no account to name: no header rather than an empty one.
+    const partner = account();
+    if (partner.login) config.headers.set('Authorization', basicAuthorization(partner));
     return config;
   });
   return client;

@@ -33,3 +33,10 @@ export const UPKEEP_HEADER_HEIGHT = (offset = 0): number => (112 * WINDOW_HEIGHT
 /** A share of the column's width (the name is older than the column). */
 export const deviceRelativeWidth = (percent: number): number => (COLUMN_WIDTH * percent) / 100;
 export const deviceRelativeHeight = (percent: number): number => (WINDOW_HEIGHT * percent) / 100;
+
+/** The phone-width column screens lay out in; a desktop window does not widen it. */
+export const PHONE_COLUMN_WIDTH = COLUMN_WIDTH;
+
+/** A share of the phone-width column, for pictures and tiles that must not grow with a wide window. */
+export const columnRelativeWidth = (percent: number): number =>
+  (PHONE_COLUMN_WIDTH * percent) / 100;

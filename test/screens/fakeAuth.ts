@@ -86,6 +86,7 @@ export const fakeSocialAuth = {
   socialAuth: {
     googleIsSignedIn: async () => false,
     googleSignOut: async () => undefined,
+    googleRevokeAccess: async () => undefined,
   },
   SocialSignInSheetHost: () => null,
 };

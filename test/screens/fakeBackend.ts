@@ -11,6 +11,7 @@ import {
 } from 'axios';
 
 import { apiClient } from '@/services/apiClient';
+import { prosClient } from '@/services/prosService';
 
 export interface SentRequest {
   method: string;
@@ -124,6 +125,14 @@ export function installFakeBackend(): void {
   apiClient.defaults.adapter = adapter;
   // Every signed-in screen registers its device; no test is about that answer.
   answer('POST /user/devices', { status: 200, data: { data: {} } });
+}
+
+/**
+ * Puts the marketplace client behind the same routes: its search is answered as
+ * "GET /partners/discoverylite/pros", apart from the backend by its own client.
+ */
+export function installFakeMarketplace(): void {
+  prosClient.defaults.adapter = adapter;
 }
 
 /** Answers the Segment relay as the backend does, for screens that report events through it. */

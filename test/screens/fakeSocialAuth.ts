@@ -16,6 +16,8 @@ const state = {
   apple: null as Outcome<AppleSignInAnswer> | null,
   googleSignedIn: false,
   googleSignOuts: 0,
+  googleRevokes: 0,
+  revokeFails: false,
 };
 
 function coded(code: string, message = code): Error & { code: string } {
@@ -51,11 +53,23 @@ export const social = {
   get googleSignOuts() {
     return state.googleSignOuts;
   },
+  get googleRevokes() {
+    return state.googleRevokes;
+  },
+  /** A Google session as a Google account leaves it after signing in. */
+  googleSignedIn() {
+    state.googleSignedIn = true;
+  },
+  revokeFails() {
+    state.revokeFails = true;
+  },
   reset() {
     state.google = null;
     state.apple = null;
     state.googleSignedIn = false;
     state.googleSignOuts = 0;
+    state.googleRevokes = 0;
+    state.revokeFails = false;
   },
 };
 
@@ -77,6 +91,10 @@ const implementation = {
   googleSignOut: async () => {
     state.googleSignedIn = false;
     state.googleSignOuts += 1;
+  },
+  googleRevokeAccess: async () => {
+    if (state.revokeFails) throw coded('google/revoke-failed');
+    state.googleRevokes += 1;
   },
   isAppleSignInSupported: async () => true,
   appleSignIn: async (): Promise<AppleSignInAnswer> => settle(state.apple, 'Apple'),

@@ -1,4 +1,5 @@
 /** The screen test kit in one import; jest.mock factories use './seams' instead (see there). */
+export * from './dialogs';
 export * from './fakeAccounts';
 export * from './fakeAuth';
 export * from './fakeBackend';

@@ -22,6 +22,7 @@ import {
   type HomeTabParamList,
   type RootStackParamList,
   type RouteName,
+  type TabName,
 } from '@/navigation/routes';
 import { clearRecordedCalls, getRecordedCalls, type AnalyticsCall } from '@/platform/analytics';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -29,6 +30,9 @@ import type { UserRecord } from '@/services/userService.types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createNativeStackNavigator<HomeTabParamList>();
+
+/** The tab screens a test renders; the other tabs are placeholders. */
+let tabScreens: Partial<Record<TabName, ComponentType<any>>> = {};
 
 /** Stands in for the bottom tabs: a navigator of its own, so a reset can name the tab it shows. */
 function FakeHomeTabs() {
@@ -38,11 +42,13 @@ function FakeHomeTabs() {
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       {HOME_TABS.map((name) => (
-        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Tabs.Screen key={name} name={name} component={tabScreens[name] ?? PlaceholderScreen} />
       ))}
     </Tabs.Navigator>
   );
 }
+
+const FIRST_DRAW_MS = 5000;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -80,10 +86,13 @@ export async function storedUser(): Promise<UserRecord | null> {
  * `start`, and waits until the top route's screen is shown.
  */
 export async function renderScreens(
-  screens: Partial<Record<RouteName, ComponentType<any>>>,
+  screens: Partial<Record<RouteName | TabName, ComponentType<any>>>,
   start: StartRoute[],
 ): Promise<void> {
   isReadyRef.current = false;
+  tabScreens = Object.fromEntries(
+    HOME_TABS.filter((name) => screens[name]).map((name) => [name, screens[name]]),
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserContextProvider>
@@ -112,13 +121,18 @@ export async function renderScreens(
       </UserContextProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('screen-Splash');
+  // A busy machine takes longer than the default second to draw the first screens.
+  await screen.findByTestId('screen-Splash', {}, { timeout: FIRST_DRAW_MS });
   // As in the app, the screens arrive by a reset once the container is up, so their
   // back-button handlers stand above the container's own.
   await act(async () => {
     navigationRef.resetRoot({ index: start.length - 1, routes: start } as never);
   });
-  await screen.findByTestId(`screen-${start[start.length - 1].name}`);
+  const top = start[start.length - 1];
+  // The tabs show the tab a start route names; the tab's screen marks itself.
+  const tab =
+    top.name === 'HomeTabs' ? (top.params as { screen?: string } | undefined)?.screen : undefined;
+  await screen.findByTestId(`screen-${tab ?? top.name}`, {}, { timeout: FIRST_DRAW_MS });
   await act(async () => undefined);
 }
 

@@ -5,6 +5,7 @@ import { images } from '@/asset/images';
 
 /** Every key that screens name, by group. */
 const EXPECTED: Record<keyof typeof images, string[]> = {
+  Pros: ['thumbtackLogo', 'poweredBy'],
   unauth: [
     'splashLogo',
     'headerLogo',

@@ -115,7 +115,14 @@ const TutorialIcon = group({
   TutorialCompletionImage: require('./tutorial/tutorial-completion.png'),
 });
 
+/** The marketplace's marks on the pro screens. */
+const Pros = group({
+  thumbtackLogo: require('./pros/thumbtack-logo.png'),
+  poweredBy: require('./pros/powered-by.png'),
+});
+
 export const images = {
+  Pros,
   unauth,
   Home,
   HomeTabIcons,

@@ -127,6 +127,7 @@ export function AuthorizedImage({
       accessibilityLabel={alt}
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
+      alt={alt}
       // The browser drops an empty alt, leaving an img with no text: a decorative picture
       // leaves its accessibility tree instead.
       aria-hidden={IS_WEB && alt === ''}

@@ -1,9 +1,10 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
+
+import { MONTH_NAMES } from '@/constants';
 
 import { Wheel } from './Wheel';
 
@@ -16,8 +17,9 @@ export interface MonthYearPickerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const monthNames = (): string[] =>
-  Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), 'LLLL'));
+// From the constants rather than a date library: the wheel is shared by screen families, and
+// what they share loads with the first screen.
+const monthNames = (): string[] => [...MONTH_NAMES];
 
 const yearTexts = (currentYear: number): string[] =>
   Array.from({ length: YEAR_COUNT }, (_, position) =>

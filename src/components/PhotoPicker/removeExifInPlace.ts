@@ -9,7 +9,7 @@ import { photo } from '@/platform/photo';
 export async function removeExifInPlace(uri: string): Promise<string> {
   try {
     const base64 = await photo.readFileAsBase64(uri);
-    return await photo.writeBase64File(uri, photo.removeExifFromJpeg(base64));
+    return await photo.writeBase64File(uri, await photo.removeExifFromJpeg(base64));
   } catch (error) {
     console.warn(
       `Could not remove photo metadata: ${error instanceof Error ? error.name : 'unknown'}`,

@@ -5,13 +5,10 @@ import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.typ
 
 import { ItemUpkeepsSection } from './ItemUpkeepsSection';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@test/screens/seams').iconSet,
+);
 jest.mock('@/components/AuthorizedImage', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

@@ -96,7 +96,8 @@ function createSwipe(actionsWidth: number) {
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'relative' },
+  // A mouse drag that selected the card's text would end the gesture in the browser.
+  row: { position: 'relative', userSelect: 'none' },
   actions: {
     position: 'absolute',
     top: 0,

@@ -6,13 +6,10 @@ import { colors } from '@/theme';
 import { UpkeepCard } from './UpkeepCard';
 import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from './upkeepEvents';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MaterialCommunityIcons: ({ name }: { name: string }) => createElement(Text, null, name),
-  };
-});
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@test/screens/seams').iconSet,
+);
 
 jest.mock('@/components/AuthorizedImage', () => {
   const { createElement } = jest.requireActual('react');

@@ -6,6 +6,7 @@ import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 import { UpkeepCard } from './UpkeepCard';
 import { ACTIONS_WIDTH, UpkeepSwipeActions } from './UpkeepSwipeActions';
 import type { FinishUpkeepRequest, ReloadRequest } from './upkeepTypes';
+import { failureKind } from '@/utils/failureKind';
 
 interface Props {
   upkeep: UpkeepRecord;
@@ -80,7 +81,7 @@ export function UpkeepSwipeRow({
       if (!getUpkeepsRequest) throw new Error('This list has no reload');
       await getUpkeepsRequest();
     } catch (error) {
-      console.log('Upkeep done from the list e', error);
+      console.log('Upkeep done from the list e', failureKind(error));
     }
   };
   const pause = (row: SwipeRowHandle) => {

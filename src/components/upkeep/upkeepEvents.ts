@@ -1,3 +1,5 @@
+import { failureKind } from '@/utils/failureKind';
+
 /** Where a card of the first item group stands: relative to its parent, its size, and on screen. */
 export interface UpkeepLayout {
   x: number;
@@ -38,7 +40,7 @@ export function emitUpkeep<N extends UpkeepEventName>(name: N, payload: UpkeepEv
     try {
       handler(payload);
     } catch (error) {
-      console.log('Upkeep event handler failed', name, error);
+      console.log('Upkeep event handler failed', name, failureKind(error));
     }
   }
 }

@@ -24,3 +24,21 @@ export function getBuildNumber(): string {
 export function getOsVersion(): string {
   return Device.osVersion ?? String(Platform.Version ?? '');
 }
+
+export interface DeviceFacts {
+  /** "android", "ios" or "web". */
+  os: string;
+  osVersion: string;
+  brand: string | null;
+  model: string | null;
+}
+
+/** What a support mail tells about the phone it was written on. */
+export function getDeviceFacts(): DeviceFacts {
+  return {
+    os: Platform.OS,
+    osVersion: getOsVersion(),
+    brand: Device.brand,
+    model: Device.modelName,
+  };
+}

@@ -1,22 +1,39 @@
 import { imageLoad } from '@/platform/imageLoad';
 
-import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { PhotoModule } from './types';
+import type { CropRect, PhotoModule } from './types';
 
 export type * from './types';
-export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
+
+/**
+ * The picker, camera, crop and EXIF libraries arrive only when a photo is
+ * taken: screens that merely show or upload pictures (several screen families)
+ * would otherwise carry them all into the first load.
+ */
+const photoSdk = () => import('./photoShared');
+
+export async function getImageSize(uri: string) {
+  return (await photoSdk()).getImageSize(uri);
+}
+
+export async function cropImage(uri: string, rect: CropRect, compress: number) {
+  return (await photoSdk()).cropImage(uri, rect, compress);
+}
+
+export async function removeExifFromJpeg(base64Jpeg: string) {
+  return (await photoSdk()).removeExifFromJpeg(base64Jpeg);
+}
 
 /*
  * In a browser the picked and cropped photos live in blob: (or data:) URLs, not
  * in files: they are read with fetch and "written back" as a new object URL.
  */
 
-export function pickFromLibrary() {
-  return pickFromLibraryWith((uri) => uri);
+export async function pickFromLibrary() {
+  return (await photoSdk()).pickFromLibraryWith((uri) => uri);
 }
 
-export function requestCameraPermission(): Promise<boolean> {
-  return requestCameraPermissionFromSdk();
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await photoSdk()).requestCameraPermissionFromSdk();
 }
 
 async function readBlob(uri: string): Promise<Blob> {
@@ -61,7 +78,9 @@ export async function uploadFile(
 }
 
 export const photo = {
-  ...sharedPhoto,
+  getImageSize,
+  cropImage,
+  removeExifFromJpeg,
   pickFromLibrary,
   requestCameraPermission,
   readFileAsBase64,

@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import piexif from 'piexifjs';
@@ -27,8 +26,12 @@ export async function pickFromLibraryWith(
   return { status: 'picked', uri: normalize(asset.uri) };
 }
 
+/**
+ * The picker library asks for the same camera permission as the camera view; asking
+ * through it keeps the camera library to the picker's own chunk on the web.
+ */
 export async function requestCameraPermissionFromSdk(): Promise<boolean> {
-  const response = await Camera.requestCameraPermissionsAsync();
+  const response = await ImagePicker.requestCameraPermissionsAsync();
   return response.granted;
 }
 

@@ -36,7 +36,8 @@ export interface PhotoModule {
   readFileAsBase64(uri: string): Promise<string>;
   /** Writes the bytes back and resolves with the address that now holds them. */
   writeBase64File(uri: string, base64: string): Promise<string>;
-  removeExifFromJpeg(base64Jpeg: string): string;
+  /** Resolves on the web, where the EXIF library loads on first use. */
+  removeExifFromJpeg(base64Jpeg: string): string | Promise<string>;
   /** PUTs the file's bytes to `url`; resolves with the HTTP status of the answer. */
   uploadFile(
     url: string,

@@ -18,6 +18,7 @@ const implementation = {
   googleSignIn: simulatedGoogleSignIn,
   googleIsSignedIn: simulatedGoogleSession.isSignedIn,
   googleSignOut: simulatedGoogleSession.signOut,
+  googleRevokeAccess: simulatedGoogleSession.revokeAccess,
   isAppleSignInSupported,
   appleSignIn,
   SocialSignInHost: SocialSignInSheetHost,
@@ -32,6 +33,7 @@ export const {
   googleSignIn,
   googleIsSignedIn,
   googleSignOut,
+  googleRevokeAccess,
   SocialSignInHost,
 } = socialAuth;
 export { appleSignIn, isAppleSignInSupported };

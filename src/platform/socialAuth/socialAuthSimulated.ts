@@ -99,6 +99,10 @@ export const simulatedGoogleSession = {
   async signOut(): Promise<void> {
     googleSignedIn = false;
   },
+  // The sheet keeps no grant of its own: revoking only ends the session.
+  async revokeAccess(): Promise<void> {
+    googleSignedIn = false;
+  },
 };
 
 export async function simulatedAppleSignIn(): Promise<AppleSignInAnswer> {

@@ -45,6 +45,8 @@ export interface SocialAuthModule {
   googleSignIn(): Promise<GoogleSignInAnswer>;
   googleIsSignedIn(): Promise<boolean>;
   googleSignOut(): Promise<void>;
+  /** Withdraws the app's access to the Google account, as a deleted account must. */
+  googleRevokeAccess(): Promise<void>;
   isAppleSignInSupported(): Promise<boolean>;
   /** Asks for the e-mail and full name scopes; fails with code "1001" when cancelled. */
   appleSignIn(): Promise<AppleSignInAnswer>;

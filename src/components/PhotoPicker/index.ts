@@ -1,2 +1,0 @@
-export { PhotoPicker } from './PhotoPicker';
-export type { PhotoPickerProps } from './PhotoPicker';

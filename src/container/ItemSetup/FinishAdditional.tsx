@@ -1,0 +1,56 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
+import { useAdditionalItems } from '@/container/ItemSetup/hooks/useAdditionalItems';
+import { useUser } from '@/context/UserContext';
+import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
+import type { RootStackParamList } from '@/navigation/routes';
+import { storage } from '@/services/storage';
+import { strings } from '@/strings';
+import { colors } from '@/theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FinishAdditional'>;
+
+/** The last step of onboarding: further common items, added at once, then into the app. */
+export function FinishAdditional({ navigation }: Props) {
+  const { userState } = useUser();
+  const isGuest = !userState?.email;
+
+  const { items, loading } = useAdditionalItems(() => {
+    // A guest still has to make an account, whatever was added here.
+    if (userState && isGuest) navigation.push('SignUp');
+    else resetToUpkeepsTab();
+  });
+
+  const onNext = async () => {
+    try {
+      if (!userState) throw new Error('no stored user record');
+      await storage.set('upkeepTutorial', 'true');
+      if (isGuest) navigation.push('SignUp');
+      else resetToUpkeepsTab();
+    } catch (error) {
+      console.log('FinishAdditional could not go on', String(error));
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="screen-FinishAdditional">
+        <Loader loading />
+      </View>
+    );
+  }
+  return (
+    <FinishFrame
+      testID="screen-FinishAdditional"
+      heading={strings.FinishAdditionalHeading}
+      items={items}
+      onNext={() => void onNext()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.light_white } });

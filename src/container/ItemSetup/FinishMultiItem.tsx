@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { FIRST_ITEM_STATUS } from '@/constants';
+import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
+import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import { UserActions, useUser } from '@/context/UserContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { storage } from '@/services/storage';
+import { strings } from '@/strings';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FinishMultiItem'>;
+
+/** The items the multi-item setup created, counting their upkeeps up; then the further items. */
+export function FinishMultiItem({ navigation, route }: Props) {
+  const [items] = useState(() => (route.params?.items ?? []) as AddedItemSummary[]);
+  const { userState, dispatch } = useUser();
+  const userAtOpen = useRef(userState);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        await storage.remove('noItemsFound');
+        const user = userAtOpen.current;
+        // Only a created item makes the first item added.
+        if (!user || !items.length || user.firstItemStatus === FIRST_ITEM_STATUS.ADDED) return;
+        await dispatch({
+          type: UserActions.UPDATE_USER,
+          payload: { ...user, firstItemStatus: FIRST_ITEM_STATUS.ADDED },
+        });
+      } catch (error) {
+        console.log('FinishMultiItem could not record the first item', String(error));
+      }
+    })();
+  }, [dispatch, items]);
+
+  return (
+    <FinishFrame
+      testID="screen-FinishMultiItem"
+      heading={strings.FinishMultiItemHeading}
+      items={items}
+      onNext={() => navigation.push('FinishAdditional')}
+    />
+  );
+}

@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, View } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationService';
+import {
+  answer,
+  muteFlash,
+  renderScreens,
+  requestsTo,
+  resetOnboardingWorld,
+  segmentCalls,
+  topRoute,
+  userRecord,
+} from '@test/screens';
+
+import { LocalProsTab } from './LocalProsTab';
+
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+
+const LIST = 'POST /upkeepList';
+
+const group = (n: number, over: object = {}) => ({
+  id: n,
+  item_template_id: 44,
+  custom_name: null,
+  itemTemplate: { name: `Item ${n}`, image_url: `https://pictures.example/${n}.png` },
+  upkeepTemplates: [],
+  ...over,
+});
+
+/** Pages of ten groups out of `total`, the paused upkeeps on the last page. */
+function pagedList(total: number, archives: object[] = []) {
+  return ({ body }: { body: unknown }) => {
+    const { page = 1, perPage = 10 } = body as { page?: number; perPage?: number };
+    const totalPages = Math.max(1, Math.ceil(total / perPage));
+    const upkeeps = Array.from({ length: total }, (_, i) => group(i + 1)).slice(
+      (page - 1) * perPage,
+      page * perPage,
+    );
+    return {
+      status: 200,
+      data: { data: { upkeeps, archives, pagination: { currentPage: page, totalPages } } },
+    };
+  };
+}
+
+function Host() {
+  return (
+    <View style={{ flex: 1 }} testID="screen-HomeTabs">
+      <LocalProsTab focused scrollY={new Animated.Value(0)} headerHeight={100} />
+    </View>
+  );
+}
+
+const open = () => renderScreens({ HomeTabs: Host }, [{ name: 'HomeTabs' }]);
+const bodies = () => requestsTo(LIST).map((request) => request.body);
+const list = () => screen.getByTestId('local-pros-list');
+
+beforeEach(async () => {
+  await resetOnboardingWorld({ user: userRecord({ id: 41, name: 'Ann' }) });
+});
+
+describe('the item rows', () => {
+  it('loads the first page on mount and adds a "Paused" row for paused upkeeps on the last page', async () => {
+    answer(
+      LIST,
+      pagedList(2, [{ upkeepTemplates: [{ id: 1 }] }, { upkeepTemplates: [{ id: 2 }] }]),
+    );
+    await open();
+    expect(await screen.findByText('Item 1')).toBeTruthy();
+    expect(screen.getByText('Item 2')).toBeTruthy();
+    expect(screen.getByText('Paused')).toBeTruthy();
+    expect(bodies()).toEqual([{ page: 1, perPage: 10 }]);
+    expect(screen.getByText('What do you need help with?')).toBeTruthy();
+  });
+
+  it('shows the empty view when there are no items and nothing paused', async () => {
+    answer(LIST, pagedList(0, []));
+    await open();
+    expect(await screen.findByText("You're all caught up!")).toBeTruthy();
+    expect(screen.getByText('Add more items')).toBeTruthy();
+    expect(screen.queryByText('Paused')).toBeNull();
+  });
+
+  it('says so when the list cannot be fetched, keeping the rows', async () => {
+    const flash = muteFlash('showErrorMessage');
+    let calls = 0;
+    answer(LIST, (request) =>
+      ++calls === 1 ? pagedList(1)(request) : { status: 500, data: { code: 'x', message: 'y' } },
+    );
+    await open();
+    await screen.findByText('Item 1');
+    act(() => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Could not fetch upkeeps'));
+    expect(screen.getByText('Item 1')).toBeTruthy();
+  });
+
+  it('pages on, keeps 30 rows on return and starts again at ten on a pull to refresh', async () => {
+    answer(LIST, pagedList(30));
+    await open();
+    await screen.findByText('Item 10');
+    for (const sent of [2, 3]) {
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(bodies()).toHaveLength(sent));
+      await act(async () => undefined);
+    }
+    // The last page is in: the end of the list asks for nothing more.
+    await act(async () => list().props.onEndReached());
+    expect(bodies()).toHaveLength(3);
+    act(() => navigationRef.navigate('LearnMore'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    act(() => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    expect(bodies()).toEqual([
+      { page: 1, perPage: 10 },
+      { page: 2, perPage: 10 },
+      { page: 3, perPage: 10 },
+      { page: 1, perPage: 30 },
+      { page: 1, perPage: 10 },
+    ]);
+  });
+
+  it.each([
+    [
+      'a custom item',
+      group(1, { custom_name: 'Hot tub' }),
+      'ThumbtackPros',
+      { itemName: 'null', searchedCategory: 'Hot tub', categoryName: 'Hot tub' },
+      'Hot tub',
+    ],
+    ['a catalogue item', group(1), 'FindPro', { itemDetails: group(1) }, 'Item 1'],
+  ])('opens pros for %s', async (_what, row, route, params, itemName) => {
+    answer(LIST, {
+      status: 200,
+      data: {
+        data: { upkeeps: [row], archives: [], pagination: { currentPage: 1, totalPages: 1 } },
+      },
+    });
+    await open();
+    fireEvent.press(await screen.findByText(itemName));
+    await waitFor(() => expect(topRoute().name).toBe(route));
+    expect(topRoute().params).toEqual(params);
+    expect(segmentCalls()).toContainEqual({
+      method: 'track',
+      name: 'Find Pro Selected',
+      params: { item_name: itemName, app_area: 'home hub' },
+    });
+  });
+});
+
+describe('the pro search sheet', () => {
+  beforeEach(() => answer(LIST, pagedList(1)));
+
+  const openSheet = async () => {
+    await open();
+    await screen.findByText('Item 1');
+    fireEvent.press(screen.getByTestId('local-pros-search'));
+    return screen.findByTestId('pro-search-input');
+  };
+
+  it('suggests matching categories and opens the one tapped', async () => {
+    fireEvent.changeText(await openSheet(), 'roof');
+    expect(screen.getByText('Home Waterproofing')).toBeTruthy();
+    fireEvent.press(screen.getByText('Roof Repair or Maintenance'));
+    await waitFor(() => expect(topRoute().name).toBe('ThumbtackPros'));
+    expect(topRoute().params).toEqual({
+      itemName: 'null',
+      matchedCategory: expect.stringMatching(/^\d{18}$/),
+      categoryName: 'Roof Repair or Maintenance',
+    });
+    expect(segmentCalls()).toContainEqual({
+      method: 'track',
+      name: 'Pro Category Selected',
+      params: { pro_category_name: 'Roof Repair or Maintenance' },
+    });
+  });
+
+  it('searches trimmed words, and does nothing for digits or punctuation', async () => {
+    const input = await openSheet();
+    fireEvent.changeText(input, 'roof 2!');
+    fireEvent.press(screen.getByText('Search'));
+    expect(topRoute().name).toBe('HomeTabs');
+
+    fireEvent.changeText(input, '  Gutter  ');
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(topRoute().name).toBe('ThumbtackPros'));
+    expect(topRoute().params).toEqual({
+      itemName: 'null',
+      searchedCategory: 'Gutter',
+      categoryName: 'Gutter',
+    });
+    expect(segmentCalls()).toContainEqual({
+      method: 'track',
+      name: 'Pro Searched',
+      params: { query: 'Gutter' },
+    });
+  });
+
+  it('refuses an invalid ZIP code silently and stores and shows a valid one', async () => {
+    await AsyncStorage.setItem('zipCode', '10002');
+    await openSheet();
+    fireEvent.press(await screen.findByText('10002'));
+    const zip = screen.getByTestId('pro-search-zip-input');
+    fireEvent.changeText(zip, '123');
+    fireEvent.press(screen.getByText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('pro-search-zip-input')).toBeTruthy();
+    expect(await AsyncStorage.getItem('zipCode')).toBe('10002');
+
+    fireEvent.changeText(zip, '94110');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('94110')).toBeTruthy();
+    expect(await AsyncStorage.getItem('zipCode')).toBe('94110');
+  });
+});

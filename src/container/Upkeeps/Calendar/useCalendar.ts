@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FinishUpkeepRequest } from '@/components/upkeep';
+import { ANALYTICS_EVENT } from '@/constants/analytics';
+import {
+  changeUpkeepPause,
+  logUpkeepOpened,
+  openListUpkeep,
+} from '@/container/Upkeeps/listActions';
+import { planOperations } from '@/container/Upkeeps/planBridge';
+import { firebaseAnalytics } from '@/platform/analytics';
+import { showErrorMessage } from '@/platform/flashMessage';
+import type { UpkeepRecord } from '@/services/upkeepService.types';
+import { GetUpkeepsCalendarService } from '@/services/upkeepService';
+import { strings } from '@/strings';
+import { failureKind } from '@/utils/failureKind';
+
+import {
+  calendarAfter,
+  calendarBody,
+  earlierMonthsHidden,
+  emptyCalendar,
+  nextCalendarPage,
+  type CalendarState,
+} from './calendarRules';
+
+export const REVEAL_DELAY_MS = 2000;
+
+/**
+ * The calendar's months, its two spinners and its actions. Only the answer to the latest
+ * request is applied, and the spinners clear when that request ends.
+ */
+export function useCalendar(focused: boolean, clock: () => Date) {
+  const navigation = useNavigation<any>();
+  const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
+  const [topLoading, setTopLoading] = useState(false);
+  const [bottomLoading, setBottomLoading] = useState(false);
+  const ref = useRef({
+    calendar: emptyCalendar,
+    received: false,
+    topLoading: false,
+    bottomLoading: false,
+    loadedOnce: false,
+    latest: 0,
+    clock,
+  });
+  const setTop = useCallback((on: boolean) => {
+    ref.current.topLoading = on;
+    setTopLoading(on);
+  }, []);
+  const setBottom = useCallback((on: boolean) => {
+    ref.current.bottomLoading = on;
+    setBottomLoading(on);
+  }, []);
+
+  const fetchCalendarUpkeeps = useCallback(
+    async (reload = false, page?: number) => {
+      if ((page ?? 0) > 1) setBottom(true);
+      else setTop(true);
+      const body = calendarBody(ref.current.calendar, reload, page);
+      const token = ++ref.current.latest;
+      try {
+        const answer = (await GetUpkeepsCalendarService(body))?.data?.data;
+        if (!answer) throw new Error('No calendar');
+        if (token !== ref.current.latest) return;
+        ref.current.calendar = calendarAfter(
+          ref.current.calendar,
+          body,
+          answer,
+          ref.current.clock(),
+          page,
+        );
+        ref.current.received = true;
+        setCalendar(ref.current.calendar);
+      } catch (error) {
+        console.log('Calendar e', failureKind(error));
+        if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
+      } finally {
+        if (token === ref.current.latest) {
+          setTop(false);
+          setBottom(false);
+        }
+      }
+    },
+    [setTop, setBottom],
+  );
+
+  useEffect(() => {
+    if (!focused) return;
+    void firebaseAnalytics.logEvent(ANALYTICS_EVENT.APP_CALENDAR_HOME).catch(() => undefined);
+    if (ref.current.topLoading) return;
+    void fetchCalendarUpkeeps(true).finally(() => {
+      ref.current.loadedOnce = true;
+    });
+  }, [focused, fetchCalendarUpkeeps]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (ref.current.loadedOnce) void fetchCalendarUpkeeps(true);
+      }),
+    [navigation, fetchCalendarUpkeeps],
+  );
+
+  // A pull first reveals the months gone by, with a pause and no request; then it reloads.
+  const onRefresh = useCallback(() => {
+    if (!earlierMonthsHidden(ref.current.calendar)) {
+      void fetchCalendarUpkeeps();
+      return;
+    }
+    setTop(true);
+    setTimeout(() => {
+      ref.current.calendar = { ...ref.current.calendar, shown: ref.current.calendar.full };
+      setCalendar(ref.current.calendar);
+      setTop(false);
+    }, REVEAL_DELAY_MS);
+  }, [fetchCalendarUpkeeps, setTop]);
+
+  const onEndReached = useCallback(() => {
+    if (ref.current.bottomLoading) return;
+    const next = nextCalendarPage(ref.current.calendar.pagination, ref.current.received);
+    if (next !== null) void fetchCalendarUpkeeps(false, next);
+  }, [fetchCalendarUpkeeps]);
+
+  const openCalendarUpkeep = useCallback(
+    (upkeep: UpkeepRecord) => {
+      if (!upkeep.upkeep_instance_id) {
+        openListUpkeep(navigation, upkeep, 'calendar');
+        return;
+      }
+      logUpkeepOpened(upkeep);
+      openListUpkeep(navigation, upkeep, 'calendar');
+    },
+    [navigation],
+  );
+
+  const changePause = useCallback(
+    async (upkeep: UpkeepRecord, pause: boolean) => {
+      if (await changeUpkeepPause(upkeep, pause, setTop)) await fetchCalendarUpkeeps(true);
+    },
+    [fetchCalendarUpkeeps, setTop],
+  );
+
+  // The Upkeeps sub-tab lends its completion, which also reloads its own list.
+  const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
+    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? false,
+    [],
+  );
+
+  return {
+    calendar,
+    topLoading,
+    bottomLoading,
+    onRefresh,
+    onEndReached,
+    openCalendarUpkeep,
+    onArchiveUpkeep: (upkeep: UpkeepRecord) => void changePause(upkeep, true),
+    onUnarchiveUpkeep: (upkeep: UpkeepRecord) => void changePause(upkeep, false),
+    finishUpkeepRequest,
+    reload: () => fetchCalendarUpkeeps(),
+  };
+}

@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FinishUpkeepRequest } from '@/components/upkeep';
+import { completeUpkeepFromList } from '@/container/Upkeeps/completeUpkeep';
+import {
+  changeUpkeepPause,
+  logUpkeepOpened,
+  openListUpkeep,
+} from '@/container/Upkeeps/listActions';
+import { planOperations } from '@/container/Upkeeps/planBridge';
+import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
+import { useAnalytics } from '@/context/AnalyticsContext';
+import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import { firebaseAnalytics } from '@/platform/analytics';
+import { showErrorMessage } from '@/platform/flashMessage';
+import type { UpkeepItemGroup, UpkeepListPage, UpkeepRecord } from '@/services/upkeepService.types';
+import { GetUpkeepsListService } from '@/services/upkeepService';
+import { strings } from '@/strings';
+
+import { filterGroups } from './filterRules';
+import { failureKind } from '@/utils/failureKind';
+
+/**
+ * Every page of the plan, so the list holds all the upkeeps the summary card counted; the
+ * first request goes without a body, for the plan's own first page.
+ */
+export async function wholePlan(): Promise<UpkeepItemGroup[]> {
+  const first = (await GetUpkeepsListService())?.data?.data;
+  if (!first) throw new Error('No upkeep list');
+  let groups: UpkeepItemGroup[] = Array.isArray(first.upkeeps) ? first.upkeeps : [];
+  let last: UpkeepListPage = first;
+  const total = first.pagination?.totalPages ?? 1;
+  const perPage = Math.max(groups.length, 1);
+  for (let page = (first.pagination?.currentPage ?? 1) + 1; page <= total; page++) {
+    const answer = (await GetUpkeepsListService({ page, perPage }))?.data?.data;
+    if (!answer) throw new Error('No upkeep list');
+    groups = [...groups, ...(Array.isArray(answer.upkeeps) ? answer.upkeeps : [])];
+    last = answer;
+  }
+  const paused = isLastListPage(last.pagination) ? pausedGroupOf(last.archives) : null;
+  return paused ? [...groups, paused] : groups;
+}
+
+/** The filtered list's groups, its spinner and its actions; the latest request's answer wins. */
+export function useFilteredUpkeeps(name: string, focused: boolean) {
+  const navigation = useNavigation<any>();
+  const analytics = useAnalytics();
+  const [groups, setGroups] = useState<UpkeepItemGroup[]>([]);
+  // The screen loads as it opens, so it starts busy.
+  const [loading, setLoading] = useState(true);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const ref = useRef({ loadedOnce: false, latest: 0 });
+
+  const fetchFilteredUpkeeps = useCallback(async () => {
+    const token = ++ref.current.latest;
+    setLoading(true);
+    try {
+      const all = await wholePlan();
+      if (token !== ref.current.latest) return;
+      setGroups(filterGroups(all, name));
+      ref.current.loadedOnce = true;
+      setLoadedOnce(true);
+    } catch (error) {
+      console.log('Filtered upkeeps e', failureKind(error));
+      if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
+    } finally {
+      if (token === ref.current.latest) setLoading(false);
+    }
+  }, [name]);
+
+  useEffect(() => {
+    // Loading what the screen shows as it opens is this effect's purpose.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchFilteredUpkeeps();
+    if (focused) {
+      void firebaseAnalytics
+        .logScreenView({ screen_name: strings.Upkeeps, screen_class: strings.Upkeeps })
+        .catch(() => undefined);
+    }
+    return navigation.addListener('focus', () => {
+      if (ref.current.loadedOnce) void fetchFilteredUpkeeps();
+    });
+    // Once, as the screen opens: its name and opener do not change while it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Guests open upkeeps here as everywhere else in the plan, so no guest check is made.
+  const openFilteredUpkeep = useCallback(
+    (upkeep: UpkeepRecord) => {
+      if (!openListUpkeep(navigation, upkeep, 'upkeep')) return;
+      logUpkeepOpened(upkeep);
+      void logFirstThingClicked({ type: 'upkeep', value: upkeep.title, item: upkeep.tags ?? '' });
+    },
+    [navigation],
+  );
+
+  const changePause = useCallback(
+    async (upkeep: UpkeepRecord, pause: boolean) => {
+      if (!(await changeUpkeepPause(upkeep, pause, setLoading))) return;
+      await fetchFilteredUpkeeps();
+      if (pause) {
+        void logFirstThingClicked({
+          type: 'pause_upkeep',
+          value: upkeep.title ?? '',
+          item: upkeep.tags ?? '',
+        });
+      }
+    },
+    [fetchFilteredUpkeeps],
+  );
+
+  // The plan's own completion when the Upkeeps tab is up; after a reload of this page in the
+  // browser it may not be, and the upkeep is then completed here alone.
+  const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
+    async (upkeep, customName, template) => {
+      const lent = planOperations().finishUpkeepRequest;
+      if (lent) return lent(upkeep, customName, template);
+      setLoading(true);
+      const done = await completeUpkeepFromList(analytics, upkeep, customName, template);
+      setLoading(false);
+      if (!done) showErrorMessage(strings.DetailsFetchError);
+      return done;
+    },
+    [analytics],
+  );
+
+  return {
+    groups,
+    loading,
+    loadedOnce,
+    fetchFilteredUpkeeps,
+    openFilteredUpkeep,
+    onArchiveUpkeep: (upkeep: UpkeepRecord) => void changePause(upkeep, true),
+    onUnarchiveUpkeep: (upkeep: UpkeepRecord) => void changePause(upkeep, false),
+    finishUpkeepRequest,
+  };
+}

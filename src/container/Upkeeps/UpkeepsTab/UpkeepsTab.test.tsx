@@ -1,0 +1,109 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { TourProvider } from '@/context/TourContext';
+import { navigationRef } from '@/navigation/navigationService';
+import type { UpkeepItemGroup } from '@/services/upkeepService.types';
+import {
+  answer,
+  held,
+  muteFlash,
+  renderScreens,
+  requestsTo,
+  resetOnboardingWorld,
+  userRecord,
+} from '@test/screens';
+
+import { UpkeepsTab } from './UpkeepsTab';
+
+jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
+jest.mock('@/platform/socialAuth', () => jest.requireActual('@test/screens/seams').session.social);
+jest.mock('@/launch/fcmService', () => ({ fcmService: { checkPermission: jest.fn() } }));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('@test/screens/seams').iconSet,
+);
+
+const group = (id: number, title: string): UpkeepItemGroup => ({
+  id,
+  item_template_id: id,
+  custom_name: '',
+  itemTemplate: { name: `item ${id}` },
+  upkeepTemplates: [
+    { id, upkeep_instance_id: id * 10, item_instance_id: id, title, difficulty_level: 'Basic' },
+  ],
+});
+const listOf = (...groups: UpkeepItemGroup[]) => ({
+  status: 200,
+  data: { data: { upkeeps: groups, archives: [], pagination: { currentPage: 1, totalPages: 1 } } },
+});
+
+function PlanScene() {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const ignore = () => undefined;
+  return (
+    <TourProvider>
+      <View testID="screen-HomeTabs" style={{ flex: 1 }}>
+        <UpkeepsTab
+          focused
+          scrollY={scrollY}
+          headerHeight={100}
+          onGetRef={ignore}
+          onMomentumScrollBegin={ignore}
+          onScrollEndDrag={ignore}
+          onMomentumScrollEnd={ignore}
+        />
+      </View>
+    </TourProvider>
+  );
+}
+
+const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title},`) });
+
+/** Leaves the scene for another screen and comes back, which reloads the plan. */
+async function refocus() {
+  await act(async () => navigationRef.navigate('CMS' as never));
+  await act(async () => navigationRef.goBack());
+}
+
+beforeEach(async () => {
+  await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+});
+
+describe('the Upkeeps sub-tab', () => {
+  it('shows only the answer to the latest load; an overtaken one is dropped', async () => {
+    const slow = held();
+    const answers = [listOf(group(1, 'First')), slow.answer, listOf(group(3, 'Newest'))];
+    answer('POST /upkeepList', () => answers.shift() ?? listOf(group(9, 'Later')));
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await waitFor(() => expect(card('First')).toBeOnTheScreen());
+
+    await refocus();
+    await refocus();
+    await waitFor(() => expect(card('Newest')).toBeOnTheScreen());
+    await act(async () => slow.release(listOf(group(2, 'Overtaken'))));
+    expect(card('Overtaken')).toBeNull();
+    expect(card('Newest')).toBeOnTheScreen();
+    // The mount load is quiet and asks for 10; reloads keep the count shown, at least 10.
+    expect(requestsTo('POST /upkeepList').map((r) => r.body)).toEqual([
+      { page: 1, perPage: 10 },
+      { page: 1, perPage: 10 },
+      { page: 1, perPage: 10 },
+    ]);
+  });
+
+  it('a failed reload keeps the cards and shows its flash', async () => {
+    const flashed = muteFlash('showErrorMessage');
+    const answers = [
+      listOf(group(1, 'Kept')),
+      { status: 500, data: { code: 'server_err', message: 'down' } },
+    ];
+    answer('POST /upkeepList', () => answers.shift() ?? listOf());
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await waitFor(() => expect(card('Kept')).toBeOnTheScreen());
+    await refocus();
+    await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch upkeeps or areas'));
+    expect(card('Kept')).toBeOnTheScreen();
+  });
+});

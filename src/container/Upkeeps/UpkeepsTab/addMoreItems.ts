@@ -1,0 +1,12 @@
+import { ANALYTICS_EVENT } from '@/constants/analytics';
+import { firebaseAnalytics } from '@/platform/analytics';
+import { logFirstThingClicked } from '@/launch/firstThingClicked';
+
+/** "Add more items" of the plan's views: the home hub's areas, then the two logs. */
+export function addMoreItemsFromPlan(navigation: { navigate: (...args: any[]) => void }): void {
+  navigation.navigate('Home', { sub_route: 'area' });
+  void firebaseAnalytics
+    .logEvent(ANALYTICS_EVENT.APP_ADD_MORE_ITEMS_TAP, { screen_name: 'Upkeeps' })
+    .catch(() => undefined);
+  void logFirstThingClicked({ type: 'add_more_items', value: 'add more items' });
+}

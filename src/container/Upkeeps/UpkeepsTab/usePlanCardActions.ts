@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import {
+  changeUpkeepPause,
+  logUpkeepOpened,
+  openListUpkeep,
+} from '@/container/Upkeeps/listActions';
+import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import type { UpkeepRecord } from '@/services/upkeepService.types';
+
+import type { GetUpkeepsRequest } from './useUpkeepPlan';
+
+const tagsOf = (upkeep: UpkeepRecord) =>
+  upkeep.tags === null || upkeep.tags === undefined ? '' : upkeep.tags;
+
+/** Opening, pausing and unpausing an upkeep of the Items view. */
+export function usePlanCardActions(
+  getUpkeepsRequest: GetUpkeepsRequest,
+  setBusy: (busy: boolean) => void,
+) {
+  const navigation = useNavigation<any>();
+
+  const onClickUpkeep = useCallback(
+    (upkeep: UpkeepRecord) => {
+      if (!openListUpkeep(navigation, upkeep, 'upkeep')) return;
+      logUpkeepOpened(upkeep);
+      void logFirstThingClicked({ type: 'upkeep', value: upkeep.title, item: tagsOf(upkeep) });
+    },
+    [navigation],
+  );
+
+  const onArchiveUpkeep = useCallback(
+    async (upkeep: UpkeepRecord) => {
+      if (!(await changeUpkeepPause(upkeep, true, setBusy))) return;
+      void getUpkeepsRequest(false, 1, true);
+      void logFirstThingClicked({
+        type: 'pause_upkeep',
+        value: upkeep.title ?? '',
+        item: tagsOf(upkeep),
+      });
+    },
+    [getUpkeepsRequest, setBusy],
+  );
+
+  const onUnarchiveUpkeep = useCallback(
+    async (upkeep: UpkeepRecord) => {
+      if (await changeUpkeepPause(upkeep, false, setBusy)) void getUpkeepsRequest(false, 1, true);
+    },
+    [getUpkeepsRequest, setBusy],
+  );
+
+  return { onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep };
+}

@@ -1,0 +1,5 @@
+/** The screens of the Upkeeps family, as the screen registry loads them. */
+import { FilteredUpkeeps } from './FilteredUpkeeps/FilteredUpkeeps';
+import { UpKeepMain } from './UpKeepMain';
+
+export const screens = { UpKeepMain, FilteredUpkeeps };
