@@ -47,9 +47,11 @@ describe('onboarding in the browser', () => {
     const name = page.getByLabel('First name');
     const saveIt = page.getByRole('button', { name: 'Save It' });
 
-    // A name of blanks is no name: nothing is sent.
+    // A name of blanks is no name: the button stays dimmed (exposed as disabled), and a
+    // press that reaches it anyway sends nothing.
     await name.fill('   ');
-    await saveIt.click();
+    expect(await saveIt.getAttribute('aria-disabled')).toBe('true');
+    await saveIt.click({ force: true });
     await page.waitForTimeout(300);
     expect(to(sent, 'PUT', '/user/update')).toEqual([]);
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { ForceUpdateHandler } from '@/components/ForceUpdateHandler';
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { TourProvider } from '@/context/TourContext';
 import { UserActions, UserContextProvider, userDispatcher } from '@/context/UserContext';
@@ -34,12 +35,14 @@ import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
+import { exposeTestNavigation } from './testNavigation';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
 bindSignOutSteps({
   dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
   resetToSignIn: () => resetToScreen('SignIn'),
 });
+exposeTestNavigation();
 
 installE2eRoutes();
 
@@ -116,13 +119,15 @@ function Root() {
                 }}
                 onStateChange={onStateChange}
               >
-                <TourProvider>
-                  <RootStack />
-                  <ForceUpdateHandler />
-                </TourProvider>
-                <FlashMessageHost />
-                <DialogHost />
-                <push.LocalNotificationHost />
+                <PhoneColumn>
+                  <TourProvider>
+                    <RootStack />
+                    <ForceUpdateHandler />
+                  </TourProvider>
+                  <FlashMessageHost />
+                  <DialogHost />
+                  <push.LocalNotificationHost />
+                </PhoneColumn>
               </NavigationContainer>
             ) : null}
           </AnalyticsProvider>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { ROOT_ROUTES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 import { HomeTabs } from './HomeTabs';
@@ -32,7 +33,11 @@ const ROOT_SCREENS = { ...SCREENS, HomeTabs };
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <AccessibleScreen>{children}</AccessibleScreen>}
+    >
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } f
 
 import { IS_WEB } from '@/platform/flags';
 import { strings } from '@/strings';
-import { deviceRelativeHeight } from '@/utils/metrics';
+import { PHONE_COLUMN_MAX_WIDTH, deviceRelativeHeight } from '@/utils/metrics';
 
 export const SHEET_SHOW_MS = 350;
 export const SHEET_HIDE_MS = 200;
@@ -109,7 +109,9 @@ export function BottomSheetModal({
         >
           <View style={styles.free} />
         </TouchableWithoutFeedback>
-        <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
       </Animated.View>
     </Modal>
   );
@@ -118,4 +120,6 @@ export function BottomSheetModal({
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   free: { flex: 1 },
+  // The sheet rises in the app's phone-width column, not across a whole desktop window.
+  panel: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

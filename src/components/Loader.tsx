@@ -21,7 +21,8 @@ function Spinner({ style, color, testID }: { style: ViewStyle; color: string; te
       accessibilityLabel="Loading"
       testID={testID}
     >
-      <ActivityIndicator size="large" color={color} />
+      {/* The box above is the one progress bar; the web draws the indicator as a second. */}
+      <ActivityIndicator size="large" color={color} aria-hidden />
     </View>
   );
 }

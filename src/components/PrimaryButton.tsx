@@ -16,6 +16,14 @@ export interface PrimaryButtonProps extends Omit<TouchableOpacityProps, 'style'>
   buttonStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn faded because the screen still waits on an answer. A press still reaches
+   * `onPress`; without `dimmedHint` the button is exposed as disabled (it does nothing),
+   * with one it stays a live button drawn pale and readable.
+   */
+  dimmed?: boolean;
+  /** For a dimmed button that explains itself on press: what it waits on, in its name. */
+  dimmedHint?: string;
 }
 
 /** The app's rounded green button. */
@@ -26,23 +34,29 @@ export function PrimaryButton({
   buttonStyle,
   titleStyle,
   containerStyle,
+  dimmed = false,
+  dimmedHint,
   testID = '',
   ...rest
 }: PrimaryButtonProps) {
+  const explains = dimmed && !!dimmedHint;
+  const inert = !!disabled || (dimmed && !explains);
   return (
     <View style={containerStyle}>
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: !!disabled }}
+        accessibilityLabel={explains ? `${title}, ${dimmedHint}` : title}
         {...rest}
+        accessibilityState={{ ...rest.accessibilityState, disabled: inert }}
+        // react-native-web maps no state but `disabled`, which would also swallow the press.
+        aria-disabled={inert}
         onPress={onPress}
         disabled={disabled}
         testID={testID}
-        style={[styles.button, buttonStyle]}
+        style={[styles.button, buttonStyle, dimmed && (explains ? styles.waiting : styles.dimmed)]}
       >
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text style={[styles.title, titleStyle, explains && styles.waitingTitle]}>{title}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -65,4 +79,8 @@ const styles = StyleSheet.create({
 
     textAlign: 'center',
   },
+  dimmed: { opacity: 0.3 },
+  // A waiting button that still answers a press is still read: a pale fill, not a fade.
+  waiting: { backgroundColor: colors.primary_faded },
+  waitingTitle: { color: colors.primary },
 });

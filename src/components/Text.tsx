@@ -1,7 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import {
-  colors,
+  textColor,
   textPresets,
   typography,
   type ColorName,
@@ -17,7 +17,7 @@ export interface TextProps extends NativeTextProps {
   weight?: FontWeight;
   /** Overrides the preset's size; one step of the theme's scale. */
   size?: FontSize;
-  /** A colour of the theme by name. */
+  /** A colour of the theme by name; one too light for text draws in its darker text shade. */
   color?: ColorName;
 }
 
@@ -33,7 +33,7 @@ export function Text({ preset, weight, size, color, style, ...rest }: TextProps)
           preset ? textPresets[preset] : undefined,
           weight ? { fontFamily: typography[weight] } : undefined,
           size ? { fontSize: size } : undefined,
-          color ? { color: colors[color] } : undefined,
+          color ? { color: textColor(color) } : undefined,
           style,
         ]
       : style;

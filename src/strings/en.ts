@@ -77,7 +77,7 @@ export const en = {
   WhereDoYouLive: 'Where do you live?',
   ZipcodeIsNeededToLocate:
     'Your ZIP code is needed to locate reliable local pros specializing in this type of work.',
-  HomeTypeHeading: 'What kind of home do\nyou live in?',
+  HomeTypeHeading: 'What kind of home do you live in?',
   Next: 'Next',
   HomeConditionHeading: 'Tell us more.',
   CommitmentHeading: 'How much upkeep can you commit to?',
@@ -183,7 +183,7 @@ export const en = {
   CropPhotoErr: 'Could not crop photo',
   TakePhotoErr: 'Could not take photo',
   SelectPhotoErr: 'Could not fetch photo',
-  CreateAccountHeader: 'Create an account to\nsave your progress',
+  CreateAccountHeader: 'Create an account to save your progress',
   CreateAccount: 'Create an Account',
   CreateAccount2: 'Create account',
   OpenDoor: 'Open the door to',
@@ -664,6 +664,13 @@ export const en = {
   // Onboarding, Splash, CMS and the update screen
 
   // Names for assistive technology (shared widgets)
+
+  // Names and hints for assistive technology (Intro, ZipCode, photo picker)
+  IntroSlides: 'About Tovrin',
+  IntroSlideDot: 'Show slide',
+  Of: 'of',
+  ZipSaveWaitsHint: 'type your ZIP first',
+  UploadPhotoSheet: 'Add a photo',
 
   // A screen whose code could not be fetched
 } as const;

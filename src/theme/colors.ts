@@ -83,6 +83,29 @@ export const colors = {
   dark_gray: 'rgba(18, 18, 18, 1)',
   very_light_grey: 'rgb(236,236,236)',
   alert: 'rgb(208, 73, 73)',
+
+  // Darker shades for text, where the colour of the same name reads under 4.5:1 on white.
+  /** `light_blue` as text: links. */
+  link_text: 'rgb(24,110,158)',
+  /** `alert` as text: destructive buttons, warnings. */
+  alert_text: 'rgb(184,52,52)',
+  /** `highlight_text` as text. */
+  highlight_text_dark: 'rgb(16,108,160)',
+  /** `grey` as text. */
+  grey_text: 'rgb(112,112,112)',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/**
+ * The shade a colour is drawn in when it colours text. Fills and borders keep the light
+ * colour; the `Text` component reads this table, so a link named `light_blue` still reads.
+ */
+export const TEXT_SHADES: Partial<Record<ColorName, ColorName>> = {
+  light_blue: 'link_text',
+  alert: 'alert_text',
+  highlight_text: 'highlight_text_dark',
+  grey: 'grey_text',
+};
+
+export const textColor = (name: ColorName): string => colors[TEXT_SHADES[name] ?? name];

@@ -12,6 +12,7 @@ import {
 import { getIdToken } from '@/platform/auth';
 import { imageLoad } from '@/platform/imageLoad';
 import { isPrivateImageUrl } from '@/services/photoUrls';
+import { IS_WEB } from '@/platform/flags';
 import { colors } from '@/theme';
 
 export type AuthorizedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -127,6 +128,9 @@ export function AuthorizedImage({
       style={StyleSheet.absoluteFill}
       contentFit={CONTENT_FIT[resizeMode]}
       alt={alt}
+      // The browser drops an empty alt, leaving an img with no text: a decorative picture
+      // leaves its accessibility tree instead.
+      aria-hidden={IS_WEB && alt === ''}
       onLoadEnd={() => setSettled(pictureKey)}
       onError={() => setSettled(pictureKey)}
     />
@@ -138,7 +142,7 @@ export function AuthorizedImage({
       {children ??
         (loading ? (
           <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator size="small" color={colors.primary} aria-hidden />
           </View>
         ) : null)}
     </View>

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { IS_WEB } from '@/platform/flags';
 import { useScrollEnd } from '@/platform/scrollIdle';
 import { colors, textPresets } from '@/theme';
 
@@ -122,14 +123,17 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {items.map((item, index) => (
+          // The wheel itself is the one control (arrow keys, adjust actions); its rows only
+          // take taps, so they stay out of the accessibility tree rather than nest in it.
           <Pressable
             key={item}
             onPress={() => pick(index)}
             focusable={false}
             style={styles.row}
-            accessibilityRole="button"
-            accessibilityLabel={item}
-            accessibilityState={{ selected: index === selected }}
+            accessible={false}
+            // No role or label in the browser, where a named row would nest in the wheel;
+            // phones fold the rows into the wheel, which is `accessible`, on their own.
+            accessibilityLabel={IS_WEB ? undefined : item}
           >
             <Text style={styles.text}>{item}</Text>
           </Pressable>

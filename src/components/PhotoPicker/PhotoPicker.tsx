@@ -1,13 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomSheetModal } from '@/components/BottomSheetModal';
@@ -18,6 +11,7 @@ import { CameraPreview, type CameraPreviewHandle } from '@/platform/photo/photoC
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
+import { useColumnWidth } from '@/utils/metrics';
 
 import { CropArea } from './CropArea';
 import type { Size } from './cropFrame';
@@ -56,7 +50,7 @@ export function PhotoPicker({
     confirmCrop,
     retake,
   } = usePhotoPicker({ showPicker, onFinalizePhoto, onClosePicker });
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useColumnWidth();
 
   const modalVisible = view !== 'none';
 
@@ -65,6 +59,7 @@ export function PhotoPicker({
       <BottomSheetModal
         visible={sheetVisible}
         onRequestClose={closePicker}
+        accessibilityLabel={strings.UploadPhotoSheet}
         testID="photo-picker-sheet"
       >
         <View style={styles.sheet}>
@@ -219,7 +214,15 @@ function CameraScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheet: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  // The panel keeps the buttons off whatever the sheet covers.
+  sheet: {
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 32,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   sheetButton: { marginBottom: 12 },
   modal: { flex: 1, backgroundColor: colors.black },
   header: {

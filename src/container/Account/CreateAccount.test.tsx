@@ -31,7 +31,7 @@ describe('CreateAccount', () => {
   it('shows its texts in order', async () => {
     await renderScreens({ CreateAccount }, [{ name: 'CreateAccount' }]);
     const texts = [
-      'Create an account to\nsave your progress',
+      'Create an account to save your progress',
       'Open the door to',
       'Expert maintenance plans for your appliances, exterior, and yard.',
       'Automatically scheduled tasks for all year long.',

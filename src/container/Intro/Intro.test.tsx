@@ -133,7 +133,19 @@ describe('Intro events', () => {
     await open();
     expect(screen.getByText('Start by telling us about your home.')).toBeTruthy();
     showSlide(1);
-    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('Show slide 2 of 3').props['aria-current']).toBe(true);
+    expect(screen.getByLabelText('Show slide 1 of 3').props['aria-current']).toBe(false);
     expect(screen.getByText('We’ll show you how to maintain it.')).toBeTruthy();
+  });
+
+  it('moves to a slide from its page dot, as a keyboard user would', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Show slide 3 of 3'));
+    expect(screen.getByLabelText('Show slide 3 of 3').props['aria-current']).toBe(true);
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(routeNames()).toEqual(['Intro', 'SignIn']));
+    expect(firebaseEvents()).toEqual([
+      { name: 'app_sign_in_tap', params: { screen_name: 'GetStarted-0.3' } },
+    ]);
   });
 });

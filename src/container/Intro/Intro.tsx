@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,6 +19,7 @@ import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors, fontWeights, textPresets } from '@/theme';
+import { useColumnWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { getStarted, openSignIn } from './getStarted';
@@ -29,10 +30,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Intro'>;
 /** The first screen of a fresh install: three slides, then a guest start or the sign-in. */
 export function Intro({ navigation }: Props) {
   const { dispatch } = useUser();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [index, setIndex] = useState(0);
   const { busy, isBusy, setBusy } = useBusyFlag();
   const slide = introSlides[index];
+  const pager = useRef<ScrollView>(null);
+  const showSlide = (to: number) => {
+    pager.current?.scrollTo({ x: to * width, animated: true });
+    setIndex(to);
+  };
 
   // A slide counts as current as soon as the pager passes halfway towards it,
   // before the movement ends; the web's pager fires no end-of-scroll events.
@@ -65,11 +71,17 @@ export function Intro({ navigation }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        ref={pager}
+        // Chromium lets Tab reach a scroller anyway; named, it is a place a person can find.
+        role="region"
+        aria-label={strings.IntroSlides}
         testID="intro-pager"
       >
         {introSlides.map((page) => (
           <View key={page.id} style={[styles.page, { width }]}>
-            <Text style={[styles.title, { color: colors[page.color] }]}>{page.title}</Text>
+            <Text style={[styles.title, { color: colors[page.color] }]} accessibilityRole="header">
+              {page.title}
+            </Text>
             {page.subTitle ? (
               <Text style={[styles.subTitle, { color: colors[page.subTitleColor ?? page.color] }]}>
                 {page.subTitle}
@@ -79,20 +91,32 @@ export function Intro({ navigation }: Props) {
               source={page.image}
               contentFit="contain"
               style={{ width, height: width }}
+              // The drawing illustrates the title above it and adds nothing to read.
               accessible={false}
+              aria-hidden
             />
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Slide ${slide.id} of ${introSlides.length}`}>
+      <View style={styles.dots}>
         {introSlides.map((page, dot) => (
-          <View
+          <Pressable
             key={page.id}
-            style={[
-              styles.dot,
-              { backgroundColor: colors[slide.color], opacity: dot === index ? 1 : 0.2 },
-            ]}
-          />
+            onPress={() => showSlide(dot)}
+            accessibilityRole="button"
+            accessibilityLabel={`${strings.IntroSlideDot} ${page.id} ${strings.Of} ${introSlides.length}`}
+            aria-current={dot === index}
+            hitSlop={8}
+            style={styles.dotTarget}
+            testID={`intro-dot-${page.id}`}
+          >
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: colors[slide.color], opacity: dot === index ? 1 : 0.2 },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
       <View style={styles.actions}>
@@ -134,8 +158,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 12,
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 5 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  dotTarget: { padding: 6 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
   actions: { paddingHorizontal: 24, paddingBottom: 32 },
   getStartedTitle: { color: colors.fresh_walls_grey },
   signInLine: {
@@ -145,5 +170,5 @@ const styles = StyleSheet.create({
 
     color: colors.text_black,
   },
-  link: { ...fontWeights.medium, color: colors.light_blue },
+  link: { ...fontWeights.medium, color: colors.link_text, textDecorationLine: 'underline' },
 });

@@ -21,7 +21,6 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
 
@@ -95,7 +94,7 @@ export function Commitment({ navigation, route }: Props) {
       button={{
         title: strings.GetStarted,
         onPress: () => void onGetStarted(),
-        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        dimmed,
         accessibilityState: { busy },
         testID: 'commitment-get-started',
       }}

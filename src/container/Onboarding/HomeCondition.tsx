@@ -11,7 +11,6 @@ import { deviceRelativeWidth } from '@/utils/metrics';
 import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
 
@@ -38,7 +37,7 @@ export function HomeCondition({ navigation, route }: Props) {
       button={{
         title: strings.GotItNext,
         onPress: onNext,
-        buttonStyle: chosen === null ? profileStyles.dimmed : undefined,
+        dimmed: chosen === null,
         testID: 'home-condition-next',
       }}
     >

@@ -159,20 +159,14 @@ describe('the home profile chain', () => {
     ]);
     const year = new Date().getFullYear();
 
-    fireEvent.press(
-      within(screen.getByTestId('year-wheel')).getByRole('button', { name: String(year + 1) }),
-    );
+    fireEvent.press(within(screen.getByTestId('year-wheel')).getByLabelText(String(year + 1)));
     press('Got it, Next');
     expect(screen.getByText('Move-in date cannot be in future')).toBeTruthy();
     expect(topRoute().name).toBe('MoveIn');
 
-    fireEvent.press(
-      within(screen.getByTestId('year-wheel')).getByRole('button', { name: String(year - 2) }),
-    );
+    fireEvent.press(within(screen.getByTestId('year-wheel')).getByLabelText(String(year - 2)));
     expect(screen.queryByText('Move-in date cannot be in future')).toBeNull();
-    fireEvent.press(
-      within(screen.getByTestId('month-wheel')).getByRole('button', { name: 'March' }),
-    );
+    fireEvent.press(within(screen.getByTestId('month-wheel')).getByLabelText('March'));
     press('Got it, Next');
 
     await screen.findByTestId('screen-Commitment');

@@ -49,11 +49,34 @@ describe('HomeType', () => {
     ]);
   });
 
-  it('ignores "Got It, Next" until a type is chosen', async () => {
+  it('ignores "Got It, Next" until a type is chosen, and says it is disabled', async () => {
     await openInOnboarding();
+    expect(next()).toBeDisabled();
     fireEvent.press(next());
     await act(async () => undefined);
     expect(requestsTo('POST /homes')).toEqual([]);
+    choose('Condo / Co-op');
+    expect(next()).toBeEnabled();
+  });
+
+  it('exposes the chosen card as checked and lets Space choose', async () => {
+    await openInOnboarding();
+    choose('House');
+    const checked = () =>
+      screen.getAllByRole('radio').filter((card) => card.props.accessibilityState?.checked);
+    expect(checked().map((card) => card.props.accessibilityLabel)).toEqual(['House']);
+    expect(screen.getByRole('radio', { name: 'House' })).toBeChecked();
+
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('radio', { name: 'Apartment' }), 'keyDown', {
+      key: ' ',
+      preventDefault,
+    });
+    expect(checked().map((card) => card.props.accessibilityLabel)).toEqual(['Apartment']);
+    // Space must not scroll the page as it chooses.
+    expect(preventDefault).toHaveBeenCalled();
+    fireEvent(screen.getByRole('radio', { name: 'House' }), 'keyDown', { key: 'a' });
+    expect(checked().map((card) => card.props.accessibilityLabel)).toEqual(['Apartment']);
   });
 
   it('creates the home with the chosen type alone, stores the user and opens MultiItemSetup', async () => {

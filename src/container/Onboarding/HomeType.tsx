@@ -90,8 +90,8 @@ export function HomeType({ navigation }: Props) {
       button={{
         title: strings.GotItNext2,
         onPress: () => void onNext(),
-        buttonStyle: ready ? styles.buttonReady : styles.buttonWaiting,
-        titleStyle: ready ? styles.titleReady : styles.titleWaiting,
+        dimmed: !ready,
+        titleStyle: styles.title,
         accessibilityState: { busy },
         testID: 'home-type-next',
       }}
@@ -115,8 +115,5 @@ export function HomeType({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  buttonReady: { backgroundColor: colors.primary },
-  buttonWaiting: { backgroundColor: colors.border_light },
-  titleReady: { color: colors.fresh_walls_grey },
-  titleWaiting: { color: colors.border_light },
+  title: { color: colors.fresh_walls_grey },
 });

@@ -111,6 +111,8 @@ describe('Nickname save', () => {
 
       expect(sentKeys().filter((key) => key !== 'POST /user/devices')).toEqual([]);
       expect(screen.getByRole('button', { name: 'Save It' })).toHaveStyle({ opacity: 0.3 });
+      // Dimmed and doing nothing: exposed as disabled.
+      expect(screen.getByRole('button', { name: 'Save It' })).toBeDisabled();
       expect(routeNames()).toEqual(['Nickname']);
     },
   );
@@ -121,6 +123,7 @@ describe('Nickname save', () => {
 
     expect(screen.getByLabelText('First name')).toHaveProp('value', 'Bea');
     expect(screen.getByRole('button', { name: 'Save It' })).not.toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByRole('button', { name: 'Save It' })).toBeEnabled();
   });
 
   it.each([

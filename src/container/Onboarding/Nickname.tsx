@@ -22,7 +22,6 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
 
@@ -139,7 +138,7 @@ export function Nickname({ navigation, route }: Props) {
       button={{
         title: strings.NickName_Btn,
         onPress: () => void onSave(),
-        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        dimmed,
         accessibilityState: { busy },
         testID: 'nickname-save',
       }}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
 import { strings } from '@/strings';
+import { colors } from '@/theme';
 import {
   answer,
   pressHardwareBack,
@@ -135,11 +136,22 @@ describe('ZipCode save', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it.each(['', '   '])('dims "Save It" while the field holds %j', async (code) => {
-    await open();
-    typeCode(code);
-    expect(screen.getByRole('button', { name: 'Save It' })).toHaveStyle({ opacity: 0.3 });
-  });
+  it.each(['', '   '])(
+    'draws "Save It" waiting while the field holds %j, and says why',
+    async (code) => {
+      await open();
+      typeCode(code);
+      // It explains itself on a press, so it stays a live button and names what it waits on.
+      const save = screen.getByRole('button', { name: 'Save It, type your ZIP first' });
+      expect(save).toHaveStyle({ backgroundColor: colors.primary_faded });
+      expect(save).toBeEnabled();
+      typeCode('02139');
+      expect(screen.getByRole('button', { name: 'Save It' })).toHaveProp(
+        'accessibilityLabel',
+        'Save It',
+      );
+    },
+  );
 
   it('pushes HomeType once for a double tap', async () => {
     answer('GET /userDetails', { status: 200, data: { data: user } });

@@ -18,7 +18,6 @@ import { ZipCodeRegExp } from '@/utils/regex';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
-import { profileStyles } from './profileStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
 
@@ -91,7 +90,8 @@ export function ZipCode({ navigation }: Props) {
       button={{
         title: strings.NickName_Btn,
         onPress: () => void onSave(),
-        buttonStyle: dimmed ? profileStyles.dimmed : undefined,
+        dimmed,
+        dimmedHint: strings.ZipSaveWaitsHint,
         accessibilityState: { busy },
         testID: 'zipcode-save',
       }}

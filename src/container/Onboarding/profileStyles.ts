@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, textPresets } from '@/theme';
 
-/** The onboarding frame's look; `dimmed` is there for the screens whose button waits on an answer. */
+/** The onboarding frame's look. */
 export const profileStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { flexGrow: 1 },
@@ -14,5 +14,4 @@ export const profileStyles = StyleSheet.create({
     marginBottom: 24,
   },
   buttonContainer: { paddingHorizontal: 24, paddingBottom: 32, paddingTop: 16 },
-  dimmed: { opacity: 0.3 },
 });

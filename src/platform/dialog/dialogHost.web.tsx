@@ -5,6 +5,8 @@ import { colors, textPresets } from '@/theme';
 
 import { current, dismiss, press, subscribe } from './dialogQueue';
 
+const MESSAGE_ID = 'dialog-message';
+
 /** Draws the first waiting alert as an in-app modal with the alert's own buttons. */
 export function DialogModalHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
@@ -21,9 +23,10 @@ export function DialogModalHost() {
         <View
           style={styles.card}
           onStartShouldSetResponder={() => true}
-          accessibilityRole="alert"
-          accessibilityLabel={dialog.title || dialog.message}
+          role="alertdialog"
           aria-modal
+          aria-label={dialog.title || dialog.message}
+          aria-describedby={dialog.title && dialog.message ? MESSAGE_ID : undefined}
           testID="dialog"
         >
           {dialog.title ? (
@@ -31,7 +34,11 @@ export function DialogModalHost() {
               {dialog.title}
             </Text>
           ) : null}
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? (
+            <Text style={styles.message} nativeID={MESSAGE_ID}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -88,5 +95,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
   buttonText: { ...textPresets.labelSmall, color: colors.primary },
-  destructive: { color: colors.alert },
+  destructive: { color: colors.alert_text },
 });

@@ -19,6 +19,10 @@ it('shows the title, message and buttons; a press runs the button and closes the
   );
 
   expect(screen.getByRole('header', { name: 'Delete upkeep' })).toBeTruthy();
+  // A modal alert that wants an answer: an alertdialog named by its title, told by its message.
+  const dialog = screen.getByTestId('dialog');
+  expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+  expect(dialog.props['aria-label']).toBe('Delete upkeep');
   expect(screen.getByText('Do you want to delete this upkeep?')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
 

@@ -1,11 +1,11 @@
-import { showMessage, type MessageType } from 'react-native-flash-message';
+import { showFlash, type FlashKind } from './flashStore';
 
 export const SUCCESS_MESSAGE_DURATION = 1500;
 export const ERROR_MESSAGE_DURATION = 1500;
 export const INFO_MESSAGE_DURATION = 1850;
 
-function flash(type: MessageType, message: string, duration: number): void {
-  showMessage({ message, type, duration, icon: 'none' });
+function flash(kind: FlashKind, message: string, duration: number): void {
+  showFlash(kind, message, duration);
 }
 
 export function showSuccessMessage(message: string, duration = SUCCESS_MESSAGE_DURATION): void {

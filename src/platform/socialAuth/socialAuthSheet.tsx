@@ -99,6 +99,14 @@ export function askForAccount(provider: SocialProvider): Promise<SheetAnswer> {
   });
 }
 
+function onSpace(press: () => void) {
+  return (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    press();
+  };
+}
+
 export function isSheetOpen(): boolean {
   return pending !== null;
 }
@@ -134,9 +142,9 @@ function AccountSheet({ request }: { request: PendingRequest }) {
       <View style={styles.backdrop}>
         <View
           style={styles.card}
-          accessibilityRole="none"
-          accessibilityLabel={TITLES[request.provider]}
+          role="dialog"
           aria-modal
+          aria-label={TITLES[request.provider]}
           testID="social-sheet"
         >
           <Text style={styles.title} accessibilityRole="header">
@@ -171,7 +179,10 @@ function AccountSheet({ request }: { request: PendingRequest }) {
                   accessibilityRole="radio"
                   accessibilityLabel={OUTCOME_LABELS[choice]}
                   accessibilityState={{ checked: selected }}
+                  // react-native-web maps no `checked` state, and presses a radio on Enter alone.
+                  aria-checked={selected}
                   onPress={() => setOutcome(choice)}
+                  {...({ onKeyDown: onSpace(() => setOutcome(choice)) } as object)}
                   style={styles.choice}
                 >
                   <View style={[styles.dot, selected && styles.dotSelected]} />

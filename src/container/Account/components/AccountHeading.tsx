@@ -9,10 +9,10 @@ export function AccountHeading({ title, subtitle }: { title: string; subtitle: s
   return (
     <>
       <View style={accountStyles.titleRow}>
-        <Text style={accountStyles.title} accessibilityRole="header">
+        <Text style={accountStyles.titleInRow} accessibilityRole="header">
           {title}
         </Text>
-        <Image source={images.unauth.headerHome} style={accountStyles.house} />
+        <Image source={images.unauth.headerHome} style={accountStyles.house} accessible={false} />
       </View>
       <Text style={accountStyles.subtitle}>{subtitle}</Text>
     </>

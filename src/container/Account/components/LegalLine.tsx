@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     color: colors.text_black_light,
     textAlign: 'center',
   },
-  link: { color: colors.light_blue },
+  link: { color: colors.link_text, textDecorationLine: 'underline' },
 });

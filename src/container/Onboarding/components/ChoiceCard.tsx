@@ -1,7 +1,7 @@
 import {
   Image,
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,6 +10,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { colors, textPresets } from '@/theme';
+import { spaceKeyPresses } from '@/utils/spaceKeyPresses';
 
 export interface ChoiceCardProps {
   name: string;
@@ -34,16 +35,24 @@ export function ChoiceCard({
   onPress,
   testID,
 }: ChoiceCardProps) {
+  const choose = () => {
+    if (!locked) onPress();
+  };
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={() => {
-        if (!locked) onPress();
-      }}
-      style={[styles.card, selected ? styles.cardSelected : styles.cardPlain]}
+    <Pressable
+      onPress={choose}
+      {...spaceKeyPresses(choose)}
+      style={({ pressed }) => [
+        styles.card,
+        selected ? styles.cardSelected : styles.cardPlain,
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="radio"
       accessibilityLabel={info ? `${name}. ${info}` : name}
-      accessibilityState={{ checked: selected, selected, disabled: locked }}
+      accessibilityState={{ checked: selected, disabled: locked }}
+      // react-native-web maps neither `checked` nor `disabled` of the state above.
+      aria-checked={selected}
+      aria-disabled={locked}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -54,8 +63,13 @@ export function ChoiceCard({
           </Text>
         ) : null}
       </View>
-      {image ? <Image source={image} resizeMode="contain" style={imageStyle} /> : null}
-    </TouchableOpacity>
+      {image ? (
+        // A light backing keeps the green drawing readable on the chosen card's green fill.
+        <View style={[styles.picture, selected && styles.pictureSelected]}>
+          <Image source={image} resizeMode="contain" style={imageStyle} />
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -74,6 +88,7 @@ const styles = StyleSheet.create({
   },
   cardPlain: { backgroundColor: colors.light_background },
   cardSelected: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.8 },
   texts: { flex: 1, paddingEnd: 12 },
   name: { ...textPresets.subheading, lineHeight: 26 },
   namePlain: { color: colors.text_black },
@@ -81,4 +96,6 @@ const styles = StyleSheet.create({
   info: { ...textPresets.note, lineHeight: 20, marginTop: 4 },
   infoPlain: { color: colors.text_black_light },
   infoSelected: { color: colors.fresh_walls_grey },
+  picture: { borderRadius: 10, padding: 4 },
+  pictureSelected: { backgroundColor: colors.light_background },
 });

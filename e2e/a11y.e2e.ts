@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+
+import {
+  contrastOf,
+  faintLinks,
+  focused,
+  outsideTheColumn,
+  seriousViolations,
+} from './support/a11y';
+import { A11Y_SCREENS, openIntro, screenShown } from './support/a11yScreens';
+import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
+
+/**
+ * Accessibility in the browser: axe-core on every built screen (the table in
+ * support/a11yScreens.ts), the phone-width column in a desktop window, the flash
+ * messages' live regions and contrast, and a walk from the intro to the ZIP step on
+ * the keyboard alone.
+ */
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+async function tabTo(page: Page, role: string, name: string, most = 15): Promise<void> {
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.role === role && now.name.includes(name)) return;
+  }
+  throw new Error(`Tab never reached the ${role} "${name}"`);
+}
+
+/** Retries an assertion until it holds or the time is up, then throws its last failure. */
+async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/** The screen's heading has focus: where a screen reader starts on a new screen. */
+async function expectFocusOnHeading(page: Page, text: string): Promise<void> {
+  await eventually(async () =>
+    expect(await focused(page)).toMatchObject({ role: 'heading', name: text }),
+  );
+}
+
+describe('accessibility in the browser', () => {
+  const openAppPage = oneBrowserForBlock();
+
+  it.each(A11Y_SCREENS.map((screen) => [screen.route, screen] as const))(
+    '%s has no serious axe finding, readable links, and holds in a desktop window',
+    async (route, screen) => {
+      const { context, page } = await openAppPage();
+      await screen.reach(page);
+      // Let a sliding screen settle before it is measured.
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(await faintLinks(page)).toEqual([]);
+
+      await page.setViewportSize(DESKTOP);
+      await screenShown(page, route);
+      expect(await outsideTheColumn(page, route)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.setViewportSize(PHONE);
+      await context.close();
+    },
+  );
+
+  it('walks from the intro to the ZIP step with the keyboard alone', async () => {
+    const { context, page } = await openAppPage();
+    await openIntro(page);
+
+    // The page dots move the pager.
+    await tabTo(page, 'button', 'Show slide 2 of 3');
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      expect(
+        await page.getByRole('button', { name: 'Show slide 2 of 3' }).getAttribute('aria-current'),
+      ).toBe('true'),
+    );
+
+    await tabTo(page, 'button', 'Get Started');
+    await page.keyboard.press('Enter');
+    await screenShown(page, 'Nickname');
+    await expectFocusOnHeading(page, 'What’s your name?');
+    // The screen below is out of reach: a covered Intro offers nothing to Tab or to a reader.
+    expect(await page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
+
+    // Dimmed while there is no name, and exposed as such.
+    const saveIt = page.getByRole('button', { name: 'Save It' });
+    expect(await saveIt.getAttribute('aria-disabled')).toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'INPUT' });
+    await page.keyboard.type('Robin');
+    expect(await saveIt.getAttribute('aria-disabled')).not.toBe('true');
+    await tabTo(page, 'button', 'Save It');
+    await page.keyboard.press('Enter');
+
+    await screenShown(page, 'ZipCode');
+    await expectFocusOnHeading(page, 'What’s your ZIP code?');
+    // This one explains itself on a press, so it says what it waits on instead.
+    const zipSave = page.getByRole('button', { name: 'Save It' });
+    expect(await zipSave.getAttribute('aria-label')).toBe('Save It, type your ZIP first');
+    expect(await zipSave.getAttribute('aria-disabled')).not.toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'INPUT' });
+    await page.keyboard.type('02139');
+    await tabTo(page, 'button', 'Save It');
+    await page.keyboard.press('Enter');
+
+    await screenShown(page, 'HomeType');
+    await expectFocusOnHeading(page, 'What kind of home do you live in?');
+    await tabTo(page, 'radio', 'Townhouse');
+    await page.keyboard.press(' ');
+    const townhouse = page.getByRole('radio', { name: 'Townhouse' });
+    await eventually(async () => expect(await townhouse.getAttribute('aria-checked')).toBe('true'));
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('the account sheet is a named modal dialog whose radios hold their state and take Space', async () => {
+    const { context, page } = await openAppPage();
+    const signIn = A11Y_SCREENS.find((screen) => screen.route === 'SignIn');
+    await signIn?.reach(page);
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Google account' });
+    await sheet.waitFor();
+    expect(await sheet.getAttribute('aria-modal')).toBe('true');
+
+    await sheet.getByRole('radio', { name: 'Person cancels' }).focus();
+    await page.keyboard.press(' ');
+    await eventually(async () =>
+      expect(
+        await sheet.getByRole('radio', { name: 'Person cancels' }).getAttribute('aria-checked'),
+      ).toBe('true'),
+    );
+    expect(await sheet.getByRole('radio', { name: 'Signs in' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    // The sheet alone: the sign-in's loader stays up beneath it, and react-native-web marks a
+    // covered modal with an aria-modal that no longer has a role (a stand-in sheet's quirk).
+    expect(await seriousViolations(page, '[data-testid="social-sheet"]')).toEqual([]);
+    await context.close();
+  });
+
+  it('announces an error flash in an assertive live region, readable and above the button', async () => {
+    const { context, page } = await openAppPage();
+    const homeType = A11Y_SCREENS.find((screen) => screen.route === 'HomeType');
+    await homeType?.reach(page);
+    await page.route(`${BACKEND_URL}/v2/homes`, (request) =>
+      request.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'server_err', message: 'made to fail by the test' }),
+      }),
+    );
+
+    // Both regions are in the page before anything is said, or a reader would miss it.
+    const assertive = page.locator('[aria-live="assertive"]');
+    expect(await page.locator('[aria-live="polite"]').count()).toBe(1);
+    expect(await assertive.count()).toBe(1);
+
+    await page.getByRole('radio', { name: 'Townhouse' }).click();
+    const next = page.getByRole('button', { name: 'Got It, Next' });
+    await next.click();
+    const message = assertive.getByText('Could not add home. Please try again');
+    await message.waitFor();
+    expect(await assertive.getAttribute('role')).toBe('alert');
+    expect(await contrastOf(message)).toBeGreaterThanOrEqual(4.5);
+
+    const flashBox = await message.boundingBox();
+    const buttonBox = await next.boundingBox();
+    expect(flashBox && buttonBox && flashBox.y + flashBox.height <= buttonBox.y).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+export { AccessibleScreen } from './AccessibleScreen';
+export { focusTargetIn } from './focusTarget';
