@@ -16,7 +16,6 @@ const esModules = [
   'decode-uri-component',
   'split-on-first',
   'filter-obj',
-  'react-native-flash-message',
   'react-native-popup-menu',
 ].join('|');
 

@@ -23,15 +23,3 @@ for (const set of ICON_SETS) {
     return ({ name }: { name: string }) => createElement(Text, null, name);
   });
 }
-
-// A flash shown while a test ends would start its hide timer only once its show animation
-// finished, after the test's environment had gone: without animation the timer starts at
-// once, and the host's unmount clears it.
-jest.mock('react-native-flash-message', () => {
-  const actual = jest.requireActual('react-native-flash-message');
-  return {
-    ...actual,
-    __esModule: true,
-    showMessage: (message: object) => actual.showMessage({ ...message, animated: false }),
-  };
-});
