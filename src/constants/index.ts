@@ -202,8 +202,7 @@ export const UPKEEP_COMPLETION_GIF_IMAGES = [
   images.UpkeepIcons.yellow_delighter,
 ] as const;
 
-/** Months numbered from 1 (January), as the backend counts them. */
-/** Full month names, January first; shown by the month wheel and the home details. */
+/** Full month names, January first; shown by the month wheel, the home details and the plan's header. */
 export const MONTH_NAMES = [
   'January',
   'February',
@@ -219,6 +218,7 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
+/** Months numbered from 1 (January), as the backend counts them. */
 export const MONTHS_LIST = [
   { id: 1, name: 'Jan' },
   { id: 2, name: 'Feb' },

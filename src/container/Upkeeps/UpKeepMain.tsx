@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Text } from '@/components/Text';
 import type { UpkeepSceneProps } from '@/components/upkeep';
+import { MONTH_NAMES } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { updateUserFCM } from '@/services/userService';
@@ -20,22 +21,6 @@ import { firstVisitFlag, recordFirstVisit } from './firstVisit';
 import { ChallengesTab } from './Goals/ChallengesTab';
 import { logSubTabTap } from './tabAnalytics';
 import { UpkeepsTab } from './UpkeepsTab/UpkeepsTab';
-
-// Spelled out here: a date library for one month name would ride in the web's first load.
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 export function headerTitle(index: number, now: Date): string {
   if (index === 1) return strings.YearlySchedule;
