@@ -114,10 +114,7 @@ describe('profile, settings and notifications', () => {
 
     await page.getByRole('button', { name: 'Edit Move In Date' }).click();
     await shown(page, 'When did you move in?');
-    await page
-      .getByTestId('month-wheel')
-      .getByRole('button', { name: 'February', exact: true })
-      .click();
+    await page.getByTestId('month-wheel').getByText('February', { exact: true }).click();
     await page
       .getByRole('button', { name: 'Close', exact: true })
       .filter({ visible: true })

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/asset/images';
+import { AccessibleScreen } from '@/components/AccessibleScreen';
 import type { HomeTabParamList, TabName } from '@/navigation/routes';
 import { colors } from '@/theme';
 
@@ -33,6 +34,8 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // Tabs not shown stay in the page in the browser: inert, like the stack's covered screens.
+      screenLayout={({ children }) => <AccessibleScreen>{children}</AccessibleScreen>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
