@@ -35,14 +35,12 @@ import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
-import { exposeTestNavigation } from './testNavigation';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
 bindSignOutSteps({
   dispatchLogout: () => userDispatcher.dispatch({ type: UserActions.LOGOUT }),
   resetToSignIn: () => resetToScreen('SignIn'),
 });
-exposeTestNavigation();
 
 installE2eRoutes();
 

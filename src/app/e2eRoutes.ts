@@ -2,9 +2,10 @@ import { navigationRef } from '@/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 /**
- * Only in a web build made for the browser tests: a test opens a screen by its route, as the
- * screen that leads there would, when that screen is another team's and not in the app yet.
- * Every other build leaves the window alone.
+ * Only in a web build made for the browser tests: a test opens a screen by its route
+ * (`__tovrinOpen` navigates, `__tovrinPush` pushes), as the screen that leads there would,
+ * when its way in through the app is not what the test is about. Every other build leaves
+ * the window alone.
  */
 export function installE2eRoutes(): void {
   if (process.env.EXPO_PUBLIC_E2E_ROUTES !== '1' || typeof window === 'undefined') return;
@@ -17,5 +18,7 @@ export function installE2eRoutes(): void {
       );
       return true;
     },
+    __tovrinPush: (name: string, params?: object) =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }),
   });
 }
