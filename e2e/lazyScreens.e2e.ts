@@ -3,28 +3,32 @@ import type { Page } from 'playwright-core';
 import { waitForScreen } from './launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
-/** The scripts the page loads by itself; every other script is a screen family's chunk. */
-async function firstLoadScripts(): Promise<Set<string>> {
+/** The scripts the page loads by itself, and the chunk of shared modules it names for later. */
+async function pageScripts(): Promise<{ initial: Set<string>; shared: string }> {
   const html = await (await fetch(WEB_URL)).text();
-  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
+  const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
+  const shared = /<meta name="tovrin-shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  if (!shared) throw new Error('The page names no shared chunk');
+  return { initial, shared };
 }
 
-/** Records the family chunks the page fetches; `failFirst` makes the first of them fail. */
-async function watchChunks(page: Page, failFirst: boolean): Promise<string[]> {
-  const initial = await firstLoadScripts();
-  const fetched: string[] = [];
-  let failed = false;
+type ChunkKind = 'family' | 'shared';
+
+/**
+ * Records the chunks the page fetches beyond its own scripts; while `failing`
+ * holds a kind, every fetch of that kind fails as on a dropped connection.
+ */
+async function watchChunks(page: Page) {
+  const { initial, shared } = await pageScripts();
+  const watch = { fetched: [] as string[], shared, failing: null as ChunkKind | null };
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (initial.has(path)) return route.continue();
-    fetched.push(path);
-    if (failFirst && !failed) {
-      failed = true;
-      return route.abort('connectionfailed');
-    }
-    return route.continue();
+    watch.fetched.push(path);
+    const kind: ChunkKind = path === shared ? 'shared' : 'family';
+    return kind === watch.failing ? route.abort('connectionfailed') : route.continue();
   });
-  return fetched;
+  return watch;
 }
 
 describe('screen families loaded on demand', () => {
@@ -32,22 +36,28 @@ describe('screen families loaded on demand', () => {
 
   it('fetches a family only when one of its screens is opened, also straight from a link', async () => {
     const { context, page } = await openAppPage();
-    const fetched = await watchChunks(page, false);
+    const watch = await watchChunks(page);
     await page.goto(
       `${WEB_URL}/resetpassword?apiKey=demo&mode=resetPassword&oobCode=not-a-real-code&lang=en`,
     );
     await waitForScreen(page, 'ResetPassword');
-    expect(fetched.length).toBeGreaterThan(0);
+    expect(watch.fetched).toContain(watch.shared);
+    expect(watch.fetched.filter((path) => path !== watch.shared).length).toBeGreaterThan(0);
     await context.close();
   });
 
-  it('shows a message with a retry when a family cannot be fetched, and the screen after it', async () => {
-    const { context, page } = await openAppPage();
-    await watchChunks(page, true);
-    await page.goto(WEB_URL);
-    await page.getByText('This screen could not be loaded').waitFor();
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await waitForScreen(page, 'Intro');
-    await context.close();
-  });
+  it.each<ChunkKind>(['family', 'shared'])(
+    'shows a message with a retry when the %s chunk cannot be fetched, and the screen after it',
+    async (kind) => {
+      const { context, page } = await openAppPage();
+      const watch = await watchChunks(page);
+      watch.failing = kind;
+      await page.goto(WEB_URL);
+      await page.getByText('This screen could not be loaded').waitFor();
+      watch.failing = null;
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await waitForScreen(page, 'Intro');
+      await context.close();
+    },
+  );
 });

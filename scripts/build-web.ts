@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { E2E_PORTS } from '../e2e/support/ports';
+import { deferSharedChunkIn } from './deferSharedChunk';
 import { loadDevEnv } from './devEnv';
 
 loadDevEnv();
@@ -34,3 +35,4 @@ execFileSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...maps],
   { env, stdio: 'inherit' },
 );
+deferSharedChunkIn('dist');

@@ -23,6 +23,7 @@ import { onNotification, onOpenNotification, onRegister } from '@/launch/pushRou
 import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigationService';
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
+import { prefetchSharedChunk } from '@/platform/chunkLoader';
 import { DialogHost } from '@/platform/dialog';
 import { IS_WEB } from '@/platform/flags';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -114,6 +115,7 @@ function Root() {
                 ref={navigationRef}
                 onReady={() => {
                   isReadyRef.current = true;
+                  prefetchSharedChunk();
                 }}
                 onStateChange={onStateChange}
               >

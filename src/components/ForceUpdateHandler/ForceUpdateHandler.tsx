@@ -81,7 +81,7 @@ export class ForceUpdateHandler extends Component<object, State> {
   };
 
   checkOSVersion = async (): Promise<void> => {
-    const osVersion = getOsVersion();
+    const osVersion = await getOsVersion();
     const stored = await storage.get('OSVersion');
     if (stored !== osVersion) await storage.set('OSVersion', osVersion);
   };

@@ -46,7 +46,7 @@ export function supportMailAddress(supportEmail: string, facts: SupportMailFacts
 
 /** Opens the phone's mail app on a support mail that tells which account and phone wrote it. */
 export async function openSupportMail(user: UserRecord | null): Promise<void> {
-  const device = getDeviceFacts();
+  const device = await getDeviceFacts();
   const address = supportMailAddress(settings.supportEmail, {
     userId: user?.id,
     appVersion: `${getVersionName()} (${getBuildNumber()})`,

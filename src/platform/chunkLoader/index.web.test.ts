@@ -1,0 +1,71 @@
+import { installChunkLoader, loadSharedFirst } from './index.web';
+import type { LoadChunk } from './types';
+
+const SHARED = '/_expo/static/js/web/__common-0433.js';
+const FAMILY = '/_expo/static/js/web/index-8ea2.js';
+
+/** A runtime loader that records what it ran and fails the paths in `failing` once each. */
+function fakeRuntime(failing: string[] = []) {
+  const ran: string[] = [];
+  const load: LoadChunk = jest.fn(async (path: string) => {
+    const at = failing.indexOf(path);
+    if (at >= 0) {
+      failing.splice(at, 1);
+      throw new Error(`could not fetch ${path}`);
+    }
+    ran.push(path);
+  });
+  return { load, ran };
+}
+
+describe('loading the shared chunk before any family', () => {
+  it('runs the shared chunk first, and a prefetch of it alone runs it once', async () => {
+    const runtime = fakeRuntime();
+    const load = loadSharedFirst(runtime.load, SHARED);
+    await load(FAMILY);
+    await load(SHARED);
+    expect(runtime.ran).toEqual([SHARED, FAMILY, SHARED]);
+  });
+
+  it('never runs a family whose shared modules failed, and a retry fetches both', async () => {
+    const runtime = fakeRuntime([SHARED]);
+    const load = loadSharedFirst(runtime.load, SHARED);
+    await expect(load(FAMILY)).rejects.toThrow('could not fetch');
+    expect(runtime.ran).toEqual([]);
+    await load(FAMILY);
+    expect(runtime.ran).toEqual([SHARED, FAMILY]);
+  });
+
+  it('hands on a family that failed by itself', async () => {
+    const runtime = fakeRuntime([FAMILY]);
+    await expect(loadSharedFirst(runtime.load, SHARED)(FAMILY)).rejects.toThrow(FAMILY);
+  });
+});
+
+describe('setting up the runtime', () => {
+  const key = '__loadBundleAsync';
+  const runtime = globalThis as unknown as Record<string, LoadChunk | undefined>;
+  const pageNaming = (content: string | null) =>
+    ({
+      querySelector: () => (content === null ? null : { content }),
+    }) as unknown as Document;
+
+  afterEach(() => {
+    delete runtime[key];
+  });
+
+  it('wraps the loader where the page names a shared chunk', async () => {
+    const fake = fakeRuntime();
+    runtime[key] = fake.load;
+    installChunkLoader(pageNaming(SHARED));
+    await runtime[key]!(FAMILY);
+    expect(fake.ran).toEqual([SHARED, FAMILY]);
+  });
+
+  it('leaves the loader alone where the page names none (the dev server)', () => {
+    const fake = fakeRuntime();
+    runtime[key] = fake.load;
+    installChunkLoader(pageNaming(null));
+    expect(runtime[key]).toBe(fake.load);
+  });
+});

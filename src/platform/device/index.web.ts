@@ -1,0 +1,20 @@
+/**
+ * The device module reads the browser from its user-agent string when it is
+ * first loaded, work no first screen needs; it is fetched when a caller asks.
+ */
+import { deviceFactsOf, osVersionOf } from './deviceFacts';
+import type { DeviceFacts } from './types';
+
+export { getBuildNumber, getVersionName } from './appVersion';
+export type { DeviceFacts } from './types';
+
+const deviceModule = () => import('expo-device');
+
+/** The browser's platform version, if the user agent tells it. */
+export async function getOsVersion(): Promise<string> {
+  return osVersionOf(await deviceModule());
+}
+
+export async function getDeviceFacts(): Promise<DeviceFacts> {
+  return deviceFactsOf(await deviceModule());
+}
