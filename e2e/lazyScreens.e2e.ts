@@ -25,8 +25,9 @@ async function watchChunks(page: Page) {
     const path = new URL(route.request().url()).pathname;
     if (initial.has(path)) return route.continue();
     watch.fetched.push(path);
-    const kind: ChunkKind = path === shared ? 'shared' : 'family';
-    return kind === watch.failing ? route.abort('connectionfailed') : route.continue();
+    // A family's chunk is named after its front door (container/<Family>/index.ts).
+    const kind = path === shared ? 'shared' : /\/index-[0-9a-f]+\.js$/.test(path) ? 'family' : null;
+    return kind && kind === watch.failing ? route.abort('connectionfailed') : route.continue();
   });
   return watch;
 }
@@ -42,7 +43,7 @@ describe('screen families loaded on demand', () => {
     );
     await waitForScreen(page, 'ResetPassword');
     expect(watch.fetched).toContain(watch.shared);
-    expect(watch.fetched.filter((path) => path !== watch.shared).length).toBeGreaterThan(0);
+    expect(watch.fetched.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
     await context.close();
   });
 

@@ -1,25 +1,46 @@
-import { deferSharedChunk } from './deferSharedChunk';
+import { chunkModules, deferSharedChunk } from './deferSharedChunk';
 
-const script = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
+const WEB = '/_expo/static/js/web';
+const script = (name: string) => `<script src="${WEB}/${name}.js" defer></script>`;
 const page = (scripts: string) =>
   `<html><head><title>T</title></head><body><div id="root"></div>${scripts}</body></html>`;
+/** One module as the export writes it, a comment after it as licences stand. */
+const mod = (id: number, deps: number[], body = 'e.x=1') =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps.join(',')}]);\n/** @license */\n`;
+
+describe('reading a chunk', () => {
+  it('finds each module and what it requires, past closings inside its code', () => {
+    const code = mod(7, [1, 2], 'h(function(){},5,[6]);g(f)') + mod(9, []);
+    expect(chunkModules(code)).toEqual({ ids: [7, 9], dependencies: [1, 2] });
+  });
+});
 
 describe('taking the shared chunk out of the page', () => {
-  it('removes its script, keeps the others in order and names it in the head', () => {
-    const html = deferSharedChunk(
-      page(
-        script('__expo-metro-runtime-1f8f') + script('__common-0433') + script('index-3e85acfb'),
+  const chunks = new Map([
+    [`${WEB}/__expo-metro-runtime-1f8f.js`, ''],
+    [`${WEB}/index-3e85.js`, mod(1, [2, 700])],
+    [`${WEB}/__common-0433.js`, mod(500, [2]) + mod(501, [500])],
+    [`${WEB}/index-8ea2.js`, mod(600, [501, 2])],
+    [`${WEB}/firebaseAuth-0bc3.js`, mod(700, [2, 701]) + mod(701, [])],
+  ]);
+
+  it('removes its script, keeps the others in order and names it with the chunks that need none of it', () => {
+    const html = deferSharedChunk({
+      html: page(
+        script('__expo-metro-runtime-1f8f') + script('__common-0433') + script('index-3e85'),
       ),
-    );
+      chunks,
+    });
     expect(html).toBe(
       '<html><head><title>T</title>' +
-        '<meta name="tovrin-shared-chunk" content="/_expo/static/js/web/__common-0433.js" />' +
-        `</head><body><div id="root"></div>${script('__expo-metro-runtime-1f8f')}${script('index-3e85acfb')}</body></html>`,
+        `<meta name="tovrin-shared-chunk" content="${WEB}/__common-0433.js" />` +
+        `<meta name="tovrin-independent-chunks" content="${WEB}/firebaseAuth-0bc3.js" />` +
+        `</head><body><div id="root"></div>${script('__expo-metro-runtime-1f8f')}${script('index-3e85')}</body></html>`,
     );
   });
 
   it('leaves a page that loads no shared chunk as it is', () => {
-    const html = page(script('index-3e85acfb'));
-    expect(deferSharedChunk(html)).toBe(html);
+    const html = page(script('index-3e85'));
+    expect(deferSharedChunk({ html, chunks })).toBe(html);
   });
 });

@@ -1,27 +1,79 @@
 /**
- * Expo's web export puts the modules that two or more lazily loaded families
+ * Expo's web export puts the modules that two or more lazily loaded chunks
  * share into `__common-<hash>.js` and loads it from index.html before the first
  * screen, though the start-up needs none of it. This takes that script out of
- * the page and names it in a meta tag instead; the app's chunk loader
- * (src/platform/chunkLoader) runs it before the first family that needs it.
+ * the page and names it in a meta tag instead, with the chunks that use none
+ * of its modules; the app's chunk loader (src/platform/chunkLoader) runs it
+ * before any other chunk.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CHUNK_META_NAME } from '../src/platform/chunkLoader/types';
+import {
+  INDEPENDENT_CHUNKS_META_NAME,
+  SHARED_CHUNK_META_NAME,
+} from '../src/platform/chunkLoader/types';
 
 const SHARED_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+const MODULE_START = '__d(function(g,r,i,a,m,e,d){';
+/** A module's closing: `},<id>,[<dependency ids>]` and, in some builds, its name. */
+const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g;
 
-/** The page without the shared chunk's script, naming it in a meta tag; unchanged if it loads none. */
-export function deferSharedChunk(html: string): string {
+interface ChunkModules {
+  ids: number[];
+  dependencies: number[];
+}
+
+/** The modules a chunk defines and the modules they require. */
+export function chunkModules(code: string): ChunkModules {
+  const ids: number[] = [];
+  const dependencies: number[] = [];
+  for (const body of code.split(MODULE_START).slice(1)) {
+    // The closing is the last match: only comments may follow it.
+    const last = [...body.matchAll(MODULE_END)].at(-1);
+    if (!last) continue;
+    ids.push(Number(last[1]));
+    if (last[2]) dependencies.push(...last[2].split(',').map(Number));
+  }
+  return { ids, dependencies };
+}
+
+export interface BuildChunks {
+  /** index.html as exported. */
+  html: string;
+  /** Every other script of the build by its path in the page, with its code. */
+  chunks: Map<string, string>;
+}
+
+/**
+ * The page without the shared chunk's script, naming it and the chunks that
+ * need none of its modules in meta tags; unchanged if it loads no shared chunk.
+ */
+export function deferSharedChunk({ html, chunks }: BuildChunks): string {
   const match = SHARED_SCRIPT.exec(html);
-  if (!match) return html;
-  const meta = `<meta name="${SHARED_CHUNK_META_NAME}" content="${match[1]}" />`;
-  return html.replace(match[0], '').replace('</head>', `${meta}</head>`);
+  const shared = match ? chunks.get(match[1]) : undefined;
+  if (!match || shared === undefined) return html;
+  const sharedIds = new Set(chunkModules(shared).ids);
+  const inPage = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+  const independent = [...chunks]
+    .filter(([path]) => !inPage.has(path))
+    .filter(([, code]) => !chunkModules(code).dependencies.some((id) => sharedIds.has(id)))
+    .map(([path]) => path)
+    .sort();
+  const metas =
+    `<meta name="${SHARED_CHUNK_META_NAME}" content="${match[1]}" />` +
+    `<meta name="${INDEPENDENT_CHUNKS_META_NAME}" content="${independent.join(' ')}" />`;
+  return html.replace(match[0], '').replace('</head>', `${metas}</head>`);
 }
 
 /** Rewrites `dist`/index.html in place. */
 export function deferSharedChunkIn(dist: string): void {
   const file = join(dist, 'index.html');
-  writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
+  const scripts = join('_expo', 'static', 'js', 'web');
+  const chunks = new Map(
+    readdirSync(join(dist, scripts))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [`/${scripts}/${name}`, readFileSync(join(dist, scripts, name), 'utf8')]),
+  );
+  writeFileSync(file, deferSharedChunk({ html: readFileSync(file, 'utf8'), chunks }));
 }

@@ -3,6 +3,7 @@ import type { LoadChunk } from './types';
 
 const SHARED = '/_expo/static/js/web/__common-0433.js';
 const FAMILY = '/_expo/static/js/web/index-8ea2.js';
+const SDK = '/_expo/static/js/web/firebaseAuth-0bc3.js';
 
 /** A runtime loader that records what it ran and fails the paths in `failing` once each. */
 function fakeRuntime(failing: string[] = []) {
@@ -36,6 +37,13 @@ describe('loading the shared chunk before any family', () => {
     expect(runtime.ran).toEqual([SHARED, FAMILY]);
   });
 
+  it('loads a chunk that uses none of the shared modules by itself', async () => {
+    const runtime = fakeRuntime([SHARED]);
+    const load = loadSharedFirst(runtime.load, SHARED, new Set([SDK]));
+    await load(SDK);
+    expect(runtime.ran).toEqual([SDK]);
+  });
+
   it('hands on a family that failed by itself', async () => {
     const runtime = fakeRuntime([FAMILY]);
     await expect(loadSharedFirst(runtime.load, SHARED)(FAMILY)).rejects.toThrow(FAMILY);
@@ -45,9 +53,12 @@ describe('loading the shared chunk before any family', () => {
 describe('setting up the runtime', () => {
   const key = '__loadBundleAsync';
   const runtime = globalThis as unknown as Record<string, LoadChunk | undefined>;
-  const pageNaming = (content: string | null) =>
+  const pageNaming = (shared: string | null, independent = '') =>
     ({
-      querySelector: () => (content === null ? null : { content }),
+      querySelector: (selector: string) => {
+        if (selector.includes('independent')) return { content: independent };
+        return shared === null ? null : { content: shared };
+      },
     }) as unknown as Document;
 
   afterEach(() => {
@@ -57,9 +68,10 @@ describe('setting up the runtime', () => {
   it('wraps the loader where the page names a shared chunk', async () => {
     const fake = fakeRuntime();
     runtime[key] = fake.load;
-    installChunkLoader(pageNaming(SHARED));
+    installChunkLoader(pageNaming(SHARED, `${SDK} /_expo/static/js/web/Device-79a1.js`));
     await runtime[key]!(FAMILY);
-    expect(fake.ran).toEqual([SHARED, FAMILY]);
+    await runtime[key]!(SDK);
+    expect(fake.ran).toEqual([SHARED, FAMILY, SDK]);
   });
 
   it('leaves the loader alone where the page names none (the dev server)', () => {

@@ -1,40 +1,49 @@
 /**
- * The web export gathers every module that two or more lazily loaded families
+ * The web export gathers every module that two or more lazily loaded chunks
  * share into one chunk and would have the page load it before anything draws,
  * which puts most of the families' weight back into the first load. The build
  * takes it out of the page and names it in a meta tag (scripts/deferSharedChunk.ts);
- * here every chunk load runs it first, so a family's modules never run without
- * the modules they share, and it is fetched ahead once the first screen stands.
+ * here a chunk that uses its modules runs it first, so those modules are never
+ * missing, and it is fetched ahead once the first screen stands.
  */
-import { SHARED_CHUNK_META_NAME, type LoadChunk } from './types';
+import { INDEPENDENT_CHUNKS_META_NAME, SHARED_CHUNK_META_NAME, type LoadChunk } from './types';
 
 const loaderKey = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /**
- * A loader that loads `sharedPath` before any other chunk. The shared chunk is
- * run before, not beside, the family: a family chunk run first would leave its
- * modules failing for good when required without their shared ones. `load`
- * keeps what it has loaded and forgets a failure, so a retry fetches anew.
+ * A loader that loads `sharedPath` before any chunk but the `independent` ones
+ * (which use none of its modules, such as the sign-in SDK). The shared chunk is
+ * run before, not beside, the other: a chunk run first would leave its modules
+ * failing for good when required without their shared ones. `load` keeps what
+ * it has loaded and forgets a failure, so a retry fetches anew.
  */
-export function loadSharedFirst(load: LoadChunk, sharedPath: string): LoadChunk {
+export function loadSharedFirst(
+  load: LoadChunk,
+  sharedPath: string,
+  independent: ReadonlySet<string> = new Set(),
+): LoadChunk {
   return async (path) => {
-    await load(sharedPath);
+    if (!independent.has(path)) await load(sharedPath);
     if (path !== sharedPath) await load(path);
   };
 }
+
+const metaContent = (doc: Document | undefined, name: string) =>
+  doc?.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? '';
 
 let sharedPath: string | null = null;
 
 /** Sets the runtime's chunk loader to load the shared chunk first, where the page names one. */
 export function installChunkLoader(doc: Document | undefined = globalThis.document): void {
-  const meta = doc?.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META_NAME}"]`);
+  const shared = metaContent(doc, SHARED_CHUNK_META_NAME);
   const runtime = globalThis as unknown as Record<string, LoadChunk | undefined>;
   const load = runtime[loaderKey()];
   // The dev server serves families whole and names no shared chunk.
-  if (!meta?.content || !load) return;
-  sharedPath = meta.content;
-  runtime[loaderKey()] = loadSharedFirst(load, sharedPath);
+  if (!shared || !load) return;
+  sharedPath = shared;
+  const independent = new Set(metaContent(doc, INDEPENDENT_CHUNKS_META_NAME).split(/\s+/));
+  runtime[loaderKey()] = loadSharedFirst(load, sharedPath, independent);
 }
 
 /**
