@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openRoute } from './detailFlows';
 import { waitForScreen } from './launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
@@ -35,7 +36,7 @@ async function watchChunks(page: Page) {
 describe('screen families loaded on demand', () => {
   const openAppPage = oneBrowserForBlock();
 
-  it('fetches a family only when one of its screens is opened, also straight from a link', async () => {
+  it('opens a family straight from a link', async () => {
     const { context, page } = await openAppPage();
     const watch = await watchChunks(page);
     await page.goto(
@@ -43,7 +44,20 @@ describe('screen families loaded on demand', () => {
     );
     await waitForScreen(page, 'ResetPassword');
     expect(watch.fetched).toContain(watch.shared);
-    expect(watch.fetched.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    await context.close();
+  });
+
+  it('fetches a family the launch does not open only when one of its screens is opened', async () => {
+    const { context, page } = await openAppPage();
+    const watch = await watchChunks(page);
+    await page.goto(WEB_URL);
+    await waitForScreen(page, 'Intro');
+    // What the launch fetches ahead has arrived.
+    await page.waitForLoadState('networkidle');
+    const beforeOpening = watch.fetched.length;
+    await openRoute(page, 'CMS', { title: 'Terms', url: 'about:blank' });
+    const opened = watch.fetched.slice(beforeOpening);
+    expect(opened.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
     await context.close();
   });
 

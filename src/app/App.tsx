@@ -23,7 +23,7 @@ import { onNotification, onOpenNotification, onRegister } from '@/launch/pushRou
 import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigationService';
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { prefetchSharedChunk } from '@/platform/chunkLoader';
+import { prefetchWhenIdle } from '@/platform/chunkLoader';
 import { DialogHost } from '@/platform/dialog';
 import { IS_WEB } from '@/platform/flags';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -36,6 +36,7 @@ import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
+import { LAUNCH_SCREENS, prefetchScreens } from './screenRegistry';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
 bindSignOutSteps({
@@ -115,7 +116,7 @@ function Root() {
                 ref={navigationRef}
                 onReady={() => {
                   isReadyRef.current = true;
-                  prefetchSharedChunk();
+                  prefetchWhenIdle(() => prefetchScreens(LAUNCH_SCREENS));
                 }}
                 onStateChange={onStateChange}
               >

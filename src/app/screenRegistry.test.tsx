@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyFamily } from './screenRegistry';
+import { lazyFamily, prefetchScreens } from './screenRegistry';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 
@@ -61,5 +61,27 @@ describe('a lazily loaded screen family', () => {
 
     expect(await screen.findByTestId('crash-guard')).toBeTruthy();
     expect(screen.queryByText('Try Again')).toBeNull();
+  });
+});
+
+describe('fetching families ahead', () => {
+  it('fetches each named family once, and a failed fetch leaves the screen its own load', async () => {
+    const accounts = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('dropped'))
+      .mockResolvedValue({
+        screens: { SignIn: Greeting, SignUp: Greeting },
+      });
+    const intro = jest.fn(async () => ({ screens: { Intro: Greeting } }));
+    const table = lazyFamily(accounts, ['SignIn', 'SignUp']);
+    lazyFamily(intro, ['Intro']);
+
+    prefetchScreens(['SignIn', 'SignUp', 'Intro', 'Notification']);
+    expect(accounts).toHaveBeenCalledTimes(1);
+    expect(intro).toHaveBeenCalledTimes(1);
+
+    const SignIn = table.SignIn!;
+    render(<SignIn route={{ params: { name: 'Grace' } }} />);
+    expect(await screen.findByText('Hello Grace')).toBeTruthy();
   });
 });

@@ -18,6 +18,9 @@ export type ScreenName = RouteName | TabName;
 type AnyScreen = ComponentType<any>;
 type ScreenTable = Partial<Record<ScreenName, AnyScreen>>;
 
+/** Each lazily loaded screen's family import, so a family can be fetched ahead. */
+const familyLoads = new Map<ScreenName, () => Promise<unknown>>();
+
 /** A family's front door (`src/container/<Family>/index.ts`): its screens by route name. */
 interface FamilyModule {
   screens: ScreenTable;
@@ -33,6 +36,7 @@ export function lazyFamily<Family extends FamilyModule>(
 ): ScreenTable {
   const table: ScreenTable = {};
   for (const name of names) {
+    familyLoads.set(name, load);
     // React keeps a failed lazy load for good, so a retry needs a new one.
     const makeLazy = () =>
       lazy(async () => {
@@ -61,6 +65,18 @@ export function lazyFamily<Family extends FamilyModule>(
   }
   return table;
 }
+
+/**
+ * Fetches the families of `names` ahead of their first showing, each family
+ * once; a failure is left to the screen's own load, which offers the retry.
+ */
+export function prefetchScreens(names: readonly ScreenName[]): void {
+  const loads = new Set(names.map((name) => familyLoads.get(name)));
+  for (const load of loads) load?.().catch(() => undefined);
+}
+
+/** The screens launch routing may open first. */
+export const LAUNCH_SCREENS: readonly ScreenName[] = ['Intro', 'SignIn', 'Nickname', 'UpKeepMain'];
 
 /** A screen drawn with inputs the app binds, such as a slot another family fills. */
 function withProps(Screen: AnyScreen, bound: object): AnyScreen {

@@ -1,8 +1,7 @@
 /**
- * Phones carry the whole bundle, so no chunk is ever fetched: nothing to set up.
- * The browser's twin is index.web.ts.
+ * Phones carry the whole bundle, so no chunk is ever fetched: nothing to set up
+ * and nothing to fetch ahead. The browser's twin is index.web.ts.
  */
 export function installChunkLoader(): void {}
 
-/** Nothing to fetch ahead on phones. */
-export function prefetchSharedChunk(): void {}
+export function prefetchWhenIdle(_prefetch: () => void): void {}

@@ -1,4 +1,4 @@
-import { installChunkLoader, loadSharedFirst } from './index.web';
+import { installChunkLoader, loadSharedFirst, prefetchWhenIdle } from './index.web';
 import type { LoadChunk } from './types';
 
 const SHARED = '/_expo/static/js/web/__common-0433.js';
@@ -72,6 +72,22 @@ describe('setting up the runtime', () => {
     await runtime[key]!(FAMILY);
     await runtime[key]!(SDK);
     expect(fake.ran).toEqual([SHARED, FAMILY, SDK]);
+  });
+
+  it('fetches the shared chunk and the screens ahead once the browser is idle', async () => {
+    jest.useFakeTimers();
+    const fake = fakeRuntime([SHARED]);
+    runtime[key] = fake.load;
+    installChunkLoader(pageNaming(SHARED));
+    const prefetch = jest.fn();
+    prefetchWhenIdle(prefetch);
+    expect(prefetch).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    // The failed fetch is swallowed and forgotten: the next load fetches it again.
+    await runtime[key]!(FAMILY);
+    expect(fake.ran).toEqual([SHARED, FAMILY]);
   });
 
   it('leaves the loader alone where the page names none (the dev server)', () => {

@@ -47,15 +47,17 @@ export function installChunkLoader(doc: Document | undefined = globalThis.docume
 }
 
 /**
- * Fetches the shared chunk while the browser is idle, so the first family
- * opened after the first screen does not wait for it. A failure is left to
- * the family's own load, which shows its retry.
+ * Once the browser is idle, fetches the shared chunk and runs `prefetch`, so
+ * the screens that follow the first one do not wait for their code. A failure
+ * is left to the screen's own load, which shows its retry.
  */
-export function prefetchSharedChunk(): void {
+export function prefetchWhenIdle(prefetch: () => void): void {
   const path = sharedPath;
   const load = (globalThis as unknown as Record<string, LoadChunk | undefined>)[loaderKey()];
-  if (!path || !load) return;
-  const run = () => load(path).catch(() => undefined);
+  const run = () => {
+    if (path && load) load(path).catch(() => undefined);
+    prefetch();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);
 }
