@@ -1,8 +1,10 @@
 /**
  * In the browser the SDK is the largest library the app starts with, and the
- * splash needs none of it: it is fetched on the first call, which launch makes
- * once the first screen has drawn.
+ * splash needs none of it: it is fetched on the first call (launch makes one at
+ * once), after the first screen has been drawn.
  */
+import { whenIdle } from '@/platform/chunkLoader';
+
 import { createLazyAuth } from './lazyAuth';
 
 export const {
@@ -24,4 +26,4 @@ export const {
   updatePassword,
   reloadCurrentUser,
   signOut,
-} = createLazyAuth(() => import('./firebaseAuth'));
+} = createLazyAuth(() => whenIdle().then(() => import('./firebaseAuth')));

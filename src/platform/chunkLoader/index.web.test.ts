@@ -84,6 +84,7 @@ describe('setting up the runtime', () => {
     expect(prefetch).not.toHaveBeenCalled();
     jest.runAllTimers();
     jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetch).toHaveBeenCalledTimes(1);
     // The failed fetch is swallowed and forgotten: the next load fetches it again.
     await runtime[key]!(FAMILY);

@@ -47,17 +47,27 @@ export function installChunkLoader(doc: Document | undefined = globalThis.docume
 }
 
 /**
+ * Resolves once the browser is idle (at the latest after a second), so work
+ * the first screen does not need waits until it has been drawn.
+ */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/**
  * Once the browser is idle, fetches the shared chunk and runs `prefetch`, so
  * the screens that follow the first one do not wait for their code. A failure
  * is left to the screen's own load, which shows its retry.
  */
 export function prefetchWhenIdle(prefetch: () => void): void {
-  const path = sharedPath;
-  const load = (globalThis as unknown as Record<string, LoadChunk | undefined>)[loaderKey()];
-  const run = () => {
+  void whenIdle().then(() => {
+    const path = sharedPath;
+    const load = (globalThis as unknown as Record<string, LoadChunk | undefined>)[loaderKey()];
     if (path && load) load(path).catch(() => undefined);
     prefetch();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  });
 }

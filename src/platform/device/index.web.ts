@@ -1,14 +1,17 @@
 /**
  * The device module reads the browser from its user-agent string when it is
- * first loaded, work no first screen needs; it is fetched when a caller asks.
+ * first loaded, work no first screen needs; it is fetched when a caller asks,
+ * once the first screen has been drawn.
  */
+import { whenIdle } from '@/platform/chunkLoader';
+
 import { deviceFactsOf, osVersionOf } from './deviceFacts';
 import type { DeviceFacts } from './types';
 
 export { getBuildNumber, getVersionName } from './appVersion';
 export type { DeviceFacts } from './types';
 
-const deviceModule = () => import('expo-device');
+const deviceModule = () => whenIdle().then(() => import('expo-device'));
 
 /** The browser's platform version, if the user agent tells it. */
 export async function getOsVersion(): Promise<string> {
