@@ -62,6 +62,19 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** Runs in the page before its scripts: notes the time the first text appears. */
+function markFirstText(text: string): void {
+  // No inner named functions: the page gets this function's text alone.
+  const observer = new MutationObserver(() => {
+    if (!document.body.innerText.includes(text)) return;
+    (window as { __firstTextAt?: number }).__firstTextAt = performance.now();
+    observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
+}
+
 async function measure(browser: Browser, dist: string): Promise<Figures> {
   const server = await serveWebBuild(PORT, dist);
   const starts: number[] = [];
@@ -71,6 +84,8 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      // The page notes when the first text appears, so only fonts fetched by then count.
+      await page.addInitScript(markFirstText, FIRST_TEXT);
       const cdp = await context.newCDPSession(page);
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${PORT}`);
@@ -78,13 +93,16 @@ async function measure(browser: Browser, dist: string): Promise<Figures> {
       starts.push(Date.now() - started);
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       heaps.push(usedSize);
+      await page.waitForFunction(() => (window as { __firstTextAt?: number }).__firstTextAt);
       fonts.push(
-        await page.evaluate(() =>
-          performance
+        await page.evaluate(() => {
+          const firstTextAt = (window as { __firstTextAt?: number }).__firstTextAt ?? Infinity;
+          return performance
             .getEntriesByType('resource')
             .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/i.test(e.name))
-            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
-        ),
+            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= firstTextAt)
+            .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0);
+        }),
       );
       await context.close();
     }

@@ -17,11 +17,11 @@ describe('reading a chunk', () => {
 
 describe('taking the shared chunk out of the page', () => {
   const chunks = new Map([
-    [`${WEB}/__expo-metro-runtime-1f8f.js`, ''],
-    [`${WEB}/index-3e85.js`, mod(1, [2, 700])],
-    [`${WEB}/__common-0433.js`, mod(500, [2]) + mod(501, [500])],
-    [`${WEB}/index-8ea2.js`, mod(600, [501, 2])],
-    [`${WEB}/firebaseAuth-0bc3.js`, mod(700, [2, 701]) + mod(701, [])],
+    ['__expo-metro-runtime-1f8f.js', ''],
+    ['index-3e85.js', mod(1, [2, 700])],
+    ['__common-0433.js', mod(500, [2]) + mod(501, [500])],
+    ['index-8ea2.js', mod(600, [501, 2])],
+    ['firebaseAuth-0bc3.js', mod(700, [2, 701]) + mod(701, [])],
   ]);
 
   it('removes its script, keeps the others in order and names it with the chunks that need none of it', () => {
@@ -36,6 +36,19 @@ describe('taking the shared chunk out of the page', () => {
         `<meta name="tovrin-shared-chunk" content="${WEB}/__common-0433.js" />` +
         `<meta name="tovrin-independent-chunks" content="${WEB}/firebaseAuth-0bc3.js" />` +
         `</head><body><div id="root"></div>${script('__expo-metro-runtime-1f8f')}${script('index-3e85')}</body></html>`,
+    );
+  });
+
+  it('names the chunks as the page addresses them, under a base URL too', () => {
+    const html = deferSharedChunk({
+      html: page(
+        script('__expo-metro-runtime-1f8f') + script('__common-0433') + script('index-3e85'),
+      ).replaceAll('/_expo', '/app/_expo'),
+      chunks,
+    });
+    expect(html).toContain(`content="/app${WEB}/__common-0433.js"`);
+    expect(html).toContain(
+      `<meta name="tovrin-independent-chunks" content="/app${WEB}/firebaseAuth-0bc3.js" />`,
     );
   });
 

@@ -41,7 +41,7 @@ export function chunkModules(code: string): ChunkModules {
 export interface BuildChunks {
   /** index.html as exported. */
   html: string;
-  /** Every other script of the build by its path in the page, with its code. */
+  /** Every script of the build by its file name, with its code. */
   chunks: Map<string, string>;
 }
 
@@ -51,11 +51,14 @@ export interface BuildChunks {
  */
 export function deferSharedChunk({ html, chunks }: BuildChunks): string {
   const match = SHARED_SCRIPT.exec(html);
-  const shared = match ? chunks.get(match[1]) : undefined;
+  // The scripts' folder as the page addresses it, base URL included.
+  const folder = match ? match[1].slice(0, match[1].lastIndexOf('/') + 1) : '';
+  const shared = match ? chunks.get(match[1].slice(folder.length)) : undefined;
   if (!match || shared === undefined) return html;
   const sharedIds = new Set(chunkModules(shared).ids);
   const inPage = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
   const independent = [...chunks]
+    .map(([name, code]) => [`${folder}${name}`, code])
     .filter(([path]) => !inPage.has(path))
     .filter(([, code]) => !chunkModules(code).dependencies.some((id) => sharedIds.has(id)))
     .map(([path]) => path)
@@ -73,7 +76,7 @@ export function deferSharedChunkIn(dist: string): void {
   const chunks = new Map(
     readdirSync(join(dist, scripts))
       .filter((name) => name.endsWith('.js'))
-      .map((name) => [`/${scripts}/${name}`, readFileSync(join(dist, scripts, name), 'utf8')]),
+      .map((name) => [name, readFileSync(join(dist, scripts, name), 'utf8')]),
   );
   writeFileSync(file, deferSharedChunk({ html: readFileSync(file, 'utf8'), chunks }));
 }

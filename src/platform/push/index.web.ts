@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { settings } from '@/constants/env';
+import { randomUUID } from '@/platform/crypto';
 
 import { LocalNotificationHost, showBanner } from './pushBanner';
 import { getPushPermissionStatus } from './pushPermission';
