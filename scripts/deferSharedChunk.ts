@@ -15,13 +15,20 @@ import {
 } from '../src/platform/chunkLoader/types';
 
 const SHARED_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
-const MODULE_START = '__d(function(g,r,i,a,m,e,d){';
-/** A module's closing: `},<id>,[<dependency ids>]` and, in some builds, its name. */
-const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);/g;
+/** A module's opening; the minifier renames the factory's parameters where the body needs their names. */
+const MODULE_START = /__d\(function\([\w$,]*\)\{/;
+/**
+ * A module's closing: `},<id>,` then its dependency ids, as a list `[1,2]` or, where
+ * it imports lazily, as a table `{"0":1,"1":2,"paths":{…}}`, and in some builds its name.
+ */
+const MODULE_END =
+  /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*)(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);/g;
 
 interface ChunkModules {
   ids: number[];
   dependencies: number[];
+  /** Whether every module definition in the code was read; only then is the answer whole. */
+  complete: boolean;
 }
 
 /** The modules a chunk defines and the modules they require. */
@@ -34,8 +41,10 @@ export function chunkModules(code: string): ChunkModules {
     if (!last) continue;
     ids.push(Number(last[1]));
     if (last[2]) dependencies.push(...last[2].split(',').map(Number));
+    if (last[3]) dependencies.push(...[...last[3].matchAll(/:(\d+)/g)].map((m) => Number(m[1])));
   }
-  return { ids, dependencies };
+  const definitions = code.match(/__d\(/g)?.length ?? 0;
+  return { ids, dependencies, complete: definitions === ids.length };
 }
 
 export interface BuildChunks {
@@ -55,12 +64,17 @@ export function deferSharedChunk({ html, chunks }: BuildChunks): string {
   const folder = match ? match[1].slice(0, match[1].lastIndexOf('/') + 1) : '';
   const shared = match ? chunks.get(match[1].slice(folder.length)) : undefined;
   if (!match || shared === undefined) return html;
-  const sharedIds = new Set(chunkModules(shared).ids);
+  const sharedModules = chunkModules(shared);
+  // A chunk read only in part could use shared modules unseen: then none counts as independent.
+  const sharedIds = sharedModules.complete ? new Set(sharedModules.ids) : null;
   const inPage = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
   const independent = [...chunks]
     .map(([name, code]) => [`${folder}${name}`, code])
     .filter(([path]) => !inPage.has(path))
-    .filter(([, code]) => !chunkModules(code).dependencies.some((id) => sharedIds.has(id)))
+    .filter(([, code]) => {
+      const { dependencies, complete } = chunkModules(code);
+      return sharedIds && complete && !dependencies.some((id) => sharedIds.has(id));
+    })
     .map(([path]) => path)
     .sort();
   const metas =

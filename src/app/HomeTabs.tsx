@@ -65,3 +65,6 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
 });
+
+/** The tabs as the root stack loads them: on their own, on first use. */
+export const screens = { HomeTabs };

@@ -4,9 +4,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { ROOT_ROUTES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
-import { HomeTabs } from './HomeTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { SCREENS } from './screenRegistry';
+import { lazyFamily, SCREENS } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,7 +28,8 @@ const ROUTE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = 
   ChallengeDetail: slideUpModal,
 };
 
-const ROOT_SCREENS = { ...SCREENS, HomeTabs };
+// The tabs and their bar load with the first signed-in screen, not with the splash.
+const ROOT_SCREENS = { ...SCREENS, ...lazyFamily(() => import('./HomeTabs'), ['HomeTabs']) };
 
 export function RootStack() {
   return (

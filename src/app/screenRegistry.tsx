@@ -76,7 +76,13 @@ export function prefetchScreens(names: readonly ScreenName[]): void {
 }
 
 /** The screens launch routing may open first. */
-export const LAUNCH_SCREENS: readonly ScreenName[] = ['Intro', 'SignIn', 'Nickname', 'UpKeepMain'];
+export const LAUNCH_SCREENS: readonly ScreenName[] = [
+  'Intro',
+  'SignIn',
+  'Nickname',
+  'HomeTabs',
+  'UpKeepMain',
+];
 
 /** A screen drawn with inputs the app binds, such as a slot another family fills. */
 function withProps(Screen: AnyScreen, bound: object): AnyScreen {
