@@ -1,14 +1,13 @@
 // Runs once the Upkeeps tab (its Local Pros sub-tab) is in the app: rename to pros.e2e.ts then.
 import type { Page } from 'playwright-core';
 
+import { firstItemName } from './detailFlows';
 import {
-  api,
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
   waitForScreen,
   waitForSelectedTab,
-  type TestAccount,
 } from './launchAccounts';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
@@ -25,15 +24,6 @@ type LoggedRequest = { method: string; path: string; query: Record<string, strin
 async function marketplaceSearches(): Promise<LoggedRequest[]> {
   const log = await devstack<{ data: LoggedRequest[] }>('GET', 'requests');
   return log.data.filter((entry) => entry.path === SEARCH_PATH);
-}
-
-/** The name of the item the account's first upkeep group shows. */
-async function firstItemName(account: TestAccount): Promise<string> {
-  const list = await api<{
-    data: { upkeeps: { custom_name?: string | null; itemTemplate: { name: string } }[] };
-  }>(account, 'POST', 'upkeepList', { page: 1, perPage: 10 });
-  const [group] = list.data.upkeeps;
-  return group.custom_name || group.itemTemplate.name;
 }
 
 async function openLocalPros(page: Page, storage: Record<string, unknown> = {}) {
