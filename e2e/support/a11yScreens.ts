@@ -22,7 +22,7 @@ import { WEB_URL } from './browser';
  */
 export interface A11yScreen {
   route: string;
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page) => Promise<unknown>;
 }
 
 export async function screenShown(page: Page, route: string): Promise<void> {
@@ -70,11 +70,12 @@ export async function openUpkeepsTab(
 }
 
 /** A signed-up owner with one item, on the Home tab with its areas loaded. */
-export async function openHomeTab(page: Page): Promise<void> {
-  await openUpkeepsTab(page);
+export async function openHomeTab(page: Page): Promise<TestAccount> {
+  const account = await openUpkeepsTab(page);
   await page.getByTestId('tab-Home').click();
   await screenShown(page, 'Home');
   await page.getByRole('heading', { name: 'Kitchen' }).filter({ visible: true }).first().waitFor();
+  return account;
 }
 
 /** Opens a screen by route name (outside production builds only). */
@@ -192,11 +193,11 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
   {
     route: 'ItemDetail',
     reach: async (page) => {
-      await openHomeTab(page);
+      const account = await openHomeTab(page);
+      const name = await firstItemName(account);
       await page.getByRole('tab', { name: 'Items' }).click();
-      await visibleButton(page, /^Water Heater/).click();
+      await visibleButton(page, new RegExp(`^${name}`, 'i')).click();
       await screenShown(page, 'ItemDetail');
-      await page.getByText('Average lifespan: 10 years').filter({ visible: true }).waitFor();
     },
   },
 
