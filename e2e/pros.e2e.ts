@@ -38,8 +38,12 @@ async function openLocalPros(page: Page, storage: Record<string, unknown> = {}) 
   return account;
 }
 
+/** The pro cards' links, each named by the card's texts: name, rating, (reviews), badges. */
 const proCards = (page: Page) =>
-  page.getByRole('link', { name: /, rated \d\.\d from \d+ reviews$/ }).filter({ visible: true });
+  page
+    .getByTestId(/^pro-card-/)
+    .getByRole('link')
+    .filter({ visible: true });
 
 describe('local pros', () => {
   const openAppPage = oneBrowserForBlock();
@@ -95,11 +99,10 @@ describe('local pros', () => {
       await waitForScreen(page, 'ThumbtackPros');
       await page.getByText('02139').filter({ visible: true }).waitFor();
       await proCards(page).first().waitFor();
-      // Every card shown met the thresholds: at least 20 reviews and a rating of 4.5 or more.
-      for (const label of await proCards(page).evaluateAll((nodes) =>
-        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-      )) {
-        const [, rating, reviews] = /rated (\d\.\d) from (\d+) reviews$/.exec(label) ?? [];
+      // Every card shown met the thresholds: at least 20 reviews and a rating of 4.5 or more
+      // (a card reads its rating, its stars, then its reviews in brackets).
+      for (const text of await proCards(page).allInnerTexts()) {
+        const [, rating, reviews] = /(\d\.\d)[^(]*\((\d+)\)/.exec(text) ?? [];
         expect(Number(rating)).toBeGreaterThanOrEqual(4.5);
         expect(Number(reviews)).toBeGreaterThanOrEqual(20);
       }

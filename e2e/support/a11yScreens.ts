@@ -242,6 +242,19 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
       await page.getByText('Matching Categories').waitFor();
     },
   },
-  // ThumbtackPros joins once its pro cards are named by what they draw
-  // (label-content-name-mismatch) and its list holds list items (aria-required-children).
+  {
+    route: 'ThumbtackPros',
+    reach: async (page) => {
+      await openLocalPros(page);
+      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('leaky faucet');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await screenShown(page, 'ThumbtackPros');
+      await page
+        .getByTestId(/^pro-card-/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  },
 ];
