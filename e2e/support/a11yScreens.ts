@@ -187,7 +187,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
  */
 export const A11Y_PLAN_SCREENS: A11yScreen[] = [
   // UpKeepMain joins once its upkeep cards are named by what they draw (their spoken names
-  // differ: label-content-name-mismatch) and the Critical chip reads 4.5:1 (color-contrast).
+  // differ: label-content-name-mismatch).
 
   // Items
   {
