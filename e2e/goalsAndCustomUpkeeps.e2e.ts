@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { openRoute, screenOf, signedInWithAnItem } from './detailFlows';
 import { api, waitForScreen } from './launchAccounts';
 import { oneBrowserForBlock } from './support/browser';
@@ -27,6 +29,29 @@ interface HubItem {
   area_template_id: number;
   is_added?: boolean;
   itemInstance?: { id: number; area_template_id: number; custom_name?: string | null } | null;
+}
+
+/** On the open details step: an "Important", "Basic" upkeep named `name`, scheduled for `months`. */
+async function scheduleUpkeep(
+  page: Page,
+  name: string,
+  months: string[],
+  describe: () => Promise<void>,
+) {
+  await waitForScreen(page, 'AddUpkeepDetails');
+  const details = screenOf(page, 'AddUpkeepDetails');
+  await details.getByRole('radio', { name: 'Important' }).click();
+  await details.getByRole('radio', { name: 'Basic' }).click();
+  await details.getByLabel('Name your upkeep').fill(name);
+  await details.getByRole('textbox', { name: 'Upkeep Description' }).click();
+  await describe();
+  await details.getByRole('button', { name: 'Save & Continue to Schedule' }).click();
+
+  await waitForScreen(page, 'AddUpkeepSchedule');
+  const schedule = screenOf(page, 'AddUpkeepSchedule');
+  for (const month of months) await schedule.getByRole('checkbox', { name: month }).click();
+  await schedule.getByRole('button', { name: 'Schedule Upkeep' }).click();
+  await waitForScreen(page, 'AddCustomUpkeep');
 }
 
 const capitalised = (name: string) =>
@@ -83,25 +108,11 @@ describe('goals and custom upkeeps', () => {
     await screenOf(page, 'AddCustomUpkeep')
       .getByRole('button', { name: 'Add a new upkeep' })
       .click();
-    await waitForScreen(page, 'AddUpkeepDetails');
-    const details = screenOf(page, 'AddUpkeepDetails');
-    await details.getByRole('radio', { name: 'Important' }).click();
-    await details.getByRole('radio', { name: 'Basic' }).click();
-    await details.getByLabel('Name your upkeep').fill('clean  the  shed windows');
-    const editor = details.getByRole('textbox', { name: 'Upkeep Description' });
-    await editor.click();
-    await page.keyboard.type('Wash the glass ');
-    await details.getByRole('button', { name: 'Bold' }).click();
-    await page.keyboard.type('inside and out');
-    await details.getByRole('button', { name: 'Save & Continue to Schedule' }).click();
-
-    await waitForScreen(page, 'AddUpkeepSchedule');
-    const schedule = screenOf(page, 'AddUpkeepSchedule');
-    await schedule.getByRole('checkbox', { name: 'Mar' }).click();
-    await schedule.getByRole('checkbox', { name: 'Dec' }).click();
-    await schedule.getByRole('button', { name: 'Schedule Upkeep' }).click();
-
-    await waitForScreen(page, 'AddCustomUpkeep');
+    await scheduleUpkeep(page, 'clean  the  shed windows', ['Mar', 'Dec'], async () => {
+      await page.keyboard.type('Wash the glass ');
+      await screenOf(page, 'AddUpkeepDetails').getByRole('button', { name: 'Bold' }).click();
+      await page.keyboard.type('inside and out');
+    });
     const list = screenOf(page, 'AddCustomUpkeep');
     await list.getByText('Clean The Shed Windows').waitFor();
     await list.getByText('New!').waitFor();
@@ -131,6 +142,40 @@ describe('goals and custom upkeeps', () => {
       .flatMap((month) => month.data.flatMap((group) => group.upkeepTemplates))
       .find((u) => u.title === 'Clean The Shed Windows')!;
     expect(saved.description).toMatch(/Wash the glass\s*<b>inside and out<\/b>/);
+    await context.close();
+  });
+
+  it('adds a custom item from the Home tab and schedules its first upkeep', async () => {
+    const { account, context, page } = await signedInWithAnItem(openAppPage);
+    await page.getByTestId('tab-Home').click();
+    await waitForScreen(page, 'Home');
+    await screenOf(page, 'Home').getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Custom Item' }).click();
+
+    await waitForScreen(page, 'AddCustomItem');
+    const form = screenOf(page, 'AddCustomItem');
+    await form.getByLabel('Item Name').fill('wine fridge');
+    await form.getByRole('button', { name: 'Select an Area' }).click();
+    await page
+      .getByRole('button', { name: 'Kitchen', exact: true })
+      .filter({ visible: true })
+      .click();
+    await form.getByRole('button', { name: 'Save and add upkeep' }).click();
+
+    await waitForScreen(page, 'AddCustomUpkeep');
+    const empty = screenOf(page, 'AddCustomUpkeep');
+    await empty.getByText(/Add your first upkeep to your\s+Maintenance Plan\./).waitFor();
+    await empty.getByRole('button', { name: 'Add Upkeep' }).click();
+    await scheduleUpkeep(page, 'clean the coils', ['Jun'], () =>
+      page.keyboard.type('Vacuum the dust off the coils'),
+    );
+    await screenOf(page, 'AddCustomUpkeep').getByText('Clean The Coils').waitFor();
+    await screenOf(page, 'AddCustomUpkeep').getByRole('button', { name: 'Finish' }).click();
+    await waitForScreen(page, 'Home');
+
+    const hub = await api<{ data: { items: HubItem[] } }>(account, 'GET', 'homeHQItems');
+    const fridge = hub.data.items.find((item) => item.itemInstance?.custom_name === 'Wine Fridge');
+    expect(fridge).toBeDefined();
     await context.close();
   });
 });

@@ -108,6 +108,29 @@ async function pickPhoto(page: Page, link: string) {
 }
 
 describeWithHub('an item’s records', () => {
+  it('opens the maintenance plan from the item, and an upkeep of it from the plan', async () => {
+    const { context, page } = await openAppPage();
+    const { account } = await ownerWithWaterHeater();
+    await openItem(page, account);
+
+    await recordLink(page, 'Maintenance Plan').click();
+    await waitForScreen(page, 'Maintenance');
+    await shown(page, /Your Water Heater (is all caught up|has some overdue upkeeps)/);
+    for (const title of ['Flush the water heater', 'Test the pressure relief valve']) {
+      await shown(page, title);
+    }
+
+    await button(page, /^Flush the water heater, /).click();
+    await waitForScreen(page, 'UpkeepDetail');
+    await page
+      .getByTestId('screen-UpkeepDetail')
+      .getByText('Flush the water heater')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await context.close();
+  });
+
   it('renames the item once, and a failed brand save keeps the typed "Other" brand', async () => {
     const { account, instanceId } = await ownerWithWaterHeater();
     const { context, page } = await openAppPage();

@@ -23,7 +23,7 @@ import type { Auth, AuthCredential } from 'firebase/auth';
 import { settings } from '@/constants/env';
 
 import { authPersistence } from './persistence';
-import type { AuthCredentialHandle, AuthSeam, AuthUser, PasswordResetLinkSettings } from './types';
+import type { AuthCredentialHandle, AuthUser, PasswordResetLinkSettings } from './types';
 
 /**
  * Firebase Authentication for the whole app: the one module that talks to the
@@ -172,24 +172,3 @@ export async function reloadCurrentUser(): Promise<AuthUser | null> {
 export async function signOut(): Promise<void> {
   await sdkSignOut(auth());
 }
-
-void ({
-  waitForAuthReady,
-  getCurrentUser,
-  getIdToken,
-  onAuthStateChanged,
-  signInAnonymously,
-  signInWithEmailAndPassword,
-  signInWithCredential,
-  linkWithCredential,
-  emailCredential,
-  googleCredential,
-  appleCredential,
-  credentialFromError,
-  fetchSignInMethodsForEmail,
-  sendPasswordResetEmail,
-  confirmPasswordReset,
-  updatePassword,
-  reloadCurrentUser,
-  signOut,
-} satisfies AuthSeam);

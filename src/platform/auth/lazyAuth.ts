@@ -1,7 +1,7 @@
-import type * as FirebaseAuth from './firebaseAuth';
 import type { AuthCredentialHandle, AuthSeam, AuthUser, PasswordResetLinkSettings } from './types';
 
-export type Sdk = typeof FirebaseAuth;
+/** The SDK's module: the seam itself, fetched (index.web.ts hands it over, so its type is checked there). */
+export type Sdk = AuthSeam;
 
 /** A credential asked for before the SDK arrived: the SDK makes it when it is used. */
 interface DeferredCredential extends AuthCredentialHandle {

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { openRoute, planUpkeeps, screenOf, signedInWithAnItem } from './detailFlows';
+import { waitForScreen, waitForSelectedTab } from './launchAccounts';
+import { oneBrowserForBlock } from './support/browser';
+
+/** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */
+const OPENED_PROS_KEY = 'thumbtackProsForUpkeepsUsed';
+const WEEK_AND_A_DAY_MS = 8 * 24 * 60 * 60 * 1000;
+
+const proCards = (page: Page) =>
+  page.getByRole('link', { name: /, rated \d\.\d from \d+ reviews$/ }).filter({ visible: true });
+
+/**
+ * "Need help? Find a Pro" on an upkeep, a pro's page opened for it, and the question
+ * a week later on the plan: did a pro do the work? The week passes by dating the
+ * stored opening back, as the phone's clock would have moved on.
+ */
+describe('the follow-up on an upkeep a pro was found for', () => {
+  const openAppPage = oneBrowserForBlock();
+
+  it('asks a week later, and "I\'ve finished my Upkeep" completes the upkeep', async () => {
+    const { account, context, page } = await signedInWithAnItem(openAppPage);
+    const [upkeep] = (await planUpkeeps(account)).filter((row) => !row.locked && !row.is_completed);
+    await openRoute(page, 'UpkeepDetail', { upkeepData: { ...upkeep, app_area: 'upkeep' } });
+    const detail = screenOf(page, 'UpkeepDetail');
+    await detail.getByText(upkeep.title).first().waitFor();
+
+    await detail.getByRole('link', { name: 'Need help? Find a Pro' }).click();
+    await page.getByRole('textbox', { name: 'ZIP Code' }).fill('02139');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await detail.getByRole('link', { name: 'Need help? Find a Pro' }).click();
+    await waitForScreen(page, 'FindPro');
+    await page
+      .getByTestId(/^pro-category-/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await waitForScreen(page, 'ThumbtackPros');
+    await proCards(page).first().click();
+    await waitForScreen(page, 'CMS');
+
+    const stored = await page.evaluate((key) => localStorage.getItem(key), OPENED_PROS_KEY);
+    const records = JSON.parse(stored ?? '[]') as { id: unknown; ProOpenedAtTime: number }[];
+    expect(records.map((record) => record.id)).toEqual([upkeep.upkeep_instance_id]);
+
+    // A week and a day later the app starts again.
+    // A text, not a function: the test's Babel would hand the page helpers it does not have.
+    await page.evaluate(`{
+      const list = JSON.parse(localStorage.getItem('${OPENED_PROS_KEY}') ?? '[]');
+      for (const record of list) record.ProOpenedAtTime -= ${WEEK_AND_A_DAY_MS};
+      localStorage.setItem('${OPENED_PROS_KEY}', JSON.stringify(list));
+    }`);
+    await page.reload();
+    await waitForSelectedTab(page, 'UpKeepMain');
+    const sheet = page.getByTestId('proFollowUpSheet');
+    await sheet.getByRole('heading', { name: upkeep.title }).waitFor();
+    await sheet.getByRole('button', { name: "I've finished my Upkeep" }).click();
+
+    // The record leaves the list once the completion has succeeded.
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 0,
+      OPENED_PROS_KEY,
+    );
+    const after = (await planUpkeeps(account)).find((row) => row.id === upkeep.id);
+    expect(after?.is_completed).toBe(true);
+    await context.close();
+  });
+});
