@@ -62,6 +62,13 @@ export async function firstItemName(account: TestAccount): Promise<string> {
   return group.custom_name || group.itemTemplate.name;
 }
 
+/** The pro cards' links, each named by the card's texts: name, rating, (reviews), badges. */
+export const proCards = (page: Page) =>
+  page
+    .getByTestId(/^pro-card-/)
+    .getByRole('link')
+    .filter({ visible: true });
+
 /** An upkeep that is due now, with at least two steps. */
 export async function openUpkeepWithSteps(account: TestAccount): Promise<UpkeepRow> {
   for (const row of await planUpkeeps(account)) {

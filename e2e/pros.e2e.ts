@@ -1,7 +1,7 @@
 // Runs once the Upkeeps tab (its Local Pros sub-tab) is in the app: rename to pros.e2e.ts then.
 import type { Page } from 'playwright-core';
 
-import { firstItemName } from './detailFlows';
+import { firstItemName, proCards } from './detailFlows';
 import {
   createAccountWithAnItem,
   seedBrowser,
@@ -37,13 +37,6 @@ async function openLocalPros(page: Page, storage: Record<string, unknown> = {}) 
   await page.getByRole('tab', { name: 'Local Pros' }).click();
   return account;
 }
-
-/** The pro cards' links, each named by the card's texts: name, rating, (reviews), badges. */
-const proCards = (page: Page) =>
-  page
-    .getByTestId(/^pro-card-/)
-    .getByRole('link')
-    .filter({ visible: true });
 
 describe('local pros', () => {
   const openAppPage = oneBrowserForBlock();
