@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import {
-  contrastOf,
-  faintLinks,
-  focused,
-  outsideTheColumn,
-  seriousViolations,
-} from './support/a11y';
+import { contrastOf, focused, seriousViolations } from './support/a11y';
+import { axeEachScreen } from './support/a11yScreenRun';
 import { A11Y_SCREENS, openIntro, screenShown } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
 
 /**
- * Accessibility in the browser: axe-core on every built screen (the table in
- * support/a11yScreens.ts), the phone-width column in a desktop window, the flash
- * messages' live regions and contrast, and a walk from the intro to the ZIP step on
- * the keyboard alone.
+ * Accessibility in the browser: axe-core on the account, onboarding and home screens
+ * (A11Y_SCREENS in support/a11yScreens.ts; a11yPlan.e2e.ts takes the later ones) and the
+ * phone-width column in a desktop window, the flash messages' live regions and contrast,
+ * and a walk from the intro to the ZIP step on the keyboard alone.
  */
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function tabTo(page: Page, role: string, name: string, most = 15): Promise<void> {
   for (let step = 0; step < most; step += 1) {
@@ -53,24 +45,7 @@ async function expectFocusOnHeading(page: Page, text: string): Promise<void> {
 describe('accessibility in the browser', () => {
   const openAppPage = oneBrowserForBlock();
 
-  it.each(A11Y_SCREENS.map((screen) => [screen.route, screen] as const))(
-    '%s has no serious axe finding, readable links, and holds in a desktop window',
-    async (route, screen) => {
-      const { context, page } = await openAppPage();
-      await screen.reach(page);
-      // Let a sliding screen settle before it is measured.
-      await page.waitForTimeout(400);
-      expect(await seriousViolations(page)).toEqual([]);
-      expect(await faintLinks(page)).toEqual([]);
-
-      await page.setViewportSize(DESKTOP);
-      await screenShown(page, route);
-      expect(await outsideTheColumn(page, route)).toEqual([]);
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.setViewportSize(PHONE);
-      await context.close();
-    },
-  );
+  axeEachScreen(openAppPage, A11Y_SCREENS);
 
   it('walks from the intro to the ZIP step with the keyboard alone', async () => {
     const { context, page } = await openAppPage();

@@ -53,6 +53,22 @@ export async function planUpkeeps(account: TestAccount): Promise<UpkeepRow[]> {
   return page.data.upkeeps.flatMap((group) => group.upkeepTemplates);
 }
 
+/** The name of the item the account's first upkeep group shows. */
+export async function firstItemName(account: TestAccount): Promise<string> {
+  const list = await api<{
+    data: { upkeeps: { custom_name?: string | null; itemTemplate: { name: string } }[] };
+  }>(account, 'POST', 'upkeepList', { page: 1, perPage: 10 });
+  const [group] = list.data.upkeeps;
+  return group.custom_name || group.itemTemplate.name;
+}
+
+/** The pro cards' links, each named by the card's texts: name, rating, (reviews), badges. */
+export const proCards = (page: Page) =>
+  page
+    .getByTestId(/^pro-card-/)
+    .getByRole('link')
+    .filter({ visible: true });
+
 /** An upkeep that is due now, with at least two steps. */
 export async function openUpkeepWithSteps(account: TestAccount): Promise<UpkeepRow> {
   for (const row of await planUpkeeps(account)) {

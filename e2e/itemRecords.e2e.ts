@@ -78,7 +78,7 @@ async function openItem(page: Page, account: TestAccount) {
   await waitForSelectedTab(page, 'UpKeepMain');
   await page.getByTestId('tab-Home').click();
   await page.getByRole('tab', { name: 'Items' }).click();
-  await button(page, 'Water Heater').click();
+  await button(page, /^Water Heater/).click();
   await waitForScreen(page, 'ItemDetail');
   await shown(page, 'Average lifespan: 10 years');
 }

@@ -1,15 +1,10 @@
-import type { Page } from 'playwright-core';
-
-import { openRoute, planUpkeeps, screenOf, signedInWithAnItem } from './detailFlows';
+import { openRoute, planUpkeeps, proCards, screenOf, signedInWithAnItem } from './detailFlows';
 import { waitForScreen, waitForSelectedTab } from './launchAccounts';
 import { oneBrowserForBlock } from './support/browser';
 
 /** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */
 const OPENED_PROS_KEY = 'thumbtackProsForUpkeepsUsed';
 const WEEK_AND_A_DAY_MS = 8 * 24 * 60 * 60 * 1000;
-
-const proCards = (page: Page) =>
-  page.getByRole('link', { name: /, rated \d\.\d from \d+ reviews$/ }).filter({ visible: true });
 
 /**
  * "Need help? Find a Pro" on an upkeep, a pro's page opened for it, and the question

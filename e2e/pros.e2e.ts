@@ -1,14 +1,13 @@
 // Runs once the Upkeeps tab (its Local Pros sub-tab) is in the app: rename to pros.e2e.ts then.
 import type { Page } from 'playwright-core';
 
+import { firstItemName, proCards } from './detailFlows';
 import {
-  api,
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
   waitForScreen,
   waitForSelectedTab,
-  type TestAccount,
 } from './launchAccounts';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
@@ -27,15 +26,6 @@ async function marketplaceSearches(): Promise<LoggedRequest[]> {
   return log.data.filter((entry) => entry.path === SEARCH_PATH);
 }
 
-/** The name of the item the account's first upkeep group shows. */
-async function firstItemName(account: TestAccount): Promise<string> {
-  const list = await api<{
-    data: { upkeeps: { custom_name?: string | null; itemTemplate: { name: string } }[] };
-  }>(account, 'POST', 'upkeepList', { page: 1, perPage: 10 });
-  const [group] = list.data.upkeeps;
-  return group.custom_name || group.itemTemplate.name;
-}
-
 async function openLocalPros(page: Page, storage: Record<string, unknown> = {}) {
   const account = await createAccountWithAnItem();
   await seedBrowser(page, {
@@ -47,9 +37,6 @@ async function openLocalPros(page: Page, storage: Record<string, unknown> = {}) 
   await page.getByRole('tab', { name: 'Local Pros' }).click();
   return account;
 }
-
-const proCards = (page: Page) =>
-  page.getByRole('link', { name: /, rated \d\.\d from \d+ reviews$/ }).filter({ visible: true });
 
 describe('local pros', () => {
   const openAppPage = oneBrowserForBlock();
@@ -105,11 +92,10 @@ describe('local pros', () => {
       await waitForScreen(page, 'ThumbtackPros');
       await page.getByText('02139').filter({ visible: true }).waitFor();
       await proCards(page).first().waitFor();
-      // Every card shown met the thresholds: at least 20 reviews and a rating of 4.5 or more.
-      for (const label of await proCards(page).evaluateAll((nodes) =>
-        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-      )) {
-        const [, rating, reviews] = /rated (\d\.\d) from (\d+) reviews$/.exec(label) ?? [];
+      // Every card shown met the thresholds: at least 20 reviews and a rating of 4.5 or more
+      // (a card reads its rating, its stars, then its reviews in brackets).
+      for (const text of await proCards(page).allInnerTexts()) {
+        const [, rating, reviews] = /(\d\.\d)[^(]*\((\d+)\)/.exec(text) ?? [];
         expect(Number(rating)).toBeGreaterThanOrEqual(4.5);
         expect(Number(reviews)).toBeGreaterThanOrEqual(20);
       }

@@ -589,7 +589,6 @@ export const en = {
     'We didn’t find pros that match our criteria and offer services you’re interested in.',
   CouldNotOpenProPage: 'Could not open this page',
   ProIntroMore: '... ',
-  ProCardLabel: '{name}, rated {rating} from {reviews} reviews',
   RepairSuffix: ' Repair',
   CleaningAndMaintenanceSuffix: ' Cleaning & Maintenance',
   PartnerDisclosureTitle: 'Commercial Service Partners: Thumbtack',

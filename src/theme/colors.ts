@@ -14,12 +14,12 @@ export const colors = {
   /** Also used for a difficulty that is missing or not recognised. */
   type_basic: 'rgb(0,133,65)',
   type_basic_light: 'rgba(0,133,65,0.1)',
-  type_advanced: 'rgb(200,104,46)',
-  type_advanced_light: 'rgba(200,104,46,0.1)',
-  type_pro: 'rgb(208,73,73)',
-  type_pro_light: 'rgba(208,73,73,0.1)',
-  priority_critical: 'rgb(198,93,2)',
-  priority_critical_light: 'rgba(198,93,2,0.1)',
+  type_advanced: 'rgb(168,86,38)',
+  type_advanced_light: 'rgba(168,86,38,0.1)',
+  type_pro: 'rgb(186,61,61)',
+  type_pro_light: 'rgba(186,61,61,0.1)',
+  priority_critical: 'rgb(170,79,2)',
+  priority_critical_light: 'rgba(170,79,2,0.1)',
   priority_imp: 'rgb(72,29,52)',
   priority_imp_light: 'rgba(72,29,52,0.1)',
   /** Also used for a priority that is missing or not recognised. */

@@ -81,9 +81,9 @@ describe('the Items list', () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
 
-    expect(await screen.findByLabelText('Dishwasher')).toBeTruthy();
-    expect(screen.getByLabelText('Microwave')).toBeTruthy();
-    expect(screen.queryByLabelText('Range Hood')).toBeNull();
+    expect(await screen.findByRole('button', { name: /^Dishwasher/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Microwave/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Range Hood/ })).toBeNull();
     expect(listLoads()).toHaveLength(1);
     // Two added entries in the answer, the paused one included.
     await waitFor(async () => expect(await AsyncStorage.getItem('itemsAddedCount')).toBe('2'));
@@ -93,13 +93,13 @@ describe('the Items list', () => {
   it('narrows to the items not added, tracks the choice, and clears the filter silently', async () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
-    await screen.findByLabelText('Dishwasher');
+    await screen.findByRole('button', { name: /^Dishwasher/ });
 
     await act(async () => {
       fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
     });
-    await waitFor(() => expect(screen.queryByLabelText('Dishwasher')).toBeNull());
-    expect(screen.getByLabelText('Microwave')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Dishwasher/ })).toBeNull());
+    expect(screen.getByRole('button', { name: /^Microwave/ })).toBeTruthy();
     expect(segmentCalls()).toEqual([
       {
         method: 'track',
@@ -111,7 +111,7 @@ describe('the Items list', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
     });
-    expect(await screen.findByLabelText('Dishwasher')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Dishwasher/ })).toBeTruthy();
     expect(segmentCalls()).toHaveLength(1);
     expect(listLoads()).toHaveLength(3);
   });
@@ -129,13 +129,13 @@ describe('the Items list', () => {
     const error = muteFlash('showErrorMessage');
     answer('GET /homeHQItems', items(ITEMS));
     await open();
-    await screen.findByLabelText('Microwave');
+    await screen.findByRole('button', { name: /^Microwave/ });
 
     answer('GET /homeHQItems', { status: 500, data: { code: 'server_err', message: 'down' } });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
 
     await waitFor(() => expect(error).toHaveBeenCalledWith('Could not load home items'));
-    expect(screen.getByLabelText('Dishwasher')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Dishwasher/ })).toBeTruthy();
   });
 
   it('applies only the latest answer when loads overlap', async () => {
@@ -145,10 +145,10 @@ describe('the Items list', () => {
 
     answer('GET /homeHQItems', items([row(2, { name: 'microwave' })]));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Not Added' }));
-    expect(await screen.findByLabelText('Microwave')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Microwave/ })).toBeTruthy();
 
     await act(async () => first.release(items(ITEMS)));
-    expect(screen.queryByLabelText('Dishwasher')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Dishwasher/ })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -157,7 +157,7 @@ describe('the Items list', () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
 
-    fireEvent.press(await screen.findByLabelText('Microwave'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Microwave/ }));
 
     await waitFor(() => expect(topRoute().name).toBe('CreateAccount'));
     expect(requestsTo('GET /item/2/area/4')).toHaveLength(0);
@@ -171,7 +171,7 @@ describe('the Items list', () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
 
-    fireEvent.press(await screen.findByLabelText('Dishwasher'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Dishwasher/ }));
     await waitFor(() => expect(topRoute().name).toBe('ItemDetail'));
     expect(topRoute().params).toMatchObject({ item: { id: 1, area_id: 4 } });
   });
@@ -188,8 +188,8 @@ describe('the Paused list', () => {
     answer('POST /unarchive/itemTemplates/3/area/4', { status: 200, data: { data: {} } });
     await open();
 
-    expect(await screen.findByLabelText('Range Hood')).toBeTruthy();
-    expect(screen.queryByLabelText('Microwave')).toBeNull();
+    expect(await screen.findByRole('button', { name: /^Range Hood/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Microwave/ })).toBeNull();
     fireEvent.press(screen.getAllByRole('button', { name: 'Unpause' })[0]);
 
     await waitFor(() => expect(success).toHaveBeenCalledWith('Item has been unpaused'));
@@ -212,7 +212,7 @@ describe('the Paused list', () => {
     answer('GET /homeHQItems', items(ITEMS));
     await open();
 
-    fireEvent.press(await screen.findByLabelText('Range Hood'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Range Hood/ }));
     await waitFor(() =>
       expect(info).toHaveBeenCalledWith('This item is paused. Swipe left to unpause.'),
     );

@@ -58,7 +58,7 @@ describe('item search', () => {
     await pause(700);
     expect(searches()).toHaveLength(0);
 
-    expect(await screen.findByLabelText('Water Heater')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Water Heater/ })).toBeTruthy();
     expect(searches().map((r) => r.query)).toEqual(['search=water']);
     expect(segmentCalls()).toEqual([
       { method: 'track', name: 'Item Searched', params: { query: 'water' } },
@@ -72,10 +72,11 @@ describe('item search', () => {
     });
     answer('GET /homeHQItems', { status: 200, data: { data: { items: [] } } });
     await renderScreens({ Search }, [{ name: 'Search' }]);
-    await screen.findByLabelText('Bathtub');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Bathtub', 'Toilet']),
-    );
+    await screen.findByRole('button', { name: /^Bathtub/ });
+    expect(screen.getAllByTestId(/^item-row-/).map((r) => r.props.testID)).toEqual([
+      'item-row-1',
+      'item-row-2',
+    ]);
 
     fireEvent.changeText(screen.getByLabelText('Search home items'), 'zzz');
     expect(await screen.findByText('No results')).toBeTruthy();
@@ -83,7 +84,7 @@ describe('item search', () => {
 
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(await screen.findByText('Recent Items')).toBeTruthy();
-    expect(await screen.findByLabelText('Toilet')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Toilet/ })).toBeTruthy();
     expect(requestsTo('GET /recentItems')).toHaveLength(2);
   });
 
@@ -104,7 +105,7 @@ describe('item search', () => {
     await renderScreens({ AddCustomUpkeepItem: Search }, [{ name: 'AddCustomUpkeepItem' }]);
     expect(screen.getByText('Which Item would you like to add\nan upkeep to?')).toBeTruthy();
 
-    fireEvent.press(await screen.findByLabelText('Water Heater'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Water Heater/ }));
     await waitFor(() => expect(topRoute().name).toBe('AddCustomUpkeep'));
     expect(topRoute().params).toMatchObject({ item: { id: 44, area_id: 3 } });
     expect(searches()[0].query).toBe('');
@@ -117,12 +118,12 @@ describe('item search', () => {
       data: { data: { items: [row(44, 'water heater')] } },
     });
     await renderScreens({ AddItemSearch: Search }, [{ name: 'AddItemSearch' }]);
-    await screen.findByLabelText('Water Heater');
+    await screen.findByRole('button', { name: /^Water Heater/ });
 
     answer('GET /homeHQItems', { status: 500, data: { code: 'server_err', message: 'down' } });
     fireEvent.changeText(screen.getByLabelText('Search home items to add'), 'roof');
     await waitFor(() => expect(error).toHaveBeenCalledWith('Could not load items'));
-    expect(screen.getByLabelText('Water Heater')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Water Heater/ })).toBeTruthy();
   });
 });
 

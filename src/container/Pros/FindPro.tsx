@@ -151,12 +151,13 @@ export function FindPro({ route, navigation }: Props) {
         </Text>
         <View style={styles.rows} accessibilityRole="list">
           {categories.map((category) => (
-            <CategoryRow
-              key={category.id}
-              category={category}
-              onPress={() => void onCategory(category)}
-              testID={`pro-category-${category.id}`}
-            />
+            <View key={category.id} role="listitem">
+              <CategoryRow
+                category={category}
+                onPress={() => void onCategory(category)}
+                testID={`pro-category-${category.id}`}
+              />
+            </View>
           ))}
         </View>
       </ScrollView>

@@ -98,7 +98,7 @@ it('shows "Invalid data" after a failed search', async () => {
 it('opens a pro with the same tracking as the pro results, recording no upkeep', async () => {
   answer(SEARCH, { status: 200, data: { results: [pro(1)] } });
   await open({ itemName: 'Dryer', matchedCategory: [CATEGORY] });
-  fireEvent.press(await screen.findByLabelText(/^Pro 1, rated/));
+  fireEvent.press(await screen.findByText('Pro 1'));
   await waitFor(() => expect(topRoute().name).toBe('CMS'));
   expect(topRoute().params).toEqual({
     url: `${THUMBTACK_WEB_URL}pros/1?utm_medium=partnership&utm_source=cma-tovrin&utm_content=41`,

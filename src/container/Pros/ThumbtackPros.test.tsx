@@ -186,7 +186,7 @@ describe('opening a pro', () => {
     });
 
     jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    fireEvent.press(await screen.findByLabelText(/^Pro 1, rated/));
+    fireEvent.press(await screen.findByText('Pro 1'));
     await waitFor(() => expect(topRoute().name).toBe('CMS'));
     expect(topRoute().params).toEqual({
       url: `${THUMBTACK_WEB_URL}pros/1?src=partner&utm_medium=partnership&utm_source=cma-tovrin&utm_content=41`,
@@ -200,7 +200,7 @@ describe('opening a pro', () => {
 
     act(() => navigationRef.goBack());
     jest.spyOn(Date, 'now').mockReturnValue(2_000);
-    fireEvent.press(screen.getByLabelText(/^Pro 2, rated/));
+    fireEvent.press(screen.getByText('Pro 2'));
     await waitFor(() => expect(topRoute().name).toBe('CMS'));
     expect((topRoute().params as { url: string }).url).toBe(
       `${THUMBTACK_WEB_URL}pros/2?utm_medium=partnership&utm_source=cma-tovrin&utm_content=41`,
@@ -215,7 +215,7 @@ describe('opening a pro', () => {
     answer(SEARCH, { status: 200, data: { results: [pro(1)] } });
     await AsyncStorage.setItem('thumbtackProsForUpkeepsUsed', 'not json');
     await open({ itemName: 'x', matchedCategory: CATEGORY, categoryName: 'Roofs' });
-    fireEvent.press(await screen.findByLabelText(/^Pro 1, rated/));
+    fireEvent.press(await screen.findByText('Pro 1'));
     await waitFor(() => expect(topRoute().name).toBe('CMS'));
     expect(await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')).toBe('not json');
   });
@@ -232,7 +232,7 @@ describe('opening a pro', () => {
       categoryName: 'Roofs',
       upkeepModalDetails: upkeep,
     });
-    fireEvent.press(await screen.findByLabelText(/^Pro 1, rated/));
+    fireEvent.press(await screen.findByText('Pro 1'));
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Could not open this page'));
     expect(topRoute().name).toBe('ThumbtackPros');
     expect(await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')).toBeNull();

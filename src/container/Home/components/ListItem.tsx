@@ -55,6 +55,7 @@ export interface ListItemProps {
 export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemProps) {
   const swipeable = useRef<Swipeable>(null);
   const name = rowName(item);
+  const description = item.description?.trim();
   const added = Boolean(item.is_added);
 
   const row = (
@@ -63,7 +64,8 @@ export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemPro
         onPress={onClickViewItem}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by the texts it shows (name, then description), so a voice user can say
+        // what they see.
         accessibilityHint={
           item.archived ? strings.Archived : added ? strings.Added : strings.NotAdded
         }
@@ -82,7 +84,7 @@ export function ListItem({ item, onClickViewItem, onUnarchiveItem }: ListItemPro
             {name}
           </Text>
           <Text style={styles.description} numberOfLines={1}>
-            {item.description || ' '}
+            {description || ' '}
           </Text>
         </View>
       </TouchableOpacity>

@@ -64,9 +64,7 @@ export function ProCard({ pro, expanded, onExpand, onOpen }: ProCardProps) {
       <Pressable
         onPress={onOpen}
         accessibilityRole="link"
-        accessibilityLabel={strings.ProCardLabel.replace('{name}', pro.business_name)
-          .replace('{rating}', ratingText(rating))
-          .replace('{reviews}', String(pro.num_reviews))}
+        // Named by what it draws (name, rating, reviews, badges), so a voice user can say it.
         style={styles.top}
       >
         <View style={styles.texts}>

@@ -45,13 +45,14 @@ export function ProList({
   return (
     <View style={styles.list} accessibilityRole="list">
       {cards.map((pro) => (
-        <ProCard
-          key={String(pro.service_id)}
-          pro={pro}
-          expanded={!!expanded[String(pro.service_id)]}
-          onExpand={() => onExpand(String(pro.service_id))}
-          onOpen={() => onOpen(pro)}
-        />
+        <View key={String(pro.service_id)} role="listitem">
+          <ProCard
+            pro={pro}
+            expanded={!!expanded[String(pro.service_id)]}
+            onExpand={() => onExpand(String(pro.service_id))}
+            onOpen={() => onOpen(pro)}
+          />
+        </View>
       ))}
     </View>
   );
