@@ -14,12 +14,12 @@ export const colors = {
   /** Also used for a difficulty that is missing or not recognised. */
   type_basic: 'rgb(0,133,65)',
   type_basic_light: 'rgba(0,133,65,0.1)',
-  type_advanced: 'rgb(168,86,38)',
-  type_advanced_light: 'rgba(168,86,38,0.1)',
-  type_pro: 'rgb(186,61,61)',
-  type_pro_light: 'rgba(186,61,61,0.1)',
-  priority_critical: 'rgb(170,79,2)',
-  priority_critical_light: 'rgba(170,79,2,0.1)',
+  type_advanced: 'rgb(200,104,46)',
+  type_advanced_light: 'rgba(200,104,46,0.1)',
+  type_pro: 'rgb(208,73,73)',
+  type_pro_light: 'rgba(208,73,73,0.1)',
+  priority_critical: 'rgb(198,93,2)',
+  priority_critical_light: 'rgba(198,93,2,0.1)',
   priority_imp: 'rgb(72,29,52)',
   priority_imp_light: 'rgba(72,29,52,0.1)',
   /** Also used for a priority that is missing or not recognised. */
@@ -93,6 +93,10 @@ export const colors = {
   highlight_text_dark: 'rgb(16,108,160)',
   /** `grey` as text. */
   grey_text: 'rgb(112,112,112)',
+  /** The difficulty and priority tags' text: 4.5:1 on white and on the tag's tint. */
+  type_advanced_text: 'rgb(168,86,38)',
+  type_pro_text: 'rgb(186,61,61)',
+  priority_critical_text: 'rgb(170,79,2)',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -106,6 +110,9 @@ export const TEXT_SHADES: Partial<Record<ColorName, ColorName>> = {
   alert: 'alert_text',
   highlight_text: 'highlight_text_dark',
   grey: 'grey_text',
+  type_advanced: 'type_advanced_text',
+  type_pro: 'type_pro_text',
+  priority_critical: 'priority_critical_text',
 };
 
 export const textColor = (name: ColorName): string => colors[TEXT_SHADES[name] ?? name];

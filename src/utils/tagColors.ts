@@ -1,7 +1,7 @@
 import { UPKEEP_PRIORITY, UPKEEP_TYPES } from '@/constants';
-import { colors } from '@/theme';
+import { colors, textColor as textShade } from '@/theme';
 
-/** Text and background colour of a difficulty or priority tag. */
+/** Text and background colour of a difficulty or priority tag; the text in its readable shade. */
 export interface ColorPair {
   textColor: string;
   bgColor: string;
@@ -10,9 +10,9 @@ export interface ColorPair {
 export function getTypeColors(difficulty?: string | null): ColorPair {
   switch (difficulty?.toLowerCase()) {
     case UPKEEP_TYPES.ADVANCED:
-      return { textColor: colors.type_advanced, bgColor: colors.type_advanced_light };
+      return { textColor: textShade('type_advanced'), bgColor: colors.type_advanced_light };
     case UPKEEP_TYPES.PRO:
-      return { textColor: colors.type_pro, bgColor: colors.type_pro_light };
+      return { textColor: textShade('type_pro'), bgColor: colors.type_pro_light };
     default:
       return { textColor: colors.type_basic, bgColor: colors.type_basic_light };
   }
@@ -21,7 +21,7 @@ export function getTypeColors(difficulty?: string | null): ColorPair {
 export function getPriorityColors(priority?: string | null): ColorPair {
   switch (priority?.toLowerCase()) {
     case UPKEEP_PRIORITY.CRITICAL:
-      return { textColor: colors.priority_critical, bgColor: colors.priority_critical_light };
+      return { textColor: textShade('priority_critical'), bgColor: colors.priority_critical_light };
     case UPKEEP_PRIORITY.IMPORTANT:
       return { textColor: colors.priority_imp, bgColor: colors.priority_imp_light };
     default:

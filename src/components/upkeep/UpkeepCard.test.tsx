@@ -38,7 +38,7 @@ describe('UpkeepCard', () => {
     expect(screen.getByText('Extra Credit')).toBeOnTheScreen();
     expect(colorOf('Extra Credit')).toBe(colors.priority_extra);
     expect(screen.getByText('45 minutes')).toBeOnTheScreen();
-    expect(colorOf('Advanced')).toBe(colors.type_advanced);
+    expect(colorOf('Advanced')).toBe(colors.type_advanced_text);
     expect(screen.getByText(base.description)).toBeOnTheScreen();
   });
 
