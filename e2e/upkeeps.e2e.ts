@@ -59,7 +59,7 @@ async function openUpkeepsTab(page: Page, account: TestAccount) {
 /** A card of the visible scene, found by its title. */
 const card = (page: Page, title: string) =>
   page
-    .getByRole('button', { name: new RegExp(`^${title},`) })
+    .getByRole('button', { name: new RegExp(title) })
     .filter({ visible: true })
     .first();
 
@@ -140,7 +140,7 @@ describe('the Upkeeps tab', () => {
       await rowAction(card(page, due.title), 'Done').click();
       // Done: the card is no longer due; it comes back marked completed.
       await page
-        .getByRole('button', { name: new RegExp(`^${due.title},.*completed$`) })
+        .getByRole('button', { name: new RegExp(`${due.title}.*Completed$`) })
         .filter({ visible: true })
         .waitFor();
       expect((await planOf(account)).find((u) => u.id === due.id)?.is_completed).toBe(true);

@@ -186,8 +186,13 @@ export const A11Y_SCREENS: A11yScreen[] = [
  * run (a11yPlan.e2e.ts) goes beside the one above in another worker.
  */
 export const A11Y_PLAN_SCREENS: A11yScreen[] = [
-  // UpKeepMain joins once its upkeep cards are named by what they draw (their spoken names
-  // differ: label-content-name-mismatch).
+  // The plan
+  {
+    route: 'UpKeepMain',
+    reach: async (page) => {
+      await openUpkeepsTab(page);
+    },
+  },
 
   // Items
   {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { getPriorityColors, getTypeColors } from '@/utils/tagColors';
 import { capitalizeWords } from '@/utils/text';
@@ -37,14 +38,6 @@ export const FIRST_CARD_REPORT_DELAY_MS = 100;
 const doNothing = () => undefined;
 
 /** The words a screen reader says for the card; the card is one button, so its parts are read from here. */
-function cardLabel(p: UpkeepCardProps, description: string): string {
-  const state = p.completed ? 'completed' : p.locked ? 'not yet due' : '';
-  return [p.title, p.priority, description, p.duration_minutes, p.difficulty_level, state]
-    .map((part) => part?.trim())
-    .filter(Boolean)
-    .join(', ');
-}
-
 export function UpkeepCard(props: UpkeepCardProps) {
   const {
     onClick = doNothing,
@@ -82,8 +75,9 @@ export function UpkeepCard(props: UpkeepCardProps) {
       ref={cardRef}
       activeOpacity={0.9}
       onPress={onClick}
+      // Named by the texts it draws, and the state badge's name: a label of its own could
+      // never hold the drawn text, which the browser joins block by block.
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(props, shownDescription)}
       testID={testID}
       style={styles.card}
     >
@@ -144,6 +138,8 @@ export function UpkeepCard(props: UpkeepCardProps) {
                 source={completed ? images.UpkeepIcons.completed : images.UpkeepIcons.locked}
                 style={styles.badgeIcon}
                 resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel={completed ? strings.Completed : strings.NotYetDue}
               />
             </View>
           ) : null}

@@ -59,7 +59,7 @@ function PlanScene() {
   );
 }
 
-const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title},`) });
+const card = (title: string) => screen.queryByRole('button', { name: new RegExp(title) });
 
 /** Leaves the scene for another screen and comes back, which reloads the plan. */
 async function refocus() {
