@@ -1,3 +1,5 @@
+import { loadOnce } from '@/platform/chunkLoader';
+
 import type { AuthCredentialHandle, AuthSeam, AuthUser, PasswordResetLinkSettings } from './types';
 
 /** The SDK's module: the seam itself, fetched (index.web.ts hands it over, so its type is checked there). */
@@ -20,19 +22,7 @@ function sdkCredential(auth: Sdk, handle: AuthCredentialHandle): AuthCredentialH
  */
 export function createLazyAuth(load: () => Promise<Sdk>): AuthSeam {
   let loaded: Sdk | null = null;
-  let loading: Promise<Sdk> | null = null;
-
-  function sdk(): Promise<Sdk> {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A dropped connection must not leave every later call failing.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const sdk = loadOnce(async () => (loaded = await load()));
 
   function credential(
     providerId: string,

@@ -8,6 +8,8 @@
  */
 import { INDEPENDENT_CHUNKS_META_NAME, SHARED_CHUNK_META_NAME, type LoadChunk } from './types';
 
+export { loadOnce } from './loadOnce';
+
 const loaderKey = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
