@@ -4,6 +4,7 @@ export {
   isPausedGroup,
   type ItemUpkeepsSectionProps,
 } from './ItemUpkeepsSection';
+export { useSectionFolds, type SectionFolds } from './sectionFolds';
 export { UpkeepCard, type UpkeepCardProps } from './UpkeepCard';
 export {
   emitUpkeep,
