@@ -46,7 +46,7 @@ function renderSection(item: UpkeepItemGroup, extra: object = {}) {
     onClickUpkeep: jest.fn(),
     onArchiveUpkeep: jest.fn(),
     onUnarchiveUpkeep: jest.fn(),
-    finishUpkeepRequest: jest.fn(async () => true),
+    finishUpkeepRequest: jest.fn(async () => 'completed' as const),
     getUpkeepsRequest: jest.fn(async () => undefined),
   };
   render(<ItemUpkeepsSection item={item} showIcon showArchive {...calls} {...extra} />);

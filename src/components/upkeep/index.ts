@@ -16,4 +16,9 @@ export {
 } from './upkeepEvents';
 export type { SceneListHandle, UpkeepSceneProps, UpkeepSceneScroll } from './upkeepScene';
 export { doneRefusal } from './UpkeepSwipeRow';
-export { PAUSED_GROUP_ID, type FinishUpkeepRequest, type ReloadRequest } from './upkeepTypes';
+export {
+  PAUSED_GROUP_ID,
+  type FinishOutcome,
+  type FinishUpkeepRequest,
+  type ReloadRequest,
+} from './upkeepTypes';
