@@ -6,7 +6,7 @@ import { buildSettingsProblems } from './buildSettings';
 const root = path.join(__dirname, '..');
 
 /** A complete production environment; each case leaves some of it out. */
-const PRODUCTION: NodeJS.ProcessEnv = {
+const PRODUCTION: Record<string, string> = {
   EXPO_PUBLIC_PRODUCTION: 'true',
   EXPO_PUBLIC_API_BASE_URL: 'https://api.tovrin.app/v2/',
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
@@ -30,7 +30,7 @@ const without = (...names: string[]) =>
   Object.fromEntries(Object.entries(PRODUCTION).filter(([name]) => !names.includes(name)));
 
 describe('the settings a production build checks before bundling', () => {
-  it.each<[string, NodeJS.ProcessEnv, string[]]>([
+  it.each<[string, Record<string, string>, string[]]>([
     ['a complete production environment', PRODUCTION, []],
     ['a development build with nothing set', {}, []],
     [
@@ -63,7 +63,7 @@ describe('the settings a production build checks before bundling', () => {
     try {
       execFileSync(process.execPath, ['-e', "require('./metro.config.js')"], {
         cwd: root,
-        env: { PATH: process.env.PATH, EXPO_PUBLIC_PRODUCTION: 'true' },
+        env: { PATH: process.env.PATH, NODE_ENV: 'production', EXPO_PUBLIC_PRODUCTION: 'true' },
         stdio: 'pipe',
         encoding: 'utf8',
       });

@@ -7,10 +7,12 @@ import { rawSettingsFrom, readSettings, SettingsError } from '../src/constants/s
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { categoryIdsProblem } = require('./prosCategoryIds.cjs') as {
-  categoryIdsProblem(env: NodeJS.ProcessEnv): string | null;
+  categoryIdsProblem(env: Env): string | null;
 };
 
-export function buildSettingsProblems(env: NodeJS.ProcessEnv = process.env): string[] {
+type Env = Record<string, string | undefined>;
+
+export function buildSettingsProblems(env: Env = process.env): string[] {
   const problems: string[] = [];
   try {
     readSettings(rawSettingsFrom(env));
@@ -24,7 +26,7 @@ export function buildSettingsProblems(env: NodeJS.ProcessEnv = process.env): str
 }
 
 /** Throws one error naming every problem; a development build has defaults and passes. */
-export function checkBuildSettings(env: NodeJS.ProcessEnv = process.env): void {
+export function checkBuildSettings(env: Env = process.env): void {
   const problems = buildSettingsProblems(env);
   if (problems.length) {
     throw new Error(`This build's settings are not usable:\n- ${problems.join('\n- ')}`);
