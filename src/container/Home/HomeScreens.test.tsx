@@ -196,16 +196,23 @@ describe('the maintenance plan', () => {
     expect(topRoute().name).toBe('Maintenance');
   });
 
-  it('offers Retry after a failed load, and Retry loads again', async () => {
+  it('after a failed load says so with "Try again", and shows the empty plan only once answered', async () => {
     const error = muteFlash('showErrorMessage');
     answer(planPath, { status: 500, data: { code: 'server_err', message: 'down' } });
     await open();
 
     await waitFor(() => expect(error).toHaveBeenCalledWith('Could not fetch maintenance plan'));
-    expect(screen.getByText('No upkeeps available. Please add upkeeps')).toBeTruthy();
+    expect(screen.getByText('Could not fetch maintenance plan')).toBeTruthy();
+    expect(screen.queryByText('No upkeeps available. Please add upkeeps')).toBeNull();
+    expect(screen.queryByText(/all caught up/)).toBeNull();
     answer(planPath, { status: 200, data: { data: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No upkeeps available. Please add upkeeps');
+    expect(requestsTo(planPath)).toHaveLength(2);
+    expect(screen.getByText(/all caught up/)).toBeTruthy();
+
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(requestsTo(planPath)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(planPath)).toHaveLength(3));
   });
 
   it('sends a guest who wants to add an upkeep to CreateAccount', async () => {
