@@ -26,6 +26,12 @@ import {
 
 export const REVEAL_DELAY_MS = 2000;
 
+async function requestCalendar(body: ReturnType<typeof calendarBody>) {
+  const answer = (await GetUpkeepsCalendarService(body))?.data?.data;
+  if (!answer) throw new Error('No calendar');
+  return answer;
+}
+
 /**
  * The calendar's months, its two spinners and its actions. Only the answer to the latest
  * request is applied, and the spinners clear when that request ends; `status` says whether
@@ -64,11 +70,7 @@ export function useCalendar(focused: boolean, clock: () => Date) {
       else setTop(true);
       const body = calendarBody(ref.current.calendar, reload, page);
       const outcome = await run(
-        async () => {
-          const answer = (await GetUpkeepsCalendarService(body))?.data?.data;
-          if (!answer) throw new Error('No calendar');
-          return answer;
-        },
+        () => requestCalendar(body),
         (answer) => {
           ref.current.calendar = calendarAfter(
             ref.current.calendar,

@@ -63,8 +63,6 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
   }, [name, run]);
 
   useEffect(() => {
-    // Loading what the screen shows as it opens is this effect's purpose.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchFilteredUpkeeps();
     if (focused) {
       void firebaseAnalytics
