@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import {
   answer,
+  held,
   fakeAuthState,
   muteFlash,
   renderScreens,
@@ -279,6 +280,33 @@ describe('the Home tab', () => {
     ]);
     await screen.findByTestId('homeAddButton');
     expect(requestsTo('POST /challengeProgress')).toHaveLength(0);
+  });
+
+  it('lists the areas of a chip tapped while the first load runs, whatever answers last', async () => {
+    const first = held();
+    answer('GET /areaHomeHQ', (request) =>
+      request.query.includes('filter')
+        ? { status: 200, data: { data: [{ id: 1, area_name: 'kitchen', items: [] }] } }
+        : first.answer,
+    );
+    await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Added' }));
+    await screen.findByText('Kitchen');
+    await act(async () =>
+      first.release({
+        status: 200,
+        data: {
+          data: [
+            { id: 1, area_name: 'kitchen', items: [] },
+            { id: 2, area_name: 'garage', items: [] },
+          ],
+        },
+      }),
+    );
+    expect(screen.queryByText('Garage')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Added' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 
   it('sends a guest from "Add Upkeep" to CreateAccount', async () => {
