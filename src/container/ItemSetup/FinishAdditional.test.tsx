@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
@@ -133,5 +133,19 @@ describe('FinishMultiItem', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Got it, Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']));
+  });
+
+  it('opens one FinishAdditional for a double tap, which would add every further item twice', async () => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    await renderScreens({ FinishMultiItem }, [
+      { name: 'FinishMultiItem', params: { items: [item] } },
+    ]);
+    const next = screen.getByRole('button', { name: 'Got it, Next' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await screen.findByTestId('screen-FinishAdditional');
+    await act(async () => undefined);
+    fireEvent.press(next);
+    expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']);
   });
 });

@@ -48,7 +48,7 @@ export function FinishAdditional({ navigation }: Props) {
       testID="screen-FinishAdditional"
       heading={strings.FinishAdditionalHeading}
       items={items}
-      onNext={() => void onNext()}
+      onNext={onNext}
     />
   );
 }

@@ -21,6 +21,7 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 export interface AppRatingPopUpProps {
   visible: boolean;
@@ -44,6 +45,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
   const analytics = useAnalytics();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const { run } = useBusyFlag();
   const commentShown = rating > 0 && rating < FULL_RATING;
 
   const reset = () => {
@@ -121,7 +123,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
           ) : null}
           <PrimaryButton
             title={strings.AllDone}
-            onPress={() => void allDone()}
+            onPress={() => void run(allDone)}
             disabled={rating === 0}
             buttonStyle={rating === 0 ? styles.dimmed : undefined}
             aria-disabled={rating === 0}
