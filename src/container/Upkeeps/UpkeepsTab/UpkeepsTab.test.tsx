@@ -1,12 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { TourProvider } from '@/context/TourContext';
+import { onAppStateChange } from '@/launch/appLifecycle';
 import { navigationRef } from '@/navigation/navigationService';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import {
   answer,
+  fakeAuth,
   held,
   muteFlash,
   renderScreens,
@@ -105,5 +108,40 @@ describe('the Upkeeps sub-tab', () => {
     await refocus();
     await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch upkeeps or areas'));
     expect(card('Kept')).toBeOnTheScreen();
+  });
+
+  it('after onboarding the counter is "1" under "Success!", and the next start shows the discover sheet', async () => {
+    answer('POST /upkeepList', () => listOf(group(1, 'First')));
+    await AsyncStorage.setItem('upkeepTutorial', 'true');
+    // The guest check asks the auth service, which answers after the plan has loaded.
+    let answerReload!: () => void;
+    const reloaded = new Promise<void>((resolve) => {
+      answerReload = resolve;
+    });
+    const realReload = fakeAuth.reloadCurrentUser;
+    jest.spyOn(fakeAuth, 'reloadCurrentUser').mockImplementationOnce(async () => {
+      await reloaded;
+      return realReload();
+    });
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await waitFor(() => expect(requestsTo('POST /upkeepList')).toHaveLength(1));
+    await act(async () => answerReload());
+
+    await screen.findByText('Success!');
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('appOpenCount')).toBe('1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'See This Month Upkeeps' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Got it' }, { timeout: 3000 }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('upkeepTutorial')).toBeNull());
+
+    // The app goes to the background, and starts again later.
+    onAppStateChange({ lastAppState: 'active', lastLinkUrl: null }, 'background');
+    await waitFor(async () => expect(await AsyncStorage.getItem('appOpenCount')).toBe('2'));
+    screen.unmount();
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await screen.findByText('Review your upcoming upkeeps.');
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(await AsyncStorage.getItem('appOpenCount')).toBe('3');
   });
 });
