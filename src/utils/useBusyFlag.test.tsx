@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { pressHardwareBack, renderScreens, resetScreenWorld, routeNames } from '@test/screens';
-import type { RootStackParamList } from '@/navigation/routes';
 
 import { useBusyFlag } from './useBusyFlag';
 
@@ -13,7 +12,7 @@ jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').ses
 let sends: { release: () => void }[] = [];
 
 function Presses() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { busy, run } = useBusyFlag();
   const send = () =>
     new Promise<void>((release) => {
