@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   answer,
   held,
+  pressHardwareBack,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -147,5 +148,28 @@ describe('FinishMultiItem', () => {
     await act(async () => undefined);
     fireEvent.press(next);
     expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']);
+  });
+});
+
+describe('the back button on the finish screens', () => {
+  it.each([
+    ['FinishMultiItem', ['MultiItemSetup', 'FinishMultiItem']],
+    ['FinishAdditional', ['MultiItemSetup', 'FinishMultiItem', 'FinishAdditional']],
+  ] as const)('stays on %s, above the answered cards', async (_screen, stack) => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    answerTemplates();
+    answer('POST /itemInstances', { status: 200, data: { data: upkeeps } });
+    await renderScreens(
+      { FinishMultiItem, FinishAdditional },
+      stack.map((name) => ({
+        name,
+        params: name === 'FinishMultiItem' ? { items: [] } : undefined,
+      })),
+    );
+    await screen.findByText('Got it, Next');
+
+    pressHardwareBack();
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(stack);
   });
 });
