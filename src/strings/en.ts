@@ -480,6 +480,7 @@ export const en = {
   UpdateReceipt: 'Update Receipt',
   EnterAmountError: 'Please enter amount',
   InvalidAmountError: 'Invalid amount',
+  AmountTooLargeError: 'Amount can be at most $999,999.99',
   AddPhotoError: 'Please add photo',
   ReceiptAdded: 'Receipt added successfully',
   ReceiptUpdated: 'Receipt updated successfully',

@@ -11,7 +11,7 @@ import {
 
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
-import { ItemUpkeepsSection, type UpkeepSceneProps } from '@/components/upkeep';
+import { ItemUpkeepsSection, useSectionFolds, type UpkeepSceneProps } from '@/components/upkeep';
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
@@ -72,6 +72,7 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
   const scroll = useSceneListScroll(props, { drivesHeader: true });
   const { calendar, topLoading, bottomLoading } = c;
   const rows = useMemo(() => rowsOf(calendar.shown), [calendar.shown]);
+  const folds = useSectionFolds();
   const hidden = earlierMonthsHidden(calendar);
   const morePages = calendar.pagination !== null && !isLastCalendarPage(calendar.pagination);
   const { openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload } = c;
@@ -92,6 +93,8 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
       ) : (
         <ItemUpkeepsSection
           item={item.group}
+          folds={folds}
+          foldKey={item.key}
           showIcon
           showArchive
           onClickUpkeep={openCalendarUpkeep}
@@ -101,7 +104,7 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           getUpkeepsRequest={reload}
         />
       ),
-    [openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   const footer = bottomLoading ? (

@@ -144,7 +144,7 @@ export function useCalendar(focused: boolean, clock: () => Date) {
 
   // The Upkeeps sub-tab lends its completion, which also reloads its own list.
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
-    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? false,
+    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? 'failed',
     [],
   );
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
-import { ItemUpkeepsSection } from '@/components/upkeep';
+import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
 import { planOperations } from '@/container/Upkeeps/planBridge';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
@@ -30,6 +30,7 @@ export function FilteredUpkeeps() {
   const params = (route.params ?? {}) as FilteredUpkeepsParams;
   const name = params.name ?? '';
   const list = useFilteredUpkeeps(name, params.focused === true);
+  const folds = useSectionFolds();
   const { groups, loading, loadedOnce } = list;
   const bridge = planOperations();
   const scroll = useSceneListScroll(bridge.scroll ?? {}, { drivesHeader: false });
@@ -67,6 +68,7 @@ export function FilteredUpkeeps() {
           renderItem={({ item }) => (
             <ItemUpkeepsSection
               item={item}
+              folds={folds}
               showIcon
               showArchive
               onClickUpkeep={list.openFilteredUpkeep}

@@ -117,10 +117,10 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
       const lent = planOperations().finishUpkeepRequest;
       if (lent) return lent(upkeep, customName, template);
       setLoading(true);
-      const done = await completeUpkeepFromList(analytics, upkeep, customName, template);
+      const outcome = await completeUpkeepFromList(analytics, upkeep, customName, template);
       setLoading(false);
-      if (!done) showErrorMessage(strings.DetailsFetchError);
-      return done;
+      if (outcome !== 'completed') showErrorMessage(strings.DetailsFetchError);
+      return outcome;
     },
     [analytics],
   );

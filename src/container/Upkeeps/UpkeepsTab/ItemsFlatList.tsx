@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   ItemUpkeepsSection,
+  useSectionFolds,
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
@@ -55,6 +56,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
   const navigation = useNavigation<any>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
+  const folds = useSectionFolds();
 
   const setList = useCallback(
     (list: FlashListRef<UpkeepItemGroup> | null) => {
@@ -68,6 +70,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
       <ItemUpkeepsSection
         item={item}
+        folds={folds}
         isFirst={index === 0}
         showIcon
         showArchive
@@ -78,7 +81,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
         getUpkeepsRequest={reload}
       />
     ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   return (

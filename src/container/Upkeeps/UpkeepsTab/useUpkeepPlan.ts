@@ -125,8 +125,8 @@ export function useUpkeepPlan() {
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
     async (upkeep, customName, itemTemplate) => {
       setBusy(true);
-      const done = await completeUpkeepFromList(analytics, upkeep, customName, itemTemplate);
-      if (done) {
+      const outcome = await completeUpkeepFromList(analytics, upkeep, customName, itemTemplate);
+      if (outcome === 'completed') {
         void getUpkeepsRequest(false, 1);
         // The reload above owns the spinner now; this completion's part of it is over.
         setBusy(false);
@@ -134,7 +134,7 @@ export function useUpkeepPlan() {
         setBusy(false);
         showErrorMessage(strings.DetailsFetchError);
       }
-      return done;
+      return outcome;
     },
     [analytics, getUpkeepsRequest, setBusy],
   );
