@@ -133,6 +133,19 @@ describe('home details', () => {
     await waitFor(() => expect(requestsTo('PUT /homes/7')).toHaveLength(2));
   });
 
+  it('keeps the options in the sheet while it slides away after a pick', async () => {
+    await renderScreens({ HomeInfo }, start);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Home Condition' }));
+    const sheet = await screen.findByTestId('home-field-sheet');
+    fireEvent.press(within(sheet).getByRole('radio', { name: 'It needs love' }));
+
+    await waitFor(() => expect(rowValue('condition-row')).toBe('It needs love'));
+    expect(screen.queryByTestId('month-wheel', { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(sheet).getByRole('radio', { name: 'It needs love', includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
   it('refuses a move-in month after this one and sends nothing', async () => {
     const next = new Date();
     next.setDate(1);
