@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds, type UpkeepSceneProps } from '@/components/upkeep';
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
@@ -70,7 +71,7 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
   const navigation = useNavigation<any>();
   const c = useCalendar(focused, clock);
   const scroll = useSceneListScroll(props, { drivesHeader: true });
-  const { calendar, topLoading, bottomLoading } = c;
+  const { calendar, status, topLoading, bottomLoading } = c;
   const rows = useMemo(() => rowsOf(calendar.shown), [calendar.shown]);
   const folds = useSectionFolds();
   const hidden = earlierMonthsHidden(calendar);
@@ -109,7 +110,7 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
 
   const footer = bottomLoading ? (
     <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-  ) : morePages ? null : (
+  ) : morePages || status !== 'loaded' ? null : (
     <PlanFooter
       onAddMoreItems={() => navigation.navigate('Home', { sub_route: 'area' })}
       message={calendar.shown.length ? strings.UpkeepEmptyMessage1 : strings.UpkeepEmptyMessage2}
@@ -135,11 +136,19 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           <EarlierMonthsHead visible={hidden && !topLoading} onReveal={c.onRefresh} />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyTitle}
-            text={strings.UpkeepEmptySubtitle}
-            testID="emptyCalendarView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyTitle}
+              text={strings.UpkeepEmptySubtitle}
+              testID="emptyCalendarView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsOnlyFetchError}
+              onRetry={() => void c.reload()}
+            />
+          )
         }
         ListFooterComponent={footer}
         onEndReached={c.onEndReached}
@@ -147,7 +156,11 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={c.onRefresh} />}
         {...scroll}
       />
-      <Loader loading={topLoading} refreshLoader topPadding={headerHeight + TAB_BAR_HEIGHT + 10} />
+      <Loader
+        loading={topLoading && status === 'loaded'}
+        refreshLoader
+        topPadding={headerHeight + TAB_BAR_HEIGHT + 10}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
@@ -31,7 +32,7 @@ export function FilteredUpkeeps() {
   const name = params.name ?? '';
   const list = useFilteredUpkeeps(name, params.focused === true);
   const folds = useSectionFolds();
-  const { groups, loading, loadedOnce } = list;
+  const { groups, loading, status } = list;
   const bridge = planOperations();
   const scroll = useSceneListScroll(bridge.scroll ?? {}, { drivesHeader: false });
 
@@ -79,11 +80,17 @@ export function FilteredUpkeeps() {
             />
           )}
           ListEmptyComponent={
-            !loadedOnce ? null : (
+            status === 'loaded' ? (
               <EmptyPlan
                 title={strings.UpkeepEmptyFilterTitle}
                 text={emptyText(name)}
                 testID="emptyUpkeepView"
+              />
+            ) : (
+              <LoadStateView
+                status={status}
+                failureText={strings.UpkeepsOnlyFetchError}
+                onRetry={() => void list.fetchFilteredUpkeeps()}
               />
             )
           }

@@ -9,10 +9,12 @@ import {
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -24,6 +26,7 @@ export const CHIP_ROW_HEIGHT = 40;
 
 export interface ItemsFlatListProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -41,6 +44,7 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
+    status,
     filter,
     onClickFilter,
     getUpkeepsRequest,
@@ -102,11 +106,19 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyFilterTitle}
-            text={strings.UpkeepThroughoutYearItems}
-            testID="emptyUpkeepView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyFilterTitle}
+              text={strings.UpkeepThroughoutYearItems}
+              testID="emptyUpkeepView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsFetchError}
+              onRetry={() => void getUpkeepsRequest(true, 1)}
+            />
+          )
         }
         ListFooterComponent={
           upkeeps.length ? (
