@@ -1,10 +1,8 @@
 import { images } from '@/asset/images';
-import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
 
 import { settings } from './env';
 
-export { SKIP_ROUTES } from '@/navigation/routes';
 export * from './analytics';
 
 /**
@@ -280,9 +278,6 @@ export const AWS = {
   /** Private photo bucket, sent with every upload. */
   bucketName: settings.privateBucketName,
 } as const;
-
-/** The app's store page for the running platform; the web build links to the Play listing. */
-export const RATINGS_DEEPLINK = IS_IOS ? settings.iosStoreUrl : settings.androidStoreUrl;
 
 export const GOOGLE_WEB_CLIENTID = {
   webClientId: settings.googleWebClientId,
