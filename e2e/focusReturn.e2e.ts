@@ -100,10 +100,10 @@ describe('focus on the keyboard', () => {
     // Focus leaving a row's actions slides the row back.
     const cards = page.getByRole('button', { name: /Critical|Important|Extra Credit/ });
     const card = cards.filter({ visible: true }).first();
+    await card.focus();
     await page.waitForTimeout(600);
     const closedX = (await card.boundingBox())!.x;
-    await card.focus();
-    await stops(page, 1);
+    expect(await stops(page, 1)).toEqual(['Done']);
     await page.waitForTimeout(400);
     expect((await card.boundingBox())!.x).toBeLessThan(closedX - 100);
     await stops(page, 3);
