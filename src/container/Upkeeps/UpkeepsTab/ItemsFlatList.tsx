@@ -6,14 +6,17 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import {
   isPausedGroup,
   ItemUpkeepsSection,
+  useSectionFolds,
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
 import { ListCell } from '@/platform/listCell';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -25,6 +28,7 @@ export const CHIP_ROW_HEIGHT = 40;
 
 export interface ItemsFlatListProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -46,6 +50,7 @@ const groupType = (group: UpkeepItemGroup) => (isPausedGroup(group) ? 'paused' :
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
+    status,
     filter,
     onClickFilter,
     getUpkeepsRequest,
@@ -61,6 +66,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
   const navigation = useNavigation<any>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
+  const folds = useSectionFolds();
 
   const setList = useCallback(
     (list: FlashListRef<UpkeepItemGroup> | null) => {
@@ -74,6 +80,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
       <ItemUpkeepsSection
         item={item}
+        folds={folds}
         isFirst={index === 0}
         showIcon
         showArchive
@@ -84,7 +91,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
         getUpkeepsRequest={reload}
       />
     ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   return (
@@ -107,11 +114,19 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyFilterTitle}
-            text={strings.UpkeepThroughoutYearItems}
-            testID="emptyUpkeepView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyFilterTitle}
+              text={strings.UpkeepThroughoutYearItems}
+              testID="emptyUpkeepView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsFetchError}
+              onRetry={() => void getUpkeepsRequest(true, 1)}
+            />
+          )
         }
         ListFooterComponent={
           upkeeps.length ? (
