@@ -24,7 +24,7 @@ function sizeOf(entry: ResizeObserverEntry): { width: number; height: number } {
  * long list costs. The list needs only the cell's size, which the resize
  * observer already holds, so it is handed on from there.
  */
-export const ListCell: ListCellComponent = forwardRef(function ListCell(
+export const ListCell = forwardRef(function ListCell(
   { onLayout, index: _index, ...rest }: CellProps,
   ref: ForwardedRef<View>,
 ) {
@@ -55,3 +55,6 @@ export const ListCell: ListCellComponent = forwardRef(function ListCell(
   }, []);
   return <View ref={setRef} {...rest} />;
 });
+
+// Same exports as the phones' seam.
+ListCell satisfies ListCellComponent;
