@@ -147,6 +147,9 @@ export function UpkeepCard(props: UpkeepCardProps) {
                   style={styles.badgeIcon}
                   contentFit="contain"
                   accessible={false}
+                  // The browser image takes its (empty, decorative) alt text from the label.
+                  accessibilityLabel=""
+                  alt=""
                 />
               </View>
             </View>

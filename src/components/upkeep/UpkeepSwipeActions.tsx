@@ -97,7 +97,14 @@ function Action({
         <View style={disc ? styles.disc : undefined}>
           {/* A plain picture: react-native's Image measures itself on every mount in the
               browser, and every card of a long plan draws three of these. */}
-          <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+          <Image
+            source={icon}
+            style={styles.icon}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+            alt=""
+          />
         </View>
         <Text
           preset="label"
