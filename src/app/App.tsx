@@ -24,7 +24,7 @@ import { webLinking } from '@/navigation/linking';
 import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigationService';
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { prefetchWhenIdle } from '@/platform/chunkLoader';
+import { noteFirstScreen, prefetchAfterFirstScreen } from '@/platform/chunkLoader';
 import { DialogHost } from '@/platform/dialog';
 import { IS_WEB } from '@/platform/flags';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -37,7 +37,7 @@ import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
-import { LAUNCH_SCREENS, prefetchScreens } from './screenRegistry';
+import { prefetchLaunchScreens } from './screenRegistry';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
 bindSignOutSteps({
@@ -125,7 +125,10 @@ function Root() {
                 linking={linking}
                 onReady={() => {
                   isReadyRef.current = true;
-                  prefetchWhenIdle(() => prefetchScreens(LAUNCH_SCREENS));
+                  // The splash is committed: once it is painted, the code of what
+                  // follows it is fetched while the launch delay runs.
+                  noteFirstScreen();
+                  prefetchAfterFirstScreen(() => void prefetchLaunchScreens());
                 }}
                 onStateChange={onStateChange}
               >

@@ -7,6 +7,7 @@ import { GetAllItemsRequest } from '@/services/itemService';
 import {
   isLaunchFailed,
   launchProcessing,
+  likelyLaunchScreens,
   retryLaunchRouting,
   routeOnLaunch,
   setLaunchLanding,
@@ -195,6 +196,32 @@ describe('launch routing by the stored user', () => {
   });
 });
 
+describe('the screens fetched while the splash stands', () => {
+  // What routing opens when the backend says the user has items and a full account.
+  it.each([
+    { case: 'no user', stored: {}, screens: ['Intro'] },
+    { case: 'no user, intro done', stored: { introDone: 'true' }, screens: ['SignIn'] },
+    { case: 'a user without a name', stored: { userData: '{"name":""}' }, screens: ['Nickname'] },
+    {
+      case: 'a name without a home',
+      stored: { userData: '{"name":"Ann"}' },
+      screens: ['Nickname', 'HomeType'],
+    },
+    {
+      case: 'a name and a home',
+      stored: { userData: JSON.stringify({ name: 'Ann', home }) },
+      screens: ['HomeTabs', 'UpKeepMain'],
+    },
+    { case: 'an unreadable stored user', stored: { userData: '{not json' }, screens: [] },
+  ])('$case: $screens', async ({ stored, screens }) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    expect(await likelyLaunchScreens()).toEqual(screens);
+    // Guessed from the phone alone: nothing asked of the backend or the SDK.
+    expect(getItems).not.toHaveBeenCalled();
+    expect(guestCheck).not.toHaveBeenCalled();
+  });
+});
+
 describe('the timing of the decision', () => {
   it('decides 2000 ms after being asked, and not while the launch is still being read', async () => {
     const first = routeOnLaunch();
@@ -209,6 +236,24 @@ describe('the timing of the decision', () => {
     await decide();
     expect(navigation()).toBeNull();
   });
+
+  it.each([
+    { checkMs: 500, decidedAtMs: 2000 },
+    { checkMs: 3000, decidedAtMs: 3000 },
+  ])(
+    'counts the delay from the call while the account is checked ($checkMs ms): decides at $decidedAtMs ms',
+    async ({ checkMs, decidedAtMs }) => {
+      guestCheck.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(false), checkMs)),
+      );
+      const done = routeOnLaunch();
+      await jest.advanceTimersByTimeAsync(decidedAtMs - 1);
+      expect(navigation()).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(navigation()).toEqual({ screen: 'Intro' });
+    },
+  );
 });
 
 describe('a launch that cannot decide', () => {
