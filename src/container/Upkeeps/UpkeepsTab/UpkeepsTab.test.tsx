@@ -144,4 +144,59 @@ describe('the Upkeeps sub-tab', () => {
     expect(screen.queryByText('Success!')).toBeNull();
     expect(await AsyncStorage.getItem('appOpenCount')).toBe('3');
   });
+
+  it.each([
+    [
+      'completed',
+      { status: 200, data: { data: { upkeepStepTemplates: [{ id: 5 }] } } },
+      { status: 200, data: { data: { completed_upkeep_count: 1 } } },
+      [],
+    ],
+    [
+      'no longer held by the backend',
+      { status: 404, data: { code: 'not_found', message: 'Upkeep not found' } },
+      null,
+      [],
+    ],
+    [
+      'not reached (a server failure)',
+      { status: 500, data: { code: 'server_err', message: 'down' } },
+      null,
+      [30],
+    ],
+  ])(
+    '"I\'ve finished my Upkeep" on an upkeep %s: the record stays only while it can be completed',
+    async (_case, detail, steps, left) => {
+      const flashed = muteFlash('showErrorMessage');
+      answer('POST /upkeepList', () => listOf(group(1, 'First')));
+      answer('GET /upkeep/3/instance/30', detail);
+      if (steps) answer('POST /upkeepStepComplete', steps);
+      const upkeepData = {
+        id: 3,
+        upkeep_instance_id: 30,
+        item_instance_id: 9,
+        title: 'Flush the heater',
+        app_area: 'upkeep',
+      };
+      const opened = Date.now() - 8 * 24 * 60 * 60 * 1000;
+      await AsyncStorage.setItem(
+        'thumbtackProsForUpkeepsUsed',
+        JSON.stringify([
+          { id: 30, title: 'Flush the heater', upkeepData, ProOpenedAtTime: opened },
+        ]),
+      );
+      await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+      fireEvent.press(await screen.findByRole('button', { name: "I've finished my Upkeep" }));
+
+      await waitFor(() => expect(requestsTo('GET /upkeep/3/instance/30')).toHaveLength(1));
+      if (steps)
+        await waitFor(() => expect(requestsTo('POST /upkeepStepComplete')).toHaveLength(1));
+      else await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch details'));
+      await act(async () => undefined);
+      const stored = JSON.parse(
+        (await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')) ?? '[]',
+      );
+      expect(stored.map((record: { id: number }) => record.id)).toEqual(left);
+    },
+  );
 });
