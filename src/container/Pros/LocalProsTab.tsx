@@ -114,7 +114,7 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
         categoryName: customName,
       });
     } else {
-      navigation.navigate('FindPro', { itemDetails: row as unknown as Record<string, unknown> });
+      navigation.navigate('FindPro', { itemDetails: { ...row } });
     }
   };
 

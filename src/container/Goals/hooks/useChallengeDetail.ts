@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  isUpkeepGoal,
-  sortEntries,
-  type ChallengeRouteData,
-} from '@/container/Goals/challengeRules';
+import { isUpkeepGoal, sortEntries } from '@/container/Goals/challengeRules';
 import { resetToScreen } from '@/navigation/navigationService';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { Id } from '@/services/apiClient.types';
 import { GetChallengesDetailService } from '@/services/challengeService';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ApiError, Id } from '@/services/apiClient.types';
@@ -12,11 +13,7 @@ import {
 import type { StepCompleteBody, UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 
-import {
-  hasLiveItem,
-  itemInstanceIdOf,
-  type UpkeepRouteData,
-} from '@/container/UpkeepDetail/upkeepEvents';
+import { hasLiveItem, itemInstanceIdOf } from '@/container/UpkeepDetail/upkeepEvents';
 
 const ARCHIVED_UPKEEP: ApiError = {
   code: 'archived-upkeep',

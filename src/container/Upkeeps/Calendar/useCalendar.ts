@@ -9,6 +9,7 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { planOperations } from '@/container/Upkeeps/planBridge';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
@@ -32,7 +33,7 @@ export const REVEAL_DELAY_MS = 2000;
  * request is applied, and the spinners clear when that request ends.
  */
 export function useCalendar(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);

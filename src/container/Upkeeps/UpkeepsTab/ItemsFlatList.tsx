@@ -9,6 +9,7 @@ import {
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -52,7 +53,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     scrollRef,
     onGetRef,
   } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
 

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import type { FinishUpkeepRequest, UpkeepSceneScroll } from '@/components/upkeep';
 import { Text } from '@/components/Text';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -96,7 +97,7 @@ export function SummaryView({
   rows: readonly CardRow[];
   field: SummaryField;
 }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const { upkeeps, filter, onClickFilter, getUpkeepsRequest, focused, headerHeight } = props;
   return (
     <ScrollView
