@@ -95,6 +95,14 @@ export const RECEIPT_TYPES = { 0: 'Purchase', 1: 'Repair', 2: 'Return' } as cons
 /** Part-or-photo kind by the number the backend stores. */
 export const PART_PHOTO_TYPE = { 0: 'Part', 1: 'Photo' } as const;
 
+/** Bounds of what an item's record form takes: a receipt in dollars and cents, a part's texts. */
+export const RECORD_LIMITS = {
+  amountMax: 999999.99,
+  amountLength: 9,
+  nameLength: 100,
+  noteLength: 1000,
+} as const;
+
 /** Platform code sent as `deviceType` or `device_type`. */
 export const DEVICE_TYPE = { android: 0, ios: 1 } as const;
 

@@ -5,14 +5,17 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   ItemUpkeepsSection,
+  useSectionFolds,
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
 import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -24,6 +27,7 @@ export const CHIP_ROW_HEIGHT = 40;
 
 export interface ItemsFlatListProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -41,6 +45,7 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
+    status,
     filter,
     onClickFilter,
     getUpkeepsRequest,
@@ -56,6 +61,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
   const navigation = useNavigation<HomeTabsNavigation>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
+  const folds = useSectionFolds();
 
   const setList = useCallback(
     (list: FlashListRef<UpkeepItemGroup> | null) => {
@@ -69,6 +75,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
       <ItemUpkeepsSection
         item={item}
+        folds={folds}
         isFirst={index === 0}
         showIcon
         showArchive
@@ -79,7 +86,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
         getUpkeepsRequest={reload}
       />
     ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   return (
@@ -100,11 +107,19 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyFilterTitle}
-            text={strings.UpkeepThroughoutYearItems}
-            testID="emptyUpkeepView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyFilterTitle}
+              text={strings.UpkeepThroughoutYearItems}
+              testID="emptyUpkeepView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsFetchError}
+              onRetry={() => void getUpkeepsRequest(true, 1)}
+            />
+          )
         }
         ListFooterComponent={
           upkeeps.length ? (
