@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -9,6 +10,7 @@ import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 type Props = RootScreenProps<'FinishAdditional'>;
 
@@ -16,6 +18,8 @@ type Props = RootScreenProps<'FinishAdditional'>;
 export function FinishAdditional({ navigation }: Props) {
   const { userState } = useUser();
   const isGuest = !userState?.email;
+  // Onboarding ends here: the screens below lead back to the answered cards.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   const { items, loading } = useAdditionalItems(() => {
     // A guest still has to make an account, whatever was added here.
@@ -46,7 +50,7 @@ export function FinishAdditional({ navigation }: Props) {
       testID="screen-FinishAdditional"
       heading={strings.FinishAdditionalHeading}
       items={items}
-      onNext={() => void onNext()}
+      onNext={onNext}
     />
   );
 }

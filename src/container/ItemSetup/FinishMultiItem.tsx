@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FIRST_ITEM_STATUS } from '@/constants';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
@@ -7,6 +7,7 @@ import type { AddedItemSummary } from '@/navigation/routeRecords';
 import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 type Props = RootScreenProps<'FinishMultiItem'>;
 
@@ -15,6 +16,8 @@ export function FinishMultiItem({ navigation, route }: Props) {
   const [items] = useState<AddedItemSummary[]>(() => route.params?.items ?? []);
   const { userState, dispatch } = useUser();
   const userAtOpen = useRef(userState);
+  // The answered cards below are spent: going back to them would create every item again.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   useEffect(() => {
     void (async () => {
