@@ -15,6 +15,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -56,6 +57,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   const { formState, onChangeForm, itemFormData, readForm, goOn } = useItemForm();
   const { log, track } = useStepAnalytics();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { run } = useBusyFlag();
   const template = itemFormData;
   const entries: ItemTypeRecord[] = (template?.[config.list] as ItemTypeRecord[]) ?? [];
   const name = template?.name ?? '';
@@ -120,7 +122,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
             return (
               <Pressable
                 key={entry.id}
-                onPress={() => void onTile(entry)}
+                onPress={() => void run(() => onTile(entry))}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}
@@ -153,7 +155,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         label={config.label}
         emptyError={config.emptyError}
         onClose={() => setSheetOpen(false)}
-        onSubmit={(text) => void onOther(text)}
+        onSubmit={(text) => void run(() => onOther(text))}
       />
     </View>
   );

@@ -22,6 +22,7 @@ import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 import { RATINGS_DEEPLINK } from '@/utils/storePage';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 export interface AppRatingPopUpProps {
   visible: boolean;
@@ -45,6 +46,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
   const analytics = useAnalytics();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const { run } = useBusyFlag();
   const commentShown = rating > 0 && rating < FULL_RATING;
 
   const reset = () => {
@@ -122,7 +124,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
           ) : null}
           <PrimaryButton
             title={strings.AllDone}
-            onPress={() => void allDone()}
+            onPress={() => void run(allDone)}
             disabled={rating === 0}
             buttonStyle={rating === 0 ? styles.dimmed : undefined}
             aria-disabled={rating === 0}
