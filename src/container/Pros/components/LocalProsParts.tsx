@@ -14,7 +14,8 @@ export function LocalProsHeader({ onSearch }: { onSearch: () => void }) {
     <View>
       <Pressable
         onPress={onSearch}
-        accessibilityRole="search"
+        // It opens the pro search: a button, which Enter and Space press.
+        accessibilityRole="button"
         accessibilityLabel={strings.SearchProsPlaceholder}
         style={styles.searchBar}
         testID="local-pros-search"
