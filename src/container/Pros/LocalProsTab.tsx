@@ -115,7 +115,7 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
         categoryName: customName,
       });
     } else {
-      navigation.navigate('FindPro', { itemDetails: row as unknown as Record<string, unknown> });
+      navigation.navigate('FindPro', { itemDetails: { ...row } });
     }
   };
 

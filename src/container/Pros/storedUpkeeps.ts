@@ -1,17 +1,6 @@
 import { STORAGE_KEYS } from '@/constants';
+import type { UpkeepModalDetails } from '@/navigation/routeRecords';
 import { storage } from '@/platform/storage';
-
-/** An upkeep for which a pro's page was opened, kept for the follow-up a week later. */
-export interface UpkeepModalDetails {
-  /** The upkeep's `upkeep_instance_id`: one entry per upkeep. */
-  id: unknown;
-  imageURL?: string | null;
-  title?: string | null;
-  upkeepData?: Record<string, unknown>;
-  apiRes?: Record<string, unknown>;
-  /** Milliseconds since 1970; absent until a page was opened. */
-  ProOpenedAtTime?: number;
-}
 
 /**
  * The stored list with `record` in it: appended when new, replacing its entry

@@ -5,7 +5,7 @@ import {
   fetchTemplatesTogether,
   type FetchedTemplates,
 } from '@/container/ItemSetup/fetchTemplates';
-import { withoutRepeatedTitles, type AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import { withoutRepeatedTitles } from '@/container/ItemSetup/itemCreation';
 import {
   MULTI_ITEM_TEMPLATES,
   answerCard,
@@ -20,6 +20,7 @@ import {
 } from '@/container/ItemSetup/multiItemCards';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { storage } from '@/platform/storage';
 import { AddItemRequest } from '@/services/itemService';
 import { storage as typedStorage } from '@/services/storage';

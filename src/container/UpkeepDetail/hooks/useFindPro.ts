@@ -8,8 +8,8 @@ import {
   findProUpkeepName,
   itemNameOf,
   priorityOf,
-  type UpkeepRouteData,
 } from '@/container/UpkeepDetail/upkeepEvents';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/platform/storage';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
