@@ -59,8 +59,9 @@ export function useTrackingUserId(): string | number {
 
 /**
  * The state of a pro list: one search when the screen opens and one for each
- * ZIP code saved in its sheet. Only the latest search's answer counts, and each
- * new search starts the cards again at the first hundred.
+ * ZIP code saved in its sheet. Only the latest search's answer counts. The cards
+ * shown so far and the introductions opened stay for the screen's whole visit,
+ * a search from the sheet included.
  */
 export function useProResults(search: ProSearch) {
   const [pros, setPros] = useState<ProRecord[]>([]);
@@ -108,8 +109,6 @@ export function useProResults(search: ProSearch) {
       const count = passingCount(results, own);
       setThresholds(own);
       setPros(results);
-      setCap(INITIAL_CAP);
-      setExpanded({});
       setFailed(false);
       setPassing(count);
       setLoading(false);
@@ -120,7 +119,6 @@ export function useProResults(search: ProSearch) {
       if (!current()) return false;
       setThresholds(own);
       setPros([]);
-      setCap(INITIAL_CAP);
       setFailed(true);
       setLoading(false);
       return false;
