@@ -12,7 +12,7 @@ import { colors, typography } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import { PictureRow } from './PictureRow';
 import { SheetTitleRow } from './SheetTitleRow';
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { OtherNameSheet } from '@/components/OtherNameSheet';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
-import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import { formForAnalytics } from '@/container/ItemSetup/wizard';
+import { formForAnalytics, isBlank } from '@/container/ItemSetup/wizard';
 import type { ItemForm } from '@/navigation/routeRecords';
 import type { WizardStepProps } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
@@ -59,6 +59,8 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   const { formState, onChangeForm, itemFormData, readForm, goOn } = useItemForm();
   const { log, track } = useStepAnalytics();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [nameError, setNameError] = useState('');
   const { run } = useBusyFlag();
   const template = itemFormData;
   const entries: ItemTypeRecord[] = (template?.[config.list] as ItemTypeRecord[]) ?? [];
@@ -105,6 +107,15 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     await onChangeForm(config.otherKey, text);
     goOn(navigation, route.name);
     report(OTHER, before);
+  };
+
+  const submitName = () => {
+    // A name of blanks is no name.
+    if (isBlank(typed)) {
+      setNameError(config.emptyError);
+      return;
+    }
+    void run(() => onOther(typed));
   };
 
   if (!entries.length) {
@@ -155,9 +166,12 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         visible={sheetOpen}
         title={config.sheetTitle(name)}
         label={config.label}
-        emptyError={config.emptyError}
+        value={typed}
+        error={nameError}
+        onChange={setTyped}
+        onClearError={() => setNameError('')}
+        onSubmit={submitName}
         onClose={() => setSheetOpen(false)}
-        onSubmit={(text) => void run(() => onOther(text))}
       />
     </View>
   );
