@@ -10,6 +10,7 @@ import {
   likelyLaunchScreens,
   retryLaunchRouting,
   routeOnLaunch,
+  setLaunchLanding,
 } from './launchRouting';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -35,6 +36,15 @@ const upkeepsTab = {
   routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'UpKeepMain' }] } }],
 };
 
+/** Where a reloaded page's address leads: the settings over the Profile tab. */
+const settingsLanding = {
+  index: 1,
+  routes: [
+    { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Profile' }] } },
+    { name: 'Settings' },
+  ],
+};
+
 /** What the navigation was asked to do, in one comparable shape. */
 function navigation() {
   if (toScreen.mock.calls.length) {
@@ -56,6 +66,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   launchProcessing.current = false;
+  setLaunchLanding(null);
   guestCheck.mockResolvedValue(false);
   getItems.mockResolvedValue({ status: 200, data: { data: { items: added } } });
 });
@@ -71,6 +82,7 @@ describe('launch routing by the stored user', () => {
     user?: Record<string, unknown>;
     items?: unknown;
     guest?: boolean;
+    landing?: typeof settingsLanding;
     expected: unknown;
     noItemsFound?: string | null;
   };
@@ -127,6 +139,36 @@ describe('launch routing by the stored user', () => {
       guest: true,
       expected: { screen: 'SignUp', params: { tutorial_flow: true } },
     },
+    {
+      case: 'a full account with items, launched on a screen’s address',
+      user: { name: 'Ann', home },
+      landing: settingsLanding,
+      expected: { state: settingsLanding },
+    },
+    // The address never skips what the account still has to do.
+    {
+      case: 'no user, launched on a screen’s address',
+      landing: settingsLanding,
+      expected: { screen: 'Intro' },
+    },
+    {
+      case: 'a name without a home, launched on a screen’s address',
+      user: { name: 'Ann', home: null },
+      landing: settingsLanding,
+      expected: {
+        state: {
+          index: 1,
+          routes: [{ name: 'Nickname', params: { username: 'Ann' } }, { name: 'HomeType' }],
+        },
+      },
+    },
+    {
+      case: 'a guest with items, launched on a screen’s address',
+      user: { name: 'Ann', home },
+      guest: true,
+      landing: settingsLanding,
+      expected: { screen: 'SignUp', params: { tutorial_flow: true } },
+    },
   ];
 
   it.each(rows)('$case', async (row) => {
@@ -141,6 +183,7 @@ describe('launch routing by the stored user', () => {
       });
     }
     guestCheck.mockResolvedValue(row.guest ?? false);
+    setLaunchLanding(row.landing ?? null);
 
     await decide();
 

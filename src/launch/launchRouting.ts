@@ -18,6 +18,13 @@ export { LAUNCH_ROUTING_DELAY_MS };
 /** Whether the launch payload is still being read; the root keeps it current. */
 export const launchProcessing = { current: true };
 
+/** The screen the launch address names, kept for the splash's "try again" too. */
+let launchLanding: ResetState | null = null;
+
+export function setLaunchLanding(state: ResetState | null): void {
+  launchLanding = state;
+}
+
 export interface LaunchUser {
   name?: unknown;
   home?: unknown;
@@ -29,11 +36,16 @@ export type LaunchDecision =
   | { kind: 'state'; state: ResetState }
   | { kind: 'signUpTutorial' };
 
-/** Where a stored user lands; the first row that applies decides. */
+/**
+ * Where a stored user lands; the first row that applies decides. `landing` is the
+ * screen the launch address names (a reload in the browser): it takes the place
+ * of the Upkeeps tab, never of sign-in, onboarding or the guest's sign-up.
+ */
 export function decideLaunchRoute(
   user: LaunchUser,
   itemCount: number,
   isGuest: boolean,
+  landing: ResetState | null = null,
 ): LaunchDecision {
   if (typeof user.name !== 'string' || user.name === '')
     return { kind: 'screen', name: 'Nickname' };
@@ -47,7 +59,7 @@ export function decideLaunchRoute(
     };
   }
   if (itemCount === 0) return { kind: 'multiItemSetup' };
-  if (!isGuest) return { kind: 'state', state: tabResetState('UpKeepMain') };
+  if (!isGuest) return { kind: 'state', state: landing ?? tabResetState('UpKeepMain') };
   return { kind: 'signUpTutorial' };
 }
 
@@ -174,7 +186,7 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
     const itemCount = countAddedItems(response.data?.data);
     const user = await storage.get('userData');
     if (!user) throw new Error('stored user record is not an object');
-    const decision = decideLaunchRoute(user, itemCount, isGuest);
+    const decision = decideLaunchRoute(user, itemCount, isGuest, launchLanding);
     switch (decision.kind) {
       case 'screen':
         resetToScreen(decision.name);
