@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/flags';
+import { focusByApp, watchInputModality } from '@/utils/appFocus';
 
 import { focusTargetIn } from './focusTarget';
 
@@ -22,6 +23,10 @@ let screensShown = 0;
 export function AccessibleScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (IS_WEB) watchInputModality();
+  }, []);
 
   useEffect(() => {
     if (!IS_WEB) return;
@@ -54,7 +59,7 @@ function moveFocusInto(node: HTMLElement): () => void {
       if (!target.hasAttribute('tabindex') && !isNativelyFocusable(target)) {
         target.setAttribute('tabindex', '-1');
       }
-      target.focus({ preventScroll: true });
+      focusByApp(target);
       return;
     }
     if (++tries < FOCUS_TRIES) timer = setTimeout(attempt, FOCUS_TRY_MS);

@@ -15,6 +15,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -103,11 +104,21 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     report(OTHER, before);
   };
 
+  const chosenId = config.chosen(formState);
+  // A tile moves on to the next step, so the arrows only move between the tiles.
+  const radio = useRadioGroup({
+    count: entries.length,
+    selected: entries.findIndex(
+      (entry) => chosenId !== undefined && String(chosenId) === String(entry.id),
+    ),
+    onChoose: (index) => void onTile(entries[index]),
+    arrowsChoose: false,
+  });
+
   if (!entries.length) {
     return <NoDataFound />;
   }
 
-  const chosenId = config.chosen(formState);
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -115,12 +126,13 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
           {config.heading(name)}
         </Text>
         <View style={styles.grid} accessibilityRole="radiogroup">
-          {entries.map((entry) => {
+          {entries.map((entry, index) => {
             const chosen = chosenId !== undefined && String(chosenId) === String(entry.id);
             return (
               <Pressable
                 key={entry.id}
                 onPress={() => void onTile(entry)}
+                {...radio(index)}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}
