@@ -205,6 +205,30 @@ describe('receipts, parts and photos', () => {
   });
 
   it.each([
+    ['no picture', 200, () => ''],
+    ['an uploaded photo', 200, () => `${stack.url}/v2/getUserImage?fileName=a1-user-image.jpg`],
+    ['a public picture', 200, () => `${stack.url}/public/items/fridge.png`],
+    ['another host', 400, () => 'https://tracker.example/pixel.png'],
+    ['a lookalike host', 400, () => `${stack.url}.tracker.example/public/a.png`],
+    ['another path of the stand-in', 400, () => `${stack.url}/v2/userDetails`],
+  ])('a receipt or part whose picture is %s answers %i', async (_case, status, picture) => {
+    const receipt = await api.post('/v2/expenseReceipt', {
+      itemInstanceId: fridge,
+      amount: 1,
+      receiptType: 0,
+      image_url: picture(),
+    });
+    const part = await api.post('/v2/partsAndPhotos', {
+      itemInstanceId: fridge,
+      type: 1,
+      name: 'Label',
+      note: '',
+      image_url: picture(),
+    });
+    expect([receipt.status, part.status]).toEqual([status, status]);
+  });
+
+  it.each([
     [{ type: 0, name: 'Water filter', note: 'LT700P' }, 200],
     [{ type: 2, name: 'Sketch', note: '' }, 400],
   ])('a part or photo %j answers %i', async (fields, status) => {

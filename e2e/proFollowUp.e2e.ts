@@ -61,4 +61,35 @@ describe('the follow-up on an upkeep a pro was found for', () => {
     expect(after?.is_completed).toBe(true);
     await context.close();
   });
+
+  it('a follow-up on an upkeep that no longer exists is dropped, not asked at every start', async () => {
+    const opened = Date.now() - WEEK_AND_A_DAY_MS;
+    const gone = {
+      id: 987654,
+      title: 'Clean the old gutter',
+      upkeepData: {
+        id: 987654,
+        upkeep_instance_id: 987654,
+        item_instance_id: 1,
+        app_area: 'upkeep',
+      },
+      ProOpenedAtTime: opened,
+    };
+    const { context, page } = await signedInWithAnItem(openAppPage, {
+      [OPENED_PROS_KEY]: [gone],
+    });
+    const sheet = page.getByTestId('proFollowUpSheet');
+    await sheet.getByRole('heading', { name: gone.title }).waitFor();
+    await sheet.getByRole('button', { name: "I've finished my Upkeep" }).click();
+    await page.getByText('Could not fetch details').waitFor();
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 0,
+      OPENED_PROS_KEY,
+    );
+    await page.reload();
+    await waitForSelectedTab(page, 'UpKeepMain');
+    await page.getByTestId('upkeep-0').filter({ visible: true }).waitFor();
+    await expect(sheet.count()).resolves.toBe(0);
+    await context.close();
+  });
 });

@@ -31,7 +31,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { bindSignOutSteps } from '@/services/apiClient';
-import { fontAssets } from '@/theme/fonts';
+import { fontAssets } from '@/asset/fonts';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';

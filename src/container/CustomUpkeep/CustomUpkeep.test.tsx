@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { photo as photoPlatform } from '@/platform/photo';
 import {
   acceptAnalytics,
   answer,
@@ -21,6 +22,9 @@ import { AddUpkeepSchedule } from './AddUpkeepSchedule';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/richEditor', () => jest.requireActual('@test/screens/fakeRichEditor'));
+jest.mock('@/platform/photo', () => ({
+  photo: { uploadFile: jest.fn(), imageLoadMode: () => 'headers' },
+}));
 
 const screens = { AddCustomUpkeep, AddUpkeepDetails, AddUpkeepSchedule };
 const item = {
@@ -280,6 +284,50 @@ describe('AddUpkeepSchedule', () => {
       true,
     );
     expect(segmentCalls().some((c) => c.name === 'Upkeep Add Completed')).toBe(false);
+  });
+
+  it.each([
+    ['the template name, adding', 'gutter', false, 'userUpkeeps/41/gutter'],
+    ['a typed name, editing', 'Shed gutters', true, 'userUpkeeps/41/Shed gutters'],
+    [
+      'a typed name that climbs folders',
+      'a/../../userHome/1',
+      true,
+      'userUpkeeps/41/a-.-.-userHome-1',
+    ],
+    ['a typed name of dots only', '..', true, 'userUpkeeps/41/upkeep'],
+  ])('uploads the photo into the upkeep folder of %s', async (_case, name, editing, folder) => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+      buttons?.find((button) => button.text === 'Yes')?.onPress?.();
+    });
+    muteFlash('showSuccessMessage');
+    answer('GET /getPreSignedURL', {
+      status: 200,
+      data: { data: { preSignedUrl: 'http://store/put', fileName: 'new.jpg' } },
+    });
+    jest.mocked(photoPlatform.uploadFile).mockResolvedValue({ status: 200 });
+    answer('POST /addUpkeepTemplates', { status: 200, data: { data: planEntry(2) } });
+    answer('PUT /updateUpkeepTemplates', { status: 200, data: { data: planEntry(7) } });
+    const instance = { id: 500, item_template_id: 11, custom_name: name };
+    await renderScreens(screens, [
+      { name: 'Maintenance', params: { itemDetails: instance } },
+      {
+        name: 'AddUpkeepSchedule',
+        params: {
+          ...scheduleParams,
+          upkeepImage: { path: 'file:///photo.jpg', mime: 'jpg' },
+          ...(editing
+            ? { itemDetails: instance, upkeepData: planEntry(7), isEditUpkeep: true }
+            : { itemDetails: { ...item, name } }),
+        },
+      },
+    ]);
+    await screen.findByText('Schedule your upkeep', {}, { timeout: 8000 });
+    month('Oct');
+    press('Schedule Upkeep');
+    await waitFor(() => expect(requestsTo('GET /getPreSignedURL')).toHaveLength(1));
+    const query = new URLSearchParams(requestsTo('GET /getPreSignedURL')[0].query);
+    expect(query.get('bucketType')).toBe(folder);
   });
 
   it('edit mode: "Select All" shows its mark, "No" sends nothing, "Yes" recreates without a photo key', async () => {

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AddItemPopUp } from '@/components/AddItemPopUp';
 import { Header } from '@/components/Header';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UpkeepCard } from '@/components/upkeep';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
@@ -52,7 +52,7 @@ function useViewEvents(params: ChallengeRouteData) {
 
 export function ChallengeDetail({ navigation, route }: Props) {
   const params = route.params.challengeData as ChallengeRouteData;
-  const { record, recordRef, loadChallengeDetail } = useChallengeDetail(params);
+  const { record, recordRef, loadChallengeDetail, status } = useChallengeDetail(params);
   const upkeepGoal = isUpkeepGoal(record?.challenge_type ?? params.challenge_type);
   const palette = goalColors(record, params);
   const reload = useCallback(
@@ -63,13 +63,6 @@ export function ChallengeDetail({ navigation, route }: Props) {
   const scroll = useRef<ScrollView>(null);
   const position = useGoalScroll(scroll, record);
   useViewEvents(params);
-
-  // The first focus is the opening; every later one is a return from a screen above.
-  useFocusEffect(
-    useCallback(() => {
-      void loadChallengeDetail(false);
-    }, [loadChallengeDetail]),
-  );
 
   const closeChallengeDetail = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -139,7 +132,13 @@ export function ChallengeDetail({ navigation, route }: Props) {
             onChevronPress={position.onChevronPress}
             onChevronLayout={position.onChevronLayout}
           />
-        ) : null}
+        ) : (
+          <LoadStateView
+            status={status}
+            failureText={strings.TryAgainLater}
+            onRetry={() => void loadChallengeDetail(false)}
+          />
+        )}
         <View style={styles.entries}>
           {(record?.items ?? []).map((entry, index) =>
             upkeepGoal ? (

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '@/asset/images';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -53,9 +54,12 @@ export function ExpenseHistory({ route }: Props) {
           </Text>
         )}
       />
-      <Text preset="label" color="text_black" style={styles.total} testID="receipts-total">
-        {total}
-      </Text>
+      {/* A total is only true of a list that has answered. */}
+      {receipts.status === 'loaded' ? (
+        <Text preset="label" color="text_black" style={styles.total} testID="receipts-total">
+          {total}
+        </Text>
+      ) : null}
       <FlatList
         data={receipts.records}
         keyExtractor={(r) => String(r.id)}
@@ -64,7 +68,17 @@ export function ExpenseHistory({ route }: Props) {
           <RefreshControl refreshing={receipts.refreshing} onRefresh={receipts.reload} />
         }
         ListEmptyComponent={
-          receipts.refreshing ? null : <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />
+          receipts.status === 'loaded' ? (
+            receipts.refreshing ? null : (
+              <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />
+            )
+          ) : (
+            <LoadStateView
+              status={receipts.status}
+              failureText={strings.LoadOptionsError}
+              onRetry={receipts.reload}
+            />
+          )
         }
         renderItem={({ item: receipt }) => {
           const type = receiptTypeText(receipt.receipt_type);

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { STORAGE_KEYS } from '@/constants';
@@ -118,7 +119,14 @@ export function ItemDetail({ navigation, route }: Props) {
             ) : null}
           </View>
         </ScrollView>
-      ) : null}
+      ) : (
+        <LoadStateView
+          status={record.status}
+          failureText={strings.FetchDetailsError}
+          onRetry={() => void record.load()}
+          onDark
+        />
+      )}
       <PhotoPicker
         showPicker={edit.pickerOpen}
         onClosePicker={edit.closePicker}

@@ -7,6 +7,7 @@ import { images } from '@/asset/images';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -64,7 +65,17 @@ export function PartsPhotos({ route }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={parts.refreshing} onRefresh={parts.reload} />}
         ListEmptyComponent={
-          parts.refreshing ? null : <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />
+          parts.status === 'loaded' ? (
+            parts.refreshing ? null : (
+              <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />
+            )
+          ) : (
+            <LoadStateView
+              status={parts.status}
+              failureText={strings.LoadOptionsError}
+              onRetry={parts.reload}
+            />
+          )
         }
         renderItem={({ item: record }) => (
           <RecordRow

@@ -1,19 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UpkeepCard } from '@/components/upkeep';
 import type { RootStackParamList } from '@/navigation/routes';
-import { showErrorMessage } from '@/platform/flashMessage';
 import { GetNotificationDetailService } from '@/services/notificationService';
 import type { NotificationDetailEntry } from '@/services/notificationService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { errorCode } from '@/services/errors';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotifDetail'>;
 
@@ -29,29 +28,24 @@ export function NotifDetail({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const notif = route.params?.notif as { id?: string | number; message?: string } | undefined;
   const [detail, setDetail] = useState<Detail>(EMPTY);
-  // Set before the first draw when there is something to load, so no effect has to.
-  const [loading, setLoading] = useState(Boolean(notif));
+  const load = useScreenLoad(strings.NotificationDetailError, 'notification detail');
+  const { run } = load;
+
+  // A record without an id cannot be asked for: that is a failed load, not an endless one.
+  const fetchDetail = useCallback(
+    () =>
+      run(async () => {
+        if (notif?.id === undefined || notif.id === null) throw new Error('No notification id');
+        const entries = (await GetNotificationDetailService({ id: notif.id }))?.data?.data;
+        if (!Array.isArray(entries)) throw new Error('Could not fetch detail');
+        return { title: notif.message ?? '', entries };
+      }, setDetail),
+    [run, notif],
+  );
 
   useEffect(() => {
-    if (!notif || notif.id === undefined) return;
-    let live = true;
-    GetNotificationDetailService({ id: notif.id })
-      .then((answer) => {
-        const entries = answer?.data?.data;
-        if (!Array.isArray(entries)) throw new Error('Could not fetch detail');
-        if (live) setDetail({ title: notif.message ?? '', entries });
-      })
-      .catch((error: unknown) => {
-        console.log('notification detail failed', errorCode(error) ?? String(error));
-        if (live) showErrorMessage(strings.NotificationDetailError);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [notif]);
+    if (notif) void fetchDetail();
+  }, [notif, fetchDetail]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-NotifDetail">
@@ -60,6 +54,13 @@ export function NotifDetail({ navigation, route }: Props) {
         <Text preset="heading" color="text_black" accessibilityRole="header" style={styles.title}>
           {detail.title}
         </Text>
+        {notif ? (
+          <LoadStateView
+            status={load.status}
+            failureText={strings.NotificationDetailError}
+            onRetry={() => void fetchDetail()}
+          />
+        ) : null}
         {detail.entries.map((entry) => {
           const upkeep = entry.upkeepTemplates;
           return (
@@ -80,7 +81,6 @@ export function NotifDetail({ navigation, route }: Props) {
           );
         })}
       </ScrollView>
-      <Loader loading={loading} />
     </View>
   );
 }

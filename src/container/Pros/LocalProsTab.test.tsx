@@ -5,6 +5,7 @@ import { Animated, View } from 'react-native';
 import { navigationRef } from '@/navigation/navigationService';
 import {
   answer,
+  held,
   muteFlash,
   renderScreens,
   requestsTo,
@@ -120,6 +121,37 @@ describe('the item rows', () => {
       { page: 1, perPage: 30 },
       { page: 1, perPage: 10 },
     ]);
+  });
+
+  it('drops a later page overtaken by a return to the tab, and pages on in the size it holds', async () => {
+    const pages = pagedList(90);
+    const late = held();
+    answer(LIST, (request) =>
+      (request.body as { page: number }).page === 4 ? late.answer : pages(request),
+    );
+    await open();
+    await screen.findByText('Item 10');
+    for (const sent of [2, 3, 4]) {
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(bodies()).toHaveLength(sent));
+      await act(async () => undefined);
+    }
+    act(() => navigationRef.navigate('LearnMore'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    await act(async () => undefined);
+    await act(async () => late.release(pages({ body: { page: 4, perPage: 10 } })));
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(bodies()).toHaveLength(6));
+    await act(async () => undefined);
+
+    expect(bodies().slice(3)).toEqual([
+      { page: 4, perPage: 10 },
+      { page: 1, perPage: 30 },
+      { page: 2, perPage: 30 },
+    ]);
+    const ids = (list().props.data as { id: number }[]).map((row) => row.id);
+    expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
@@ -145,7 +146,19 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
           <RefreshControl refreshing={false} onRefresh={items.refresh} progressViewOffset={top} />
         }
         ListHeaderComponent={<LocalProsHeader onSearch={() => setProModal(true)} />}
-        ListEmptyComponent={items.loadedOnce && !items.loading ? <LocalProsEmpty /> : null}
+        ListEmptyComponent={
+          items.status === 'loaded' ? (
+            items.loading ? null : (
+              <LocalProsEmpty />
+            )
+          ) : (
+            <LoadStateView
+              status={items.status}
+              failureText={strings.ProItemsFetchError}
+              onRetry={items.retry}
+            />
+          )
+        }
         renderItem={({ item }: { item: ProItemRow }) => (
           <LocalProsRow row={item} onPress={() => onRow(item)} />
         )}

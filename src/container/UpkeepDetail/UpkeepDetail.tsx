@@ -3,9 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
+import { strings } from '@/strings';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/platform/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -123,7 +125,15 @@ export function UpkeepDetail({ navigation, route }: Props) {
           onNotes={onUpkeepNotesPress}
         />
         <View style={styles.body}>
-          {detail ? <UpkeepInfoRows detail={detail} /> : null}
+          {detail ? (
+            <UpkeepInfoRows detail={detail} />
+          ) : (
+            <LoadStateView
+              status={upkeep.status}
+              failureText={strings.FetchDetailsError}
+              onRetry={() => void getUpkeepDetail(true)}
+            />
+          )}
           {detail && detail.upkeepStepTemplates?.length ? (
             <UpkeepPlanPanel
               detail={detail}

@@ -13,7 +13,7 @@ import { resetToScreen } from '@/navigation/navigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import type { ApiError, Id } from '@/services/apiClient.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
+import { folderSegment, uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import { AddCustomUpkeepRequest, UpdateCustomUpkeepRequest } from '@/services/upkeepService';
 import type { CustomUpkeepBody, MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
@@ -90,7 +90,7 @@ export function useSaveCustomUpkeep(navigation: Navigation, params: SchedulePara
     if (!params.upkeepImage) return undefined;
     const uploaded = await uploadPhoto({
       photo: params.upkeepImage,
-      folder: `userUpkeeps/${userState?.id ?? ''}/${flowItemName(item, editing) || 'upkeep'}`,
+      folder: `userUpkeeps/${userState?.id ?? ''}/${folderSegment(flowItemName(item, editing), 'upkeep')}`,
       user: userState,
       onFailure: () => setBusy(false),
     });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+import { isRecordPictureUrl } from '@/services/photoUrls';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -56,9 +57,9 @@ export function RecordPreview(props: Props) {
           </TouchableOpacity>
         </View>
         <View style={styles.middle}>
-          {props.imageUrl ? (
+          {isRecordPictureUrl(props.imageUrl) ? (
             <AuthorizedImage
-              source={{ uri: props.imageUrl }}
+              source={{ uri: props.imageUrl ?? '' }}
               resizeMode="contain"
               style={StyleSheet.absoluteFill}
               testID="preview-picture"

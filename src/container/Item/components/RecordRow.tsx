@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { formatRecordDate } from '@/container/Item/recordDate';
+import { isRecordPictureUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';
 
 interface Props {
@@ -24,9 +25,9 @@ export function RecordRow({ imageUrl, updatedAt, thumbSide, label, onPress, chil
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {imageUrl ? (
+      {isRecordPictureUrl(imageUrl) ? (
         <AuthorizedImage
-          source={{ uri: imageUrl }}
+          source={{ uri: imageUrl ?? '' }}
           resizeMode="cover"
           style={[styles.thumb, { width: thumbSide, height: thumbSide }]}
         />

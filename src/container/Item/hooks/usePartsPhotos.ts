@@ -26,7 +26,7 @@ const recordParams = (record: PartPhotoRecord, nameKey: 'part' | 'photo') => ({
 /** The parts and photos of one item: the list, the kind chooser, the form, the preview and the picker. */
 export function usePartsPhotos(item: ItemInstanceRecord) {
   const fetch = useCallback(() => GetPartPhotosRequest({ item_id: item.id }), [item.id]);
-  const list = useRecordList<PartPhotoRecord>(fetch);
+  const list = useRecordList<PartPhotoRecord>(fetch, 'parts and photos');
   const views = useSheetHandOver();
   const f = usePartPhotoForm();
   const requests = usePartPhotoRequests({

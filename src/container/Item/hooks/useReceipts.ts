@@ -18,7 +18,7 @@ const emptyForm = (): ReceiptForm => ({ amount: '0', receiptType: 0, photo: null
 /** The receipts of one item: the list, the add/edit sheet, the preview and the photo picker. */
 export function useReceipts(item: ItemInstanceRecord) {
   const fetch = useCallback(() => GetExpenseRequest({ item_id: item.id }), [item.id]);
-  const list = useRecordList<ReceiptRecord>(fetch);
+  const list = useRecordList<ReceiptRecord>(fetch, 'receipts');
   const views = useSheetHandOver();
   const [form, setForm] = useState<ReceiptForm>(emptyForm);
   const [errors, setErrors] = useState({ amountError: '', photoError: '' });

@@ -13,7 +13,7 @@ import { images } from '@/asset/images';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { ANALYTICS_EVENT, RATINGS_DEEPLINK, SEGMENT_ANALYTICS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { IS_IOS } from '@/platform/flags';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
@@ -22,6 +22,7 @@ import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 import { useRadioGroup } from '@/utils/keyPresses';
+import { RATINGS_DEEPLINK } from '@/utils/storePage';
 
 export interface AppRatingPopUpProps {
   visible: boolean;

@@ -6,8 +6,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
-import { ItemUpkeepsSection } from '@/components/upkeep';
+import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
 import { planOperations } from '@/container/Upkeeps/planBridge';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
@@ -30,7 +31,8 @@ export function FilteredUpkeeps() {
   const params = (route.params ?? {}) as FilteredUpkeepsParams;
   const name = params.name ?? '';
   const list = useFilteredUpkeeps(name, params.focused === true);
-  const { groups, loading, loadedOnce } = list;
+  const folds = useSectionFolds();
+  const { groups, loading, status } = list;
   const bridge = planOperations();
   const scroll = useSceneListScroll(bridge.scroll ?? {}, { drivesHeader: false });
 
@@ -67,6 +69,7 @@ export function FilteredUpkeeps() {
           renderItem={({ item }) => (
             <ItemUpkeepsSection
               item={item}
+              folds={folds}
               showIcon
               showArchive
               onClickUpkeep={list.openFilteredUpkeep}
@@ -77,11 +80,17 @@ export function FilteredUpkeeps() {
             />
           )}
           ListEmptyComponent={
-            !loadedOnce ? null : (
+            status === 'loaded' ? (
               <EmptyPlan
                 title={strings.UpkeepEmptyFilterTitle}
                 text={emptyText(name)}
                 testID="emptyUpkeepView"
+              />
+            ) : (
+              <LoadStateView
+                status={status}
+                failureText={strings.UpkeepsOnlyFetchError}
+                onRetry={() => void list.fetchFilteredUpkeeps()}
               />
             )
           }

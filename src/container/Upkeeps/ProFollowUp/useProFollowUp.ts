@@ -59,10 +59,11 @@ export function useProFollowUp(
     setRecord(null);
     const upkeep = record.upkeepData;
     if (!upkeep) return;
-    // The record leaves the list only once the upkeep is really completed: a failed
-    // completion keeps the question for the next start.
-    const done = await finishUpkeepRequest(upkeep);
-    if (done === false) return;
+    // The record leaves the list once the upkeep is completed, or once the backend no longer
+    // holds it (it could never be completed); any other failure keeps the question for the
+    // next start.
+    const outcome = await finishUpkeepRequest(upkeep);
+    if (outcome === 'failed') return;
     list.current = withoutRecord(list.current, record.id);
     await store(list.current);
   }, [finishUpkeepRequest, record]);

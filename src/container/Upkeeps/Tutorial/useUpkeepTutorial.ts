@@ -72,7 +72,12 @@ export function useUpkeepTutorial(
     };
   }, []);
 
+  // The mount's counter step, which the tutorial's "1" must follow: the guest check makes the
+  // counter slow, and a counter that read the tutorial's "1" would move it on to "2" at once.
+  const counting = useRef<Promise<void>>(Promise.resolve());
+
   const checkUpkeepTutorial = useCallback(async () => {
+    await counting.current;
     let due = false;
     try {
       due = (await storage.getItem(STORAGE_KEYS.upkeepTutorial)) === 'true';
@@ -89,15 +94,18 @@ export function useUpkeepTutorial(
     if (IS_IOS) void fcmService.checkPermission(keepDeviceToken);
   }, []);
 
-  const checkAppOpenCount = useCallback(async () => {
-    try {
-      const guest = await isAnonymousUser();
-      const step = appOpenCountStep(await storage.getItem(STORAGE_KEYS.appOpenCount), guest);
-      if (step.store !== null) await storage.setItem(STORAGE_KEYS.appOpenCount, step.store);
-      if (step.showDiscover) setDiscoverShown(true);
-    } catch (error) {
-      console.log('App open count e', failureKind(error));
-    }
+  const checkAppOpenCount = useCallback(() => {
+    counting.current = (async () => {
+      try {
+        const guest = await isAnonymousUser();
+        const step = appOpenCountStep(await storage.getItem(STORAGE_KEYS.appOpenCount), guest);
+        if (step.store !== null) await storage.setItem(STORAGE_KEYS.appOpenCount, step.store);
+        if (step.showDiscover) setDiscoverShown(true);
+      } catch (error) {
+        console.log('App open count e', failureKind(error));
+      }
+    })();
+    return counting.current;
   }, []);
 
   const onPressSeeMonthUpkeeps = useCallback(() => {

@@ -5,13 +5,16 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   ItemUpkeepsSection,
+  useSectionFolds,
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -23,6 +26,7 @@ export const CHIP_ROW_HEIGHT = 40;
 
 export interface ItemsFlatListProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -40,6 +44,7 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
+    status,
     filter,
     onClickFilter,
     getUpkeepsRequest,
@@ -55,6 +60,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
   const navigation = useNavigation<any>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
+  const folds = useSectionFolds();
 
   const setList = useCallback(
     (list: FlashListRef<UpkeepItemGroup> | null) => {
@@ -68,6 +74,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
       <ItemUpkeepsSection
         item={item}
+        folds={folds}
         isFirst={index === 0}
         showIcon
         showArchive
@@ -78,7 +85,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
         getUpkeepsRequest={reload}
       />
     ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   return (
@@ -99,11 +106,19 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyFilterTitle}
-            text={strings.UpkeepThroughoutYearItems}
-            testID="emptyUpkeepView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyFilterTitle}
+              text={strings.UpkeepThroughoutYearItems}
+              testID="emptyUpkeepView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsFetchError}
+              onRetry={() => void getUpkeepsRequest(true, 1)}
+            />
+          )
         }
         ListFooterComponent={
           upkeeps.length ? (

@@ -84,6 +84,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
   const viewProps = {
     ...props,
     upkeeps: plan.rows,
+    status: plan.status,
     filter: plan.filter,
     onClickFilter: plan.onClickFilter,
     getUpkeepsRequest: plan.getUpkeepsRequest,
@@ -107,7 +108,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
         <UrgencyFlatList {...viewProps} />
       )}
       <Loader
-        loading={plan.loading}
+        loading={plan.loading && plan.status === 'loaded'}
         refreshLoader
         topPadding={headerHeight + TAB_BAR_HEIGHT + 10}
       />
