@@ -65,6 +65,7 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
     let firstValue = '';
     await tapHubRow(item, {
       pausedFlashForGuests: false,
+      pausedLikeOthers: true,
       isAdded: (i) => Boolean(i.is_added),
       openAdded: (i) => {
         firstValue = `${i.name}-Added`;

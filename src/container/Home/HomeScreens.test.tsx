@@ -282,6 +282,43 @@ describe('the Home tab', () => {
     expect(requestsTo('POST /challengeProgress')).toHaveLength(0);
   });
 
+  describe('a paused tile on Areas, which cannot be swiped, opens like any other', () => {
+    const kitchen = (tile: Record<string, unknown>) => ({
+      status: 200,
+      data: {
+        data: [{ id: 5, area_name: 'kitchen', added_items: 0, total_items: 1, items: [tile] }],
+      },
+    });
+
+    it('offers a paused item not added in the add pop-up', async () => {
+      const info = muteFlash('showInfoMessage');
+      answer('GET /areaHomeHQ', kitchen({ id: 35, name: 'dishwasher', archived: true }));
+      answer('GET /item/35/area/5', {
+        status: 200,
+        data: { data: { id: 35, name: 'dishwasher', area_template_id: 5, types: [], brands: [] } },
+      });
+      await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Dishwasher' }));
+      expect(await screen.findByText('Build your maintenance plan')).toBeTruthy();
+      expect(requestsTo('GET /item/35/area/5')).toHaveLength(1);
+      expect(info).not.toHaveBeenCalled();
+    });
+
+    it('opens the record of a paused item that was added', async () => {
+      const info = muteFlash('showInfoMessage');
+      answer(
+        'GET /areaHomeHQ',
+        kitchen({ id: 35, name: 'dishwasher', archived: true, is_added: true }),
+      );
+      await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Dishwasher' }));
+      await waitFor(() => expect(topRoute().name).toBe('ItemDetail'));
+      expect(info).not.toHaveBeenCalled();
+    });
+  });
+
   it('lists the areas of a chip tapped while the first load runs, whatever answers last', async () => {
     const first = held();
     answer('GET /areaHomeHQ', (request) =>

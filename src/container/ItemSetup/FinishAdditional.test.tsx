@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
   held,
+  pressHardwareBack,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -133,5 +134,42 @@ describe('FinishMultiItem', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Got it, Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']));
+  });
+
+  it('opens one FinishAdditional for a double tap, which would add every further item twice', async () => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    await renderScreens({ FinishMultiItem }, [
+      { name: 'FinishMultiItem', params: { items: [item] } },
+    ]);
+    const next = screen.getByRole('button', { name: 'Got it, Next' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await screen.findByTestId('screen-FinishAdditional');
+    await act(async () => undefined);
+    fireEvent.press(next);
+    expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']);
+  });
+});
+
+describe('the back button on the finish screens', () => {
+  it.each([
+    ['FinishMultiItem', ['MultiItemSetup', 'FinishMultiItem']],
+    ['FinishAdditional', ['MultiItemSetup', 'FinishMultiItem', 'FinishAdditional']],
+  ] as const)('stays on %s, above the answered cards', async (_screen, stack) => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    answerTemplates();
+    answer('POST /itemInstances', { status: 200, data: { data: upkeeps } });
+    await renderScreens(
+      { FinishMultiItem, FinishAdditional },
+      stack.map((name) => ({
+        name,
+        params: name === 'FinishMultiItem' ? { items: [] } : undefined,
+      })),
+    );
+    await screen.findByText('Got it, Next');
+
+    pressHardwareBack();
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(stack);
   });
 });

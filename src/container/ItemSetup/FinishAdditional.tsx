@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -11,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FinishAdditional'>;
 
@@ -18,6 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FinishAdditional'>;
 export function FinishAdditional({ navigation }: Props) {
   const { userState } = useUser();
   const isGuest = !userState?.email;
+  // Onboarding ends here: the screens below lead back to the answered cards.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   const { items, loading } = useAdditionalItems(() => {
     // A guest still has to make an account, whatever was added here.
@@ -48,7 +52,7 @@ export function FinishAdditional({ navigation }: Props) {
       testID="screen-FinishAdditional"
       heading={strings.FinishAdditionalHeading}
       items={items}
-      onNext={() => void onNext()}
+      onNext={onNext}
     />
   );
 }

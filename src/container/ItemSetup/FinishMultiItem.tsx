@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FIRST_ITEM_STATUS } from '@/constants';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
@@ -8,6 +8,7 @@ import { UserActions, useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FinishMultiItem'>;
 
@@ -16,6 +17,8 @@ export function FinishMultiItem({ navigation, route }: Props) {
   const [items] = useState(() => (route.params?.items ?? []) as AddedItemSummary[]);
   const { userState, dispatch } = useUser();
   const userAtOpen = useRef(userState);
+  // The answered cards below are spent: going back to them would create every item again.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   useEffect(() => {
     void (async () => {

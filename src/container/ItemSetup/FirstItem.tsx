@@ -20,6 +20,7 @@ import { colors } from '@/theme';
 import { sortOtherOption } from '@/utils/items';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FirstItem'>;
 
@@ -34,6 +35,7 @@ export function FirstItem({ navigation }: Props) {
   const { userState } = useUser();
   const insets = useSafeAreaInsets();
   const [item, setItem] = useState<FirstItemRecord | null>(null);
+  const { run } = useBusyFlag();
 
   useEffect(() => {
     let open = true;
@@ -102,7 +104,7 @@ export function FirstItem({ navigation }: Props) {
               {capitalizeWords(item.name)}
             </Text>
           </View>
-          <PrimaryButton title={strings.GotItGetStarted} onPress={onGo} />
+          <PrimaryButton title={strings.GotItGetStarted} onPress={() => void run(onGo)} />
         </View>
       ) : null}
     </ScrollView>

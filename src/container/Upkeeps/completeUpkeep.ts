@@ -3,7 +3,11 @@ import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import type { AnalyticsClient } from '@/services/analyticsService';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { isNotFound } from '@/services/errors';
-import { CheckUpkeepStepService, GetUpkeepDetailService } from '@/services/upkeepService';
+import {
+  CheckUpkeepStepService,
+  GetUpkeepDetailService,
+  stepCompleteBody,
+} from '@/services/upkeepService';
 import { failureKind } from '@/utils/failureKind';
 
 /**
@@ -29,17 +33,22 @@ export async function completeUpkeepFromList(
     const record = detail?.data?.data;
     if (!record || !Array.isArray(record.upkeepStepTemplates)) return 'failed';
     const stepIds = record.upkeepStepTemplates.map((step) => step.id);
-    const answer = await CheckUpkeepStepService({
-      upkeepInstanceId: upkeep.upkeep_instance_id,
-      upkeepTemplateId: upkeep.id,
-      itemInstanceId: upkeep.item_instance_id,
-      upkeepStepTemplateIds: stepIds,
-      isCompleted: true,
-      isCustom: upkeep.is_custom,
-    });
+    const answer = await CheckUpkeepStepService(
+      stepCompleteBody({
+        upkeepInstanceId: upkeep.upkeep_instance_id,
+        upkeepTemplateId: upkeep.id,
+        itemInstanceId: upkeep.item_instance_id,
+        stepIds,
+        completing: true,
+        isCustom: upkeep.is_custom,
+        from: 'card',
+      }),
+    );
     if (!answer?.data?.data) return 'failed';
+    // A caller that names no item (the hired-pro follow-up) sends no `item_name` at all.
+    const named = customName != null || itemTemplate != null;
     void analytics.track(SEGMENT_ANALYTICS.UpkeepCompleted, {
-      item_name: customName || itemTemplate?.name || '',
+      ...(named ? { item_name: customName || itemTemplate?.name || '' } : null),
       item_type: upkeep.type?.name ?? '',
       upkeep_name: upkeep.title ?? '',
       upkeep_priority: upkeep.priority_tag,

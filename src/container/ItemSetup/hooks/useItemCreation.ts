@@ -154,6 +154,8 @@ export function useItemCreation(template: AddItemData, form: ItemForm) {
     revealed,
     instanceId,
     retry: () => {
+      // The user chose to try again: the leave after "already completed" no longer stands.
+      clearTimeout(leaveTimer.current);
       setLoading(true);
       void create();
     },

@@ -15,6 +15,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -28,6 +29,7 @@ export function AddItemAge({ route }: Props) {
     return types.find((type) => String(type.id) === String(formState.type_id))?.id;
   });
   const [scrollable, setScrollable] = useState(true);
+  const { run } = useBusyFlag();
   if (!itemFormData) return null;
   const { maxAge, averageLife } = ageBounds(itemFormData, typeId);
   const shownAge = formState.age === undefined || formState.age === -1 ? 0 : formState.age;
@@ -94,9 +96,9 @@ export function AddItemAge({ route }: Props) {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <PrimaryButton title={strings.Finish} onPress={() => void onFinish()} />
+        <PrimaryButton title={strings.Finish} onPress={() => void run(onFinish)} />
         <Pressable
-          onPress={() => void onNotSure()}
+          onPress={() => void run(onNotSure)}
           accessibilityRole="button"
           style={styles.notSure}
         >

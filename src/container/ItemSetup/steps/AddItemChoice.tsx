@@ -16,6 +16,7 @@ import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { useRadioGroup } from '@/utils/keyPresses';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -57,6 +58,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   const { formState, onChangeForm, itemFormData, readForm, goOn } = useItemForm();
   const { log, track } = useStepAnalytics();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { run } = useBusyFlag();
   const template = itemFormData;
   const entries: ItemTypeRecord[] = (template?.[config.list] as ItemTypeRecord[]) ?? [];
   const name = template?.name ?? '';
@@ -111,7 +113,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     selected: entries.findIndex(
       (entry) => chosenId !== undefined && String(chosenId) === String(entry.id),
     ),
-    onChoose: (index) => void onTile(entries[index]),
+    onChoose: (index) => void run(() => onTile(entries[index])),
     arrowsChoose: false,
   });
 
@@ -131,7 +133,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
             return (
               <Pressable
                 key={entry.id}
-                onPress={() => void onTile(entry)}
+                onPress={() => void run(() => onTile(entry))}
                 {...radio(index)}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
@@ -165,7 +167,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         label={config.label}
         emptyError={config.emptyError}
         onClose={() => setSheetOpen(false)}
-        onSubmit={(text) => void onOther(text)}
+        onSubmit={(text) => void run(() => onOther(text))}
       />
     </View>
   );

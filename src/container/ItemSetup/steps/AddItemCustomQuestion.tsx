@@ -18,6 +18,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { upperFirst } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -41,6 +42,7 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
     question ? startValue(question, formState.questions) : 0,
   );
   const [scrollable, setScrollable] = useState(true);
+  const { run } = useBusyFlag();
   const isLast = lastScreen === route.name;
 
   if (!question || !itemFormData) {
@@ -57,8 +59,8 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
     );
   };
 
-  const onOption = (option: AnswerOptionRecord) => {
-    void answerWith(
+  const onOption = async (option: AnswerOptionRecord) => {
+    const answered = answerWith(
       { questionId: option.question_id, answerId: option.id },
       option.answer === 'yes',
     );
@@ -67,20 +69,21 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
         firstItemCustomAnswer: upperFirst(option.answer),
       });
     }
+    await answered;
   };
 
-  const onInput = () => {
+  const onInput = async () => {
     if (!text) {
       setError(strings.AddAnswerError);
       return;
     }
-    void answerWith({ questionId: question.id, answer: text }, true);
+    await answerWith({ questionId: question.id, answer: text }, true);
   };
 
-  const button = (onPress: () => void, faded = false) => (
+  const button = (onPress: () => Promise<void>, faded = false) => (
     <PrimaryButton
       title={isLast ? strings.Finish : strings.Next}
-      onPress={onPress}
+      onPress={() => void run(onPress)}
       buttonStyle={faded ? styles.faded : null}
       containerStyle={styles.button}
     />
@@ -94,7 +97,9 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
 
   let body;
   if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION) {
-    body = <OptionAnswers question={question} onOption={onOption} />;
+    body = (
+      <OptionAnswers question={question} onOption={(option) => void run(() => onOption(option))} />
+    );
   } else if (question.type === ADDITIONAL_QUESTION_TYPE.INPUT) {
     body = (
       <>
@@ -129,7 +134,7 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
           minLabel={String(min)}
           maxLabel={String(max)}
         />
-        {button(() => void answerWith({ questionId: question.id, answer: String(value) }, true))}
+        {button(() => answerWith({ questionId: question.id, answer: String(value) }, true))}
       </>
     );
   }

@@ -14,6 +14,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = NativeStackScreenProps<Record<string, undefined>, string>;
 
@@ -23,6 +24,7 @@ export function AddItemPhoto({ route }: Props) {
   const { log } = useStepAnalytics();
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const { run } = useBusyFlag();
 
   const onFinish = async () => {
     await onChangeForm('image', photo);
@@ -63,10 +65,10 @@ export function AddItemPhoto({ route }: Props) {
       <View style={styles.bottom}>
         <PrimaryButton
           title={photo ? strings.Finish : strings.AddPhoto}
-          onPress={() => (photo ? void onFinish() : setPickerOpen(true))}
+          onPress={() => (photo ? void run(onFinish) : setPickerOpen(true))}
         />
         <Pressable
-          onPress={() => (photo ? setPickerOpen(true) : onSkip())}
+          onPress={() => (photo ? setPickerOpen(true) : void run(onSkip))}
           accessibilityRole="button"
           style={styles.under}
         >

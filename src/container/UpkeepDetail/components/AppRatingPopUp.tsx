@@ -23,6 +23,7 @@ import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 import { useRadioGroup } from '@/utils/keyPresses';
 import { RATINGS_DEEPLINK } from '@/utils/storePage';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 export interface AppRatingPopUpProps {
   visible: boolean;
@@ -51,6 +52,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
     onChoose: (index) => setRating(STARS[index]),
   });
   const [comment, setComment] = useState('');
+  const { run } = useBusyFlag();
   const commentShown = rating > 0 && rating < FULL_RATING;
 
   const reset = () => {
@@ -129,7 +131,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
           ) : null}
           <PrimaryButton
             title={strings.AllDone}
-            onPress={() => void allDone()}
+            onPress={() => void run(allDone)}
             disabled={rating === 0}
             buttonStyle={rating === 0 ? styles.dimmed : undefined}
             aria-disabled={rating === 0}

@@ -7,9 +7,10 @@ import type { ApiError, Id } from '@/services/apiClient.types';
 import {
   CheckUpkeepStepService,
   GetUpkeepDetailService,
+  stepCompleteBody,
   UncheckUpkeepStepService,
 } from '@/services/upkeepService';
-import type { StepCompleteBody, UpkeepDetailRecord } from '@/services/upkeepService.types';
+import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
@@ -52,14 +53,15 @@ async function sendSteps(
   whole: boolean,
 ): Promise<number> {
   if (!hasLiveItem(data)) throw ARCHIVED_UPKEEP;
-  const body: StepCompleteBody = {
+  const body = stepCompleteBody({
     upkeepInstanceId: data.upkeep_instance_id,
     upkeepTemplateId: data.id,
     itemInstanceId: itemInstanceIdOf(data)!,
-    upkeepStepTemplateIds: ids,
-    ...(whole ? { isCompleted: true } : null),
-    ...(detail?.is_custom ? { isCustom: true } : null),
-  };
+    stepIds: ids,
+    completing: whole,
+    isCustom: detail?.is_custom,
+    from: 'upkeepScreen',
+  });
   const answer = await CheckUpkeepStepService(body);
   const payload = answer?.data?.data;
   if (!payload) throw new Error('no data');

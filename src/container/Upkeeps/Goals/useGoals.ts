@@ -57,8 +57,10 @@ export function useGoals(focused: boolean, clock: () => Date) {
       upkeeps_top_filter: 'goals',
       goals_filter: goalsFilterName(s.current.filter),
     });
+    // Each view is sent on its own: a failed screen view never holds back the event.
     void firebaseAnalytics
       .logScreenView({ screen_name: strings.HomeGoals, screen_class: strings.HomeGoals })
+      .catch(ignore)
       .then(() => firebaseAnalytics.logEvent(ANALYTICS_EVENT.APP_GOALS_HOME))
       .catch(ignore);
   }, [focused, isBusy, fetchChallengesList, analytics]);
