@@ -106,6 +106,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-bench/*',
       'dist-android/*',
       'node_modules/*',
       '.expo/*',

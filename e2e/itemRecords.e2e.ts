@@ -288,10 +288,16 @@ describeWithHub('an item’s records', () => {
     );
     await button(page, 'Save Receipt').click();
     await flashed(page, 'Could not upload photo');
-    const log = await devstack<{ data: { method: string; path: string }[] }>('GET', 'requests');
-    expect(log.data.filter((e) => e.method === 'POST' && e.path === '/v2/expenseReceipt')).toEqual(
-      [],
+    const log = await devstack<{
+      data: { method: string; path: string; body: { itemInstanceId?: number } | null }[];
+    }>('GET', 'requests');
+    const sent = log.data.filter(
+      (e) =>
+        e.method === 'POST' &&
+        e.path === '/v2/expenseReceipt' &&
+        e.body?.itemInstanceId === instanceId,
     );
+    expect(sent).toEqual([]);
     await context.close();
   });
 

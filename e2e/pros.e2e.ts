@@ -45,7 +45,7 @@ describe('local pros', () => {
     const { context, page } = await openAppPage();
     try {
       await openLocalPros(page, { zipCode: '02139' });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       const query = page.getByRole('textbox', { name: 'What do you need help with?' });
       await query.fill('roof');
       // The marketplace categories that hold the words are offered as they are typed.
@@ -111,7 +111,7 @@ describe('local pros', () => {
     try {
       await openLocalPros(page, { zipCode: '02139' });
       await devstack('POST', 'control', { method: 'GET', path: SEARCH_PATH, status: 503 });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('gutter');
       await page.getByRole('button', { name: 'Gutter Repair' }).click();
 
@@ -133,7 +133,7 @@ describe('local pros', () => {
     const { context, page } = await openAppPage();
     try {
       await openLocalPros(page, { zipCode: '02139' });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('handyman');
       await page.getByRole('button', { name: 'Handyman', exact: true }).click();
       await waitForScreen(page, 'ThumbtackPros');

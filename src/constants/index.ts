@@ -95,6 +95,12 @@ export const RECEIPT_TYPES = { 0: 'Purchase', 1: 'Repair', 2: 'Return' } as cons
 /** Part-or-photo kind by the number the backend stores. */
 export const PART_PHOTO_TYPE = { 0: 'Part', 1: 'Photo' } as const;
 
+/**
+ * Words of the catalogue's own item, type and area names that a published list of disallowed
+ * words also holds ("fan" of a hood fan): a name of the user's own may always use them.
+ */
+export const CATALOGUE_NAME_WORDS: readonly string[] = ['fan'];
+
 /** Bounds of what an item's record form takes: a receipt in dollars and cents, a part's texts. */
 export const RECORD_LIMITS = {
   amountMax: 999999.99,

@@ -184,3 +184,74 @@ export type HomeTabScreenProps<Tab extends TabName> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, Tab>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/**
+ * Where a screen stands in the browser: `path` is its address under the app's root
+ * (one segment), `tab` the bottom tab it is opened from. `rebuilt` marks a screen
+ * that draws from its address alone; the records other screens hand over are never
+ * written into an address, so a screen that needs them, reloaded, shows its tab.
+ * Screens without a tab (start-up, accounts, onboarding) are where launch routing
+ * decides, whatever the address says.
+ */
+export type RouteAddress = { path: string; tab?: TabName; rebuilt?: true };
+
+export const ROUTE_ADDRESSES: Record<RouteName, RouteAddress> = {
+  Splash: { path: '' },
+  Intro: { path: 'intro' },
+  HomeTabs: { path: 'home' },
+  SignUp: { path: 'sign-up' },
+  SignIn: { path: 'sign-in' },
+  MultiItemSetup: { path: 'first-items' },
+  FilteredUpkeeps: { path: 'upkeeps-list', tab: 'UpKeepMain' },
+  ForgetPasswordEmail: { path: 'forgot-password' },
+  ResetPassword: { path: 'new-password' },
+  Nickname: { path: 'nickname' },
+  ZipCode: { path: 'zip-code' },
+  HomeType: { path: 'home-type' },
+  HomePhoto: { path: 'home-photo' },
+  HomeCondition: { path: 'home-condition' },
+  MoveIn: { path: 'move-in' },
+  Commitment: { path: 'commitment' },
+  FirstItem: { path: 'first-item' },
+  AddItem: { path: 'add-item', tab: 'Home' },
+  Finish: { path: 'item-added', tab: 'Home' },
+  FinishMultiItem: { path: 'items-added', tab: 'Home' },
+  FinishAdditional: { path: 'another-item-added', tab: 'Home' },
+  CMS: { path: 'page', tab: 'Profile' },
+  Search: { path: 'search', tab: 'Home', rebuilt: true },
+  AddItemSearch: { path: 'add-item-search', tab: 'Home', rebuilt: true },
+  AddCustomUpkeepItem: { path: 'add-upkeep-search', tab: 'Home', rebuilt: true },
+  UpkeepDetail: { path: 'upkeep', tab: 'UpKeepMain' },
+  ItemDetail: { path: 'item', tab: 'Home' },
+  ItemForm: { path: 'item-details', tab: 'Home' },
+  Maintenance: { path: 'item-plan', tab: 'Home' },
+  FindPro: { path: 'item-pros', tab: 'Home' },
+  ItemRepair: { path: 'item-repair', tab: 'Home' },
+  ThumbtackPros: { path: 'pros', tab: 'UpKeepMain' },
+  LearnMore: { path: 'learn-more', tab: 'UpKeepMain', rebuilt: true },
+  Notes: { path: 'upkeep-notes', tab: 'UpKeepMain' },
+  ChallengeDetail: { path: 'goal', tab: 'UpKeepMain' },
+  ExpenseHistory: { path: 'item-receipts', tab: 'Home' },
+  PartsPhotos: { path: 'item-parts', tab: 'Home' },
+  Settings: { path: 'settings', tab: 'Profile', rebuilt: true },
+  AccountInfo: { path: 'account', tab: 'Profile', rebuilt: true },
+  HomeInfo: { path: 'home-details', tab: 'Profile', rebuilt: true },
+  ChangePassword: { path: 'change-password', tab: 'Profile', rebuilt: true },
+  NotifDetail: { path: 'notification', tab: 'Notification' },
+  AreaDetail: { path: 'area', tab: 'Home' },
+  CreateAccount: { path: 'create-account' },
+  DeleteAccountConfirmation: { path: 'delete-account', tab: 'Profile', rebuilt: true },
+  TutorialCompletion: { path: 'tour-done' },
+  AddCustomItem: { path: 'add-custom-item', tab: 'Home', rebuilt: true },
+  AddCustomUpkeep: { path: 'add-upkeep', tab: 'UpKeepMain' },
+  AddUpkeepDetails: { path: 'add-upkeep-details', tab: 'UpKeepMain' },
+  AddUpkeepSchedule: { path: 'add-upkeep-schedule', tab: 'UpKeepMain' },
+};
+
+/** Each bottom tab's address; `HomeTabs` itself is drawn at the address of its tab. */
+export const TAB_ADDRESSES: Record<TabName, string> = {
+  UpKeepMain: 'upkeeps',
+  Home: 'home',
+  Notification: 'notifications',
+  Profile: 'profile',
+};

@@ -16,6 +16,7 @@ import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { HOME_HUB_APP_AREA, HUB_TOP_FILTER } from '@/utils/addItemContext';
+import { capitalizeWords } from '@/utils/text';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useLatest } from '@/utils/useLatest';
 import { useReturnFocus } from '@/utils/useReturnFocus';
@@ -79,7 +80,7 @@ export function AreaDetail() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-AreaDetail">
-      <Header type="screen" screenTitle={area?.name ?? ''} />
+      <Header type="screen" screenTitle={capitalizeWords(area?.name)} />
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}

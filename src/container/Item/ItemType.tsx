@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ItemFormParamList } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 
 import { ChoiceScreen } from './components/ChoiceScreen';
 import { useOtherChoice } from './hooks/useOtherChoice';
@@ -23,7 +24,7 @@ function ItemTypeScreen({ navigation, route, formState, onChangeForm }: Props) {
   return (
     <ChoiceScreen
       testID="screen-ItemType"
-      heading={`${strings.WhatTypeOf}${itemName} ${strings.DoYouHave}`}
+      heading={`${strings.WhatTypeOf}${capitalizeWords(itemName)} ${strings.DoYouHave}`}
       choices={params.itemTypes ?? []}
       chosen={formState.type}
       layout="type"

@@ -73,7 +73,7 @@ describe('AddItem', () => {
   it('walks type, question, brand with a typed "Other", and age, then hands the answers to Finish', async () => {
     await openWizard();
     await counter('1/4');
-    expect(screen.getByText('What type of dishwasher do you have?')).toBeTruthy();
+    expect(screen.getByText('What type of Dishwasher do you have?')).toBeTruthy();
 
     press('Built-in');
     await screen.findByText('Does it have a removable filter?');

@@ -154,16 +154,25 @@ describe('the item rows', () => {
     expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
   });
 
+  const heater = group(1, { itemTemplate: { name: 'water heater', image_url: '' } });
   it.each([
     [
       'a custom item',
       group(1, { custom_name: 'Hot tub' }),
+      'Hot Tub',
       'ThumbtackPros',
       { itemName: 'null', searchedCategory: 'Hot tub', categoryName: 'Hot tub' },
       'Hot tub',
     ],
-    ['a catalogue item', group(1), 'FindPro', { itemDetails: group(1) }, 'Item 1'],
-  ])('opens pros for %s', async (_what, row, route, params, itemName) => {
+    [
+      'a catalogue item',
+      heater,
+      'Water Heater',
+      'FindPro',
+      { itemDetails: heater },
+      'water heater',
+    ],
+  ])('opens pros for %s, its row named %j', async (_what, row, shown, route, params, itemName) => {
     answer(LIST, {
       status: 200,
       data: {
@@ -171,7 +180,7 @@ describe('the item rows', () => {
       },
     });
     await open();
-    fireEvent.press(await screen.findByText(itemName));
+    fireEvent.press(await screen.findByText(shown));
     await waitFor(() => expect(topRoute().name).toBe(route));
     expect(topRoute().params).toEqual(params);
     expect(segmentCalls()).toContainEqual({

@@ -13,16 +13,11 @@ export function DialogModalHost() {
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => dismiss(dialog)}
-        accessible={false}
-        testID="dialog-backdrop"
-      >
-        {/* Claims touches so a press on the card does not reach the backdrop. */}
+      <View style={styles.backdrop}>
+        {/* The card comes first in the page, so focus opens on its first button; the dimmed
+            backdrop behind it dismisses on a press and is no stop of the keyboard. */}
         <View
           style={styles.card}
-          onStartShouldSetResponder={() => true}
           role="alertdialog"
           aria-modal
           aria-label={dialog.title || dialog.message}
@@ -57,7 +52,14 @@ export function DialogModalHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss(dialog)}
+          accessible={false}
+          tabIndex={-1}
+          testID="dialog-backdrop"
+        />
+      </View>
     </Modal>
   );
 }
@@ -71,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.popup_bg,
   },
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 360,
     borderRadius: 10,

@@ -48,6 +48,8 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
             style={styles.open}
             // A tap on the card's body is a touch nicety; its buttons are what the keyboard reaches.
             focusable={false}
+            // The browser's Pressable keeps a Tab stop unless told so.
+            tabIndex={-1}
             accessible={false}
             testID={`multi-item-card-${card.id}`}
           >

@@ -12,6 +12,7 @@ import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
@@ -30,7 +31,7 @@ const CONFIG = {
     otherKey: 'other_type',
     list: 'types',
     chosen: (form: ItemForm) => form.type_id,
-    heading: (name: string) => `${strings.WhatTypeOf}${name} ${strings.DoYouHave}`,
+    heading: (name: string) => `${strings.WhatTypeOf}${capitalizeWords(name)} ${strings.DoYouHave}`,
     sheetTitle: (name: string) => `${strings.SpecifyTypeOf}${name}`,
     label: strings.TypeLabel,
     emptyError: strings.EnterTypeError,

@@ -4,6 +4,7 @@ import { useCallback, type MutableRefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  isPausedGroup,
   ItemUpkeepsSection,
   useSectionFolds,
   type FinishUpkeepRequest,
@@ -11,6 +12,7 @@ import {
 } from '@/components/upkeep';
 import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
+import { ListCell } from '@/platform/listCell';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -39,6 +41,10 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
   onListEndReached: () => void;
   scrollRef: MutableRefObject<FlashListRef<UpkeepItemGroup> | null>;
 }
+
+const groupKey = (group: UpkeepItemGroup) => String(group.id);
+// The paused group draws its own header and actions: it recycles only into its own kind.
+const groupType = (group: UpkeepItemGroup) => (isPausedGroup(group) ? 'paused' : 'group');
 
 /** The plan by item: one folding section per item group, page after page. */
 export function ItemsFlatList(props: ItemsFlatListProps) {
@@ -93,8 +99,10 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
       <FlashList
         ref={setList}
         data={upkeeps}
-        keyExtractor={(group) => String(group.id)}
+        keyExtractor={groupKey}
+        getItemType={groupType}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         contentContainerStyle={{ paddingTop: headerHeight + TAB_BAR_HEIGHT }}
         ListHeaderComponent={
           <FilterChips
