@@ -33,11 +33,11 @@ export function watchInputModality(): void {
 }
 
 /** Moves focus to `target` on the app's own account, with a frame only for keyboard users. */
-export function focusByApp(target: HTMLElement): void {
+export function focusByApp(target: HTMLElement, { preventScroll = true } = {}): void {
   watchInputModality();
   if (!byKeyboard) {
     target.setAttribute(QUIET, '');
     target.addEventListener('blur', () => target.removeAttribute(QUIET), { once: true });
   }
-  target.focus({ preventScroll: true });
+  target.focus({ preventScroll });
 }
