@@ -145,9 +145,11 @@ describe('the keyboard', () => {
     await headingFocused(page);
     expect(await focusFrame(page)).not.toBe('none');
 
+    // Back by a click: focus returns to the link that opened the screen, unframed.
     await visible(page.getByTestId('header-back')).click();
     await waitForScreen(page, 'Intro');
-    await headingFocused(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'link');
+    expect(await focused(page)).toMatchObject({ name: 'Sign In' });
     expect(await focusFrame(page)).toBe('none');
     await context.close();
   });
