@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, Keyboard, ScrollView } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { strings } from '@/strings';
 import { pressKeys } from '@/utils/keyPresses';
@@ -22,7 +21,7 @@ import { useKeyboardLift } from './hooks/useKeyboardLift';
 import { signInWithEmail } from './signInWithEmail';
 import { emailError, signInPasswordError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
+type Props = RootScreenProps<'SignIn'>;
 
 /** Sign-in with e-mail and password, Apple or Google; lands where the onboarding left off. */
 export function SignIn({ navigation }: Props) {

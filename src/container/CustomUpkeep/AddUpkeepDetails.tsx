@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,9 +10,9 @@ import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS, UPKEEP_DIFFICULTY_LEVEL, UPKEEP_PRIORITY_LIST } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { CustomUpkeepItem } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { PickedPhoto } from '@/services/photoService';
-import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
@@ -21,16 +21,10 @@ import { ChoiceRow } from './components/ChoiceRow';
 import { DescriptionBox } from './components/DescriptionBox';
 import { FlowHeader } from './components/FlowHeader';
 import { PhotoRow } from './components/PhotoRow';
-import {
-  flowItemName,
-  hasErrors,
-  validateDetails,
-  type CustomUpkeepItem,
-  type DetailsErrors,
-} from './customUpkeepRules';
+import { flowItemName, hasErrors, validateDetails, type DetailsErrors } from './customUpkeepRules';
 import { useDeleteUpkeep } from './hooks/useDeleteUpkeep';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddUpkeepDetails'>;
+type Props = RootScreenProps<'AddUpkeepDetails'>;
 
 const NO_ERRORS: DetailsErrors = { priority: '', difficulty: '', name: '', description: '' };
 export const UPKEEP_NAME_MAX = 250;
@@ -57,9 +51,9 @@ function addStartedProperties(answers: {
 }
 
 export function AddUpkeepDetails({ navigation, route }: Props) {
-  const params = route.params ?? {};
-  const item = params.item as CustomUpkeepItem;
-  const upkeep = params.upkeep as MaintenancePlanEntry | undefined;
+  const params = route.params;
+  const item = params.item;
+  const upkeep = params.upkeep;
   const editing = params.edit_upkeep === true;
   const analytics = useAnalytics();
   const [priority, setPriority] = useState<string | null>(upkeep?.priority_tag ?? null);
@@ -76,14 +70,14 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
     setErrors((current) => (current[field] ? { ...current, [field]: '' } : current));
 
   const leaveFlow = () => {
-    if (editing) navigation.popTo('Maintenance', { itemDetails: item });
+    if (editing) navigation.dispatch(StackActions.popTo('Maintenance'));
     else resetToScreen('HomeTabs');
   };
 
   const saveAndContinue = () => {
     const found = validateDetails({ priority, difficulty, name, description });
     setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found) || priority === null || difficulty === null) return;
     void analytics.track(
       SEGMENT_ANALYTICS.UpkeepAddStarted,
       addStartedProperties({ name, priority, difficulty, photo, item, editing }),

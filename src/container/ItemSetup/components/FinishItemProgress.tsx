@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { columnRelativeWidth } from '@/utils/metrics';
 
-import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
 import { FinishUpkeepRow } from './FinishUpkeepRow';
 import { ProgressBar } from './ProgressBar';
 import { SlideIn } from './SlideIn';

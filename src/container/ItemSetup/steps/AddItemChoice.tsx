@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,9 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
+import type { ItemForm } from '@/navigation/routeRecords';
+import type { WizardStepProps } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { capitalizeWords } from '@/utils/text';
@@ -19,7 +20,7 @@ import { columnRelativeWidth } from '@/utils/metrics';
 import { useRadioGroup } from '@/utils/keyPresses';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 type Kind = 'type' | 'brand';
 

@@ -9,6 +9,7 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { planOperations } from '@/container/Upkeeps/planBridge';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { GetUpkeepsCalendarService } from '@/services/upkeepService';
@@ -38,7 +39,7 @@ async function requestCalendar(body: ReturnType<typeof calendarBody>) {
  * any answer has come, so "caught up" is never said of months that did not load.
  */
 export function useCalendar(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);

@@ -12,6 +12,7 @@ import { planOperations } from '@/container/Upkeeps/planBridge';
 import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepListPage, UpkeepRecord } from '@/services/upkeepService.types';
@@ -44,7 +45,7 @@ export async function wholePlan(): Promise<UpkeepItemGroup[]> {
 
 /** The filtered list's groups, its spinner and its actions; the latest request's answer wins. */
 export function useFilteredUpkeeps(name: string, focused: boolean) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [groups, setGroups] = useState<UpkeepItemGroup[]>([]);
   // Pausing and completing; the screen's loads have their own flag in `load`.

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHALLENGE_TYPE } from '@/constants';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showInfoMessage } from '@/platform/flashMessage';
@@ -21,7 +22,7 @@ const ignore = () => undefined;
  * answer to the latest request is shown, so a chip tapped during a load gets its own list.
  */
 export function useGoals(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [goals, setGoals] = useState<ChallengeListEntry[]>([]);
   const [filter, setFilter] = useState<GoalFilter | null>(null);
@@ -103,7 +104,7 @@ export function useGoals(focused: boolean, clock: () => Date) {
     async (goal: ChallengeListEntry) => {
       const guest = await isAnonymousUser();
       if (guest || isGoalActive(goal, clock())) {
-        navigation.navigate('ChallengeDetail', { challengeData: goal });
+        navigation.navigate('ChallengeDetail', { challengeData: { ...goal } });
       } else {
         showInfoMessage(strings.GoalNotAvailable);
       }
