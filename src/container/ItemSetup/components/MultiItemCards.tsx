@@ -7,6 +7,7 @@ import { isAnswered, type CardsState } from '@/container/ItemSetup/multiItemCard
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useRadioGroup } from '@/utils/keyPresses';
+import { capitalizeWords } from '@/utils/text';
 
 export interface MultiItemCardsProps {
   state: CardsState;
@@ -21,7 +22,7 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
     <View>
       {state.cards.map((card, k) => {
         const answered = isAnswered(state, k);
-        const name = card.itemName;
+        const name = capitalizeWords(card.itemName);
         if (state.open !== k) {
           return (
             <Pressable
