@@ -14,8 +14,10 @@ interface Props {
   /** Drawn while the first answer is awaited, in place of the plain spinner. */
   skeleton?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
-  /** Light text and spinner, for a screen drawn on a dark colour. */
+  /** Light text, spinner and button, for a screen drawn on the app's dark green. */
   onDark?: boolean;
+  /** The failure text's colour where the screen has colours of its own. */
+  textColor?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function LoadStateView({
   skeleton,
   style,
   onDark = false,
+  textColor,
   testID = 'load-state',
 }: Props) {
   if (status === 'loaded') return null;
@@ -56,12 +59,18 @@ export function LoadStateView({
       <Text
         preset="lead"
         color={onDark ? 'white' : 'text_black'}
-        style={styles.message}
+        style={[styles.message, textColor ? { color: textColor } : null]}
         role="alert"
       >
         {failureText}
       </Text>
-      <PrimaryButton title={strings.LoadTryAgain} onPress={onRetry} testID={`${testID}-retry`} />
+      <PrimaryButton
+        title={strings.LoadTryAgain}
+        onPress={onRetry}
+        buttonStyle={onDark ? styles.lightButton : undefined}
+        titleStyle={onDark ? styles.lightTitle : undefined}
+        testID={`${testID}-retry`}
+      />
     </View>
   );
 }
@@ -69,4 +78,6 @@ export function LoadStateView({
 const styles = StyleSheet.create({
   box: { alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 24, minHeight: 160 },
   message: { textAlign: 'center' },
+  lightButton: { backgroundColor: colors.white },
+  lightTitle: { color: colors.primary },
 });
