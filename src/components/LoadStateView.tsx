@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -11,9 +11,6 @@ interface Props {
   /** The screen's own words for a load that brought nothing. */
   failureText: string;
   onRetry: () => void;
-  /** Drawn while the first answer is awaited, in place of the plain spinner. */
-  skeleton?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
   /** Light text, spinner and button, for a screen drawn on the app's dark green. */
   onDark?: boolean;
   /** The failure text's colour where the screen has colours of its own. */
@@ -30,18 +27,15 @@ export function LoadStateView({
   status,
   failureText,
   onRetry,
-  skeleton,
-  style,
   onDark = false,
   textColor,
   testID = 'load-state',
 }: Props) {
   if (status === 'loaded') return null;
   if (status === 'loading') {
-    if (skeleton) return <>{skeleton}</>;
     return (
       <View
-        style={[styles.box, style]}
+        style={styles.box}
         accessibilityRole="progressbar"
         accessibilityLabel={strings.Loading}
         testID={`${testID}-loading`}
@@ -55,7 +49,7 @@ export function LoadStateView({
     );
   }
   return (
-    <View style={[styles.box, style]} testID={`${testID}-failed`}>
+    <View style={styles.box} testID={`${testID}-failed`}>
       <Text
         preset="lead"
         color={onDark ? 'white' : 'text_black'}
