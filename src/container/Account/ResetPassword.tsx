@@ -13,7 +13,7 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from './components/FieldChain';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { leaveResetPassword, resetPassword } from './passwordReset';
 import { ResetPasswordStyles as styles } from './resetPasswordStyles';
 import { newPasswordError, reEnteredPasswordError } from './validation';

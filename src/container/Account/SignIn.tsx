@@ -16,7 +16,7 @@ import { LegalLine } from './components/LegalLine';
 import { SocialButtons } from './components/SocialButtons';
 import { useAccountFlow } from './hooks/useAccountFlow';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { signInWithEmail } from './signInWithEmail';
 import { emailError, signInPasswordError } from './validation';
 

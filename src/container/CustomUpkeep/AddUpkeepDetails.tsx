@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { PhotoPicker } from '@/components/PhotoPicker';
@@ -16,6 +16,7 @@ import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 
 import { ChoiceRow } from './components/ChoiceRow';
 import { DescriptionBox } from './components/DescriptionBox';
@@ -28,6 +29,19 @@ type Props = RootScreenProps<'AddUpkeepDetails'>;
 
 const NO_ERRORS: DetailsErrors = { priority: '', difficulty: '', name: '', description: '' };
 export const UPKEEP_NAME_MAX = 250;
+/** The lift stops this far short of the keyboard's height. */
+const KEYBOARD_LIFT_LESS = 24;
+
+/** The step's scrolling content, with room at its foot for the iOS keyboard. */
+function DetailsScroll({ children }: { children: ReactNode }) {
+  const lift = useKeyboardLift(KEYBOARD_LIFT_LESS);
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {children}
+      <Animated.View style={{ height: lift }} testID="keyboardSpace" />
+    </ScrollView>
+  );
+}
 
 function addStartedProperties(answers: {
   name: string;
@@ -97,7 +111,7 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-AddUpkeepDetails">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <DetailsScroll>
         <FlowHeader
           onBack={() => navigation.goBack()}
           onCancel={leaveFlow}
@@ -161,7 +175,7 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
           onPress={saveAndContinue}
           containerStyle={styles.save}
         />
-      </ScrollView>
+      </DetailsScroll>
       <PhotoPicker
         showPicker={pickerOpen}
         cropAspectRatio={{ width: 1, height: 1 }}

@@ -7,10 +7,9 @@ import { Loader } from '@/components/Loader';
 import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { STORAGE_KEYS } from '@/constants';
 import type { RootScreenProps } from '@/navigation/routes';
 import { IS_ANDROID } from '@/platform/flags';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -31,7 +30,7 @@ function usePros(): boolean {
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.thumbtackActive)
+      .get('thumbtackActive')
       .then((value) => live && setShown(value === 'true'))
       .catch(() => undefined);
     return () => {

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { categoriesOfTemplate, type ProCategory } from '@/constants/thumbtack';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import type { FindProItem, UpkeepModalDetails, UpkeepRouteData } from '@/navigation/routeRecords';
 import type { RootScreenProps } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -94,7 +94,7 @@ export function FindPro({ route, navigation }: Props) {
     });
     let zip: string | null;
     try {
-      zip = await storage.getItem(STORAGE_KEYS.zipCode);
+      zip = await storage.get('zipCode');
     } catch (failure) {
       warn('stored ZIP code unreadable', failure);
       return;
@@ -120,7 +120,7 @@ export function FindPro({ route, navigation }: Props) {
     }
     await identifyPostalCode(analytics, userState, typedZip);
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, typedZip);
+      await storage.set('zipCode', typedZip);
     } catch (failure) {
       warn('ZIP code not stored', failure);
       setMessage(strings.ZipStoreError);

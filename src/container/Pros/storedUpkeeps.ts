@@ -1,6 +1,5 @@
-import { STORAGE_KEYS } from '@/constants';
 import type { UpkeepModalDetails } from '@/navigation/routeRecords';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 
 /**
  * The stored list with `record` in it: appended when new, replacing its entry
@@ -21,15 +20,13 @@ export function mergeStoredUpkeep(
 /** Stamps the record with `now` and writes it into the stored list; a stored text that is not a list fails. */
 export async function recordProOpened(record: UpkeepModalDetails, now: number): Promise<void> {
   record.ProOpenedAtTime = now;
-  const text = await storage.getItem(STORAGE_KEYS.storedUpkeeps);
-  let stored: UpkeepModalDetails[] | null = null;
-  if (text) {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) throw new Error('stored upkeeps are not a list');
-    stored = parsed as UpkeepModalDetails[];
+  const list = await storage.get('storedUpkeeps');
+  // Something that is not a list is left alone rather than overwritten.
+  if (list === null && (await storage.has('storedUpkeeps'))) {
+    throw new Error('stored upkeeps are not a list');
   }
-  await storage.setItem(
-    STORAGE_KEYS.storedUpkeeps,
-    JSON.stringify(mergeStoredUpkeep(stored, record)),
+  await storage.set(
+    'storedUpkeeps',
+    mergeStoredUpkeep(list as UpkeepModalDetails[] | null, record),
   );
 }

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loader } from '@/components/Loader';
 import { LoadStateView } from '@/components/LoadStateView';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
-import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { colors } from '@/theme';
@@ -40,7 +40,7 @@ function useProsSwitch(): boolean {
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.thumbtackActive)
+      .get('thumbtackActive')
       .then((value) => live && setActive(value === 'true'))
       .catch(() => live && setActive(false));
     return () => {

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { isAnswered, type CardsState } from '@/container/ItemSetup/multiItemCards';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { capitalizeWords } from '@/utils/text';
 
 export interface MultiItemCardsProps {
   state: CardsState;
@@ -20,7 +21,7 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
     <View>
       {state.cards.map((card, k) => {
         const answered = isAnswered(state, k);
-        const name = card.itemName;
+        const name = capitalizeWords(card.itemName);
         if (state.open !== k) {
           return (
             <Pressable

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ONBOARDING_ITEM_KEY_PREFIX, SEGMENT_ANALYTICS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import {
   fetchTemplatesTogether,
   type FetchedTemplates,
@@ -21,9 +21,8 @@ import {
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import type { AddedItemSummary } from '@/navigation/routeRecords';
-import { storage } from '@/platform/storage';
 import { AddItemRequest } from '@/services/itemService';
-import { storage as typedStorage } from '@/services/storage';
+import { onboardingItemFlags, storage as typedStorage } from '@/services/storage';
 
 /** Creates the answered cards in answer order; stops at the first failure. */
 async function createAnswered(state: CardsState) {
@@ -150,11 +149,10 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
 
 /** "Item Add Started" once per item name and installation. */
 async function trackStartedOnce(name: string, track: (name: string) => Promise<void>) {
-  const key = ONBOARDING_ITEM_KEY_PREFIX + name;
   try {
-    if ((await storage.getItem(key)) === 'true') return;
+    if (await onboardingItemFlags.isSet(name)) return;
     await track(name);
-    await storage.setItem(key, 'true');
+    await onboardingItemFlags.set(name);
   } catch (error) {
     console.log('Could not record the onboarding item', String(error));
   }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/constants';
 import { useUser } from '@/context/UserContext';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import type { ProRecord, ProsAnswer } from '@/services/prosService.types';
 
 import {
@@ -32,9 +31,11 @@ export interface ProSearch {
   zipAtOnce?: boolean;
 }
 
-async function readStored(key: string): Promise<string | null> {
+async function readStored(
+  key: 'thumbtackMinimumRating' | 'thumbtackMinimumReviews' | 'zipCode',
+): Promise<string | null> {
   try {
-    return await storage.getItem(key);
+    return await storage.get(key);
   } catch (failure) {
     console.warn(`pros: could not read ${key}: ${errorKind(failure)}`);
     return null;
@@ -44,8 +45,8 @@ async function readStored(key: string): Promise<string | null> {
 /** The thresholds the launch copied from remote config, with the built-in defaults. */
 export async function storedThresholds(): Promise<Thresholds> {
   const [rating, reviews] = await Promise.all([
-    readStored(STORAGE_KEYS.thumbtackMinimumRating),
-    readStored(STORAGE_KEYS.thumbtackMinimumReviews),
+    readStored('thumbtackMinimumRating'),
+    readStored('thumbtackMinimumReviews'),
   ]);
   return thresholdsOf(rating, reviews);
 }
@@ -95,9 +96,7 @@ export function useProResults(search: ProSearch) {
     const current = () => mounted.current && turn === latest.current;
     setLoading(true);
     const own = await searchRef.current.thresholds();
-    const pending = searchRef.current.request(
-      zip || (await readStored(STORAGE_KEYS.zipCode)) || undefined,
-    );
+    const pending = searchRef.current.request(zip || (await readStored('zipCode')) || undefined);
     if (!pending) {
       if (current()) setLoading(false);
       return false;
@@ -129,7 +128,7 @@ export function useProResults(search: ProSearch) {
   useEffect(() => {
     let live = true;
     const showStored = async () => {
-      const stored = await readStored(STORAGE_KEYS.zipCode);
+      const stored = await readStored('zipCode');
       if (live && stored) setShownZip(stored);
     };
     if (searchRef.current.zipAtOnce) {
