@@ -7,8 +7,9 @@ import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
+import { useOtherName } from '@/container/ItemSetup/hooks/useOtherName';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import { formForAnalytics, isBlank } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import type { ItemForm } from '@/navigation/routeRecords';
 import type { WizardStepProps } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
@@ -17,6 +18,7 @@ import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = WizardStepProps;
@@ -59,8 +61,6 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   const { formState, onChangeForm, itemFormData, readForm, goOn } = useItemForm();
   const { log, track } = useStepAnalytics();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [nameError, setNameError] = useState('');
   const { run } = useBusyFlag();
   const template = itemFormData;
   const entries: ItemTypeRecord[] = (template?.[config.list] as ItemTypeRecord[]) ?? [];
@@ -109,20 +109,23 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     report(OTHER, before);
   };
 
-  const submitName = () => {
-    // A name of blanks is no name.
-    if (isBlank(typed)) {
-      setNameError(config.emptyError);
-      return;
-    }
-    void run(() => onOther(typed));
-  };
+  const otherName = useOtherName(config.emptyError, (text) => void run(() => onOther(text)));
+
+  const chosenId = config.chosen(formState);
+  // A tile moves on to the next step, so the arrows only move between the tiles.
+  const radio = useRadioGroup({
+    count: entries.length,
+    selected: entries.findIndex(
+      (entry) => chosenId !== undefined && String(chosenId) === String(entry.id),
+    ),
+    onChoose: (index) => void run(() => onTile(entries[index])),
+    arrowsChoose: false,
+  });
 
   if (!entries.length) {
     return <NoDataFound />;
   }
 
-  const chosenId = config.chosen(formState);
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -130,12 +133,13 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
           {config.heading(name)}
         </Text>
         <View style={styles.grid} accessibilityRole="radiogroup">
-          {entries.map((entry) => {
+          {entries.map((entry, index) => {
             const chosen = chosenId !== undefined && String(chosenId) === String(entry.id);
             return (
               <Pressable
                 key={entry.id}
                 onPress={() => void run(() => onTile(entry))}
+                {...radio(index)}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}
@@ -166,11 +170,11 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         visible={sheetOpen}
         title={config.sheetTitle(name)}
         label={config.label}
-        value={typed}
-        error={nameError}
-        onChange={setTyped}
-        onClearError={() => setNameError('')}
-        onSubmit={submitName}
+        value={otherName.typed}
+        error={otherName.error}
+        onChange={otherName.setTyped}
+        onClearError={otherName.clearError}
+        onSubmit={otherName.submit}
         onClose={() => setSheetOpen(false)}
       />
     </View>
