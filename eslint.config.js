@@ -90,11 +90,21 @@ const iconBarrelRule = {
   message: "Import the one icon set you use: '@expo/vector-icons/MaterialCommunityIcons'.",
 };
 
-function restrictedImports({ vendor, rawText }) {
+// Stored values keep one format each; the typed storage is the one place that knows them.
+const rawStoreRule = {
+  name: '@/platform/storage',
+  message: "Read and write stored values through the typed storage of '@/services/storage'.",
+};
+
+function restrictedImports({ vendor, rawText, rawStore = true }) {
   return [
     'error',
     {
-      paths: rawText ? [rawTextRule, iconBarrelRule] : [iconBarrelRule],
+      paths: [
+        ...(rawText ? [rawTextRule] : []),
+        iconBarrelRule,
+        ...(rawStore ? [rawStoreRule] : []),
+      ],
       patterns: vendor ? [vendorRule, parentRule] : [parentRule],
     },
   ];
@@ -141,7 +151,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports({ vendor: false, rawText: false }) },
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        vendor: false,
+        rawText: false,
+        rawStore: false,
+      }),
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports({ vendor: true, rawText: true, rawStore: false }),
+    },
   },
   {
     // A test may walk a flow through two families' screens, and draw its own stand-ins.
@@ -149,7 +171,8 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: floorZones, basePath: __dirname }],
-      'no-restricted-imports': restrictedImports({ vendor: true, rawText: false }),
+      // Tests set up what a phone already holds, in its stored format.
+      'no-restricted-imports': restrictedImports({ vendor: true, rawText: false, rawStore: false }),
       'max-lines-per-function': 'off',
     },
   },

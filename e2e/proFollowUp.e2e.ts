@@ -1,6 +1,6 @@
 import { openRoute, planUpkeeps, proCards, screenOf, signedInWithAnItem } from './detailFlows';
 import { waitForScreen, waitForSelectedTab } from './launchAccounts';
-import { oneBrowserForBlock } from './support/browser';
+import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */
 const OPENED_PROS_KEY = 'thumbtackProsForUpkeepsUsed';
@@ -46,7 +46,8 @@ describe('the follow-up on an upkeep a pro was found for', () => {
       for (const record of list) record.ProOpenedAtTime -= ${WEEK_AND_A_DAY_MS};
       localStorage.setItem('${OPENED_PROS_KEY}', JSON.stringify(list));
     }`);
-    await page.reload();
+    // A new start of the app, from its address: a reload would reopen the pro's page.
+    await page.goto(WEB_URL);
     await waitForSelectedTab(page, 'UpKeepMain');
     const sheet = page.getByTestId('proFollowUpSheet');
     await sheet.getByRole('heading', { name: upkeep.title }).waitFor();

@@ -129,6 +129,12 @@ describe('the layer lint', () => {
       'import/no-restricted-paths',
     ],
     [
+      'a family reading the raw key-value store',
+      'src/container/Pros/fixture.ts',
+      "import { storage } from '@/platform/storage';\nexport const s = storage;\n",
+      'no-restricted-imports',
+    ],
+    [
       'a function past the size limit',
       'src/utils/fixture.ts',
       longFunction,
@@ -173,6 +179,11 @@ describe('the layer lint', () => {
       'a helper using a service and a platform seam',
       'src/utils/fixture.ts',
       "import { apiClient } from '@/services/apiClient';\nimport { IS_WEB } from '@/platform/flags';\nexport const parts = [apiClient, IS_WEB];\n",
+    ],
+    [
+      'a service over the raw key-value store',
+      'src/services/fixtureStore.ts',
+      "import { storage } from '@/platform/storage';\nexport const s = storage;\n",
     ],
   ])('passes %s', async (_, file, code) => {
     expect(await ruleIdsFor(file, code)).toEqual([]);

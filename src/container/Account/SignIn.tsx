@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, Keyboard, ScrollView } from 'react-native';
 
@@ -6,9 +5,10 @@ import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { strings } from '@/strings';
+import { pressKeys } from '@/utils/keyPresses';
 
 import { accountStyles } from './accountStyles';
 import { AccountHeading, SwitchLine } from './components/AccountHeading';
@@ -17,11 +17,11 @@ import { LegalLine } from './components/LegalLine';
 import { SocialButtons } from './components/SocialButtons';
 import { useAccountFlow } from './hooks/useAccountFlow';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { signInWithEmail } from './signInWithEmail';
 import { emailError, signInPasswordError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
+type Props = RootScreenProps<'SignIn'>;
 
 /** Sign-in with e-mail and password, Apple or Google; lands where the onboarding left off. */
 export function SignIn({ navigation }: Props) {
@@ -31,6 +31,7 @@ export function SignIn({ navigation }: Props) {
   const email = useCheckedField('signin-email');
   const password = useCheckedField('signin-password');
   const lift = useKeyboardLift();
+  const forgot = () => navigation.push('ForgetPasswordEmail');
 
   const onSignIn = () => {
     if (isBusy()) return;
@@ -56,7 +57,8 @@ export function SignIn({ navigation }: Props) {
         <Text
           style={accountStyles.forgot}
           accessibilityRole="link"
-          onPress={() => navigation.push('ForgetPasswordEmail')}
+          onPress={forgot}
+          {...pressKeys(forgot)}
         >
           {strings.forgot_Password}
         </Text>

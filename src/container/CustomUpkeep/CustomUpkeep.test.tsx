@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { photo as photoPlatform } from '@/platform/photo';
 import {
@@ -137,6 +137,28 @@ describe('AddUpkeepDetails', () => {
     fireEvent(screen.getByLabelText('Name your upkeep'), 'focus');
     expect(screen.queryByText('Please enter upkeep name')).toBeNull();
     expect(topRoute().name).toBe('AddUpkeepDetails');
+  });
+
+  it('on iOS leaves room under its content for the keyboard, less 24 points, while it shows', async () => {
+    const listeners: Record<string, ((event: object) => void)[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      type: string,
+      listener: (event: object) => void,
+    ) => {
+      (listeners[type] ??= []).push(listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    const keyboard = (type: string, height: number) =>
+      act(() => listeners[type]?.forEach((l) => l({ endCoordinates: { height }, duration: 0 })));
+    const room = () => StyleSheet.flatten(screen.getByTestId('keyboardSpace').props.style).height;
+
+    await openDetails({ item, prev_maintenance_plan: [] });
+    await screen.findByTestId('keyboardSpace', {}, { timeout: 8000 });
+    expect(room()).toBe(0);
+    keyboard('keyboardWillShow', 300);
+    await waitFor(() => expect(room()).toBe(276));
+    keyboard('keyboardWillHide', 0);
+    await waitFor(() => expect(room()).toBe(0));
   });
 
   it('hands every answer to the schedule step and sends nothing', async () => {

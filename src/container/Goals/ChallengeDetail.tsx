@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { UpkeepCard } from '@/components/upkeep';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ChallengeItemRecord } from '@/services/challengeService.types';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
@@ -22,7 +22,6 @@ import {
   isEntryDone,
   isUpkeepGoal,
   progressOf,
-  type ChallengeRouteData,
 } from './challengeRules';
 import { GoalItemCard } from './components/GoalItemCard';
 import { GoalSummary } from './components/GoalSummary';
@@ -30,7 +29,7 @@ import { useChallengeDetail } from './hooks/useChallengeDetail';
 import { useGoalItemSheet } from './hooks/useGoalItemSheet';
 import { useGoalScroll } from './hooks/useGoalScroll';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeDetail'>;
+type Props = RootScreenProps<'ChallengeDetail'>;
 
 function useViewEvents(params: ChallengeRouteData) {
   const analytics = useAnalytics();
@@ -51,7 +50,7 @@ function useViewEvents(params: ChallengeRouteData) {
 }
 
 export function ChallengeDetail({ navigation, route }: Props) {
-  const params = route.params.challengeData as ChallengeRouteData;
+  const params = route.params.challengeData;
   const { record, recordRef, loadChallengeDetail, status } = useChallengeDetail(params);
   const upkeepGoal = isUpkeepGoal(record?.challenge_type ?? params.challenge_type);
   const palette = goalColors(record, params);
@@ -137,6 +136,7 @@ export function ChallengeDetail({ navigation, route }: Props) {
             status={status}
             failureText={strings.TryAgainLater}
             onRetry={() => void loadChallengeDetail(false)}
+            textColor={palette.primary}
           />
         )}
         <View style={styles.entries}>

@@ -10,7 +10,6 @@ import { Text } from '@/components/Text';
 import { PlanRow, UsefulLifeRow } from '@/container/Home/components/PlanRow';
 import { useMaintenancePlan } from '@/container/Home/hooks/useMaintenancePlan';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -20,7 +19,7 @@ import { averageLifeText, itemNameOf, planHeading, planIsOverdue } from './planR
 export function Maintenance() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Maintenance'>>();
-  const item = (params?.itemDetails ?? null) as unknown as ItemInstanceRecord | null;
+  const item = params?.itemDetails ?? null;
   const insets = useSafeAreaInsets();
   const { plan, status, loading, fetchMaintenancePlan, addUpkeep, editUpkeep, openEntry } =
     useMaintenancePlan(item);

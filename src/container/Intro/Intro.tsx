@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -16,16 +15,17 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors, fontWeights, textPresets } from '@/theme';
 import { useColumnWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
+import { pressKeys } from '@/utils/keyPresses';
 
 import { getStarted, openSignIn } from './getStarted';
 import { introSlides } from './introSlides';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Intro'>;
+type Props = RootScreenProps<'Intro'>;
 
 /** The first screen of a fresh install: three slides, then a guest start or the sign-in. */
 export function Intro({ navigation }: Props) {
@@ -48,6 +48,8 @@ export function Intro({ navigation }: Props) {
     const bounded = Math.min(Math.max(next, 0), introSlides.length - 1);
     if (bounded !== index) setIndex(bounded);
   };
+
+  const signIn = () => void openSignIn(slide.id, () => navigation.push('SignIn'));
 
   const onGetStarted = () => {
     if (isBusy()) return;
@@ -131,7 +133,8 @@ export function Intro({ navigation }: Props) {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void openSignIn(slide.id, () => navigation.push('SignIn'))}
+            onPress={signIn}
+            {...pressKeys(signIn)}
           >
             {strings.SignIn}
           </Text>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +7,7 @@ import { Loader } from '@/components/Loader';
 import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -21,7 +19,7 @@ import { useReceipts } from './hooks/useReceipts';
 import { receiptTypeText, receiptsTotal } from './receiptRules';
 import { useColumnWidth } from './useColumnWidth';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ExpenseHistory'>;
+type Props = RootScreenProps<'ExpenseHistory'>;
 
 function ReceiptsEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
@@ -35,7 +33,7 @@ function ReceiptsEmptyList({ onAdd }: { onAdd: () => void }) {
 }
 
 export function ExpenseHistory({ route }: Props) {
-  const item = route.params.itemDetails as unknown as ItemInstanceRecord;
+  const item = route.params.itemDetails;
   const receipts = useReceipts(item);
   const width = useColumnWidth();
   const focused = receipts.focused;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +10,7 @@ import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -26,7 +24,7 @@ import { outlinedButton } from './itemStyles';
 import { PART, PHOTO } from './partPhotoRules';
 import { useColumnWidth } from './useColumnWidth';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PartsPhotos'>;
+type Props = RootScreenProps<'PartsPhotos'>;
 
 function PartsPhotosEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
@@ -40,7 +38,7 @@ function PartsPhotosEmptyList({ onAdd }: { onAdd: () => void }) {
 }
 
 export function PartsPhotos({ route }: Props) {
-  const item = route.params.itemDetails as unknown as ItemInstanceRecord;
+  const item = route.params.itemDetails;
   const parts = usePartsPhotos(item);
   const width = useColumnWidth();
   const focused = parts.focused;

@@ -68,7 +68,7 @@ describe('FinishAdditional', () => {
       image_url: 'http://pictures/10.png',
     });
     expect(await storedIds()).toEqual(ALL_IDS);
-    expect(screen.getByText('item 49: Adding 1 Upkeeps')).toBeTruthy();
+    expect(screen.getByText('Item 49: Adding 1 Upkeeps')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Got it, Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
@@ -86,7 +86,7 @@ describe('FinishAdditional', () => {
         : { status: 200, data: { data: upkeeps } };
     });
     await openAdditional();
-    await screen.findByText('item 49: Adding 1 Upkeeps');
+    await screen.findByText('Item 49: Adding 1 Upkeeps');
     expect(requestsTo('POST /itemInstances')).toHaveLength(3);
     expect(await storedIds()).toEqual([10, 49]);
   });

@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,13 +6,13 @@ import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
 import { useAdditionalItems } from '@/container/ItemSetup/hooks/useAdditionalItems';
 import { useUser } from '@/context/UserContext';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FinishAdditional'>;
+type Props = RootScreenProps<'FinishAdditional'>;
 
 /** The last step of onboarding: further common items, added at once, then into the app. */
 export function FinishAdditional({ navigation }: Props) {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetFirstItemRequest } from '@/services/itemService';
@@ -22,7 +21,7 @@ import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FirstItem'>;
+type Props = RootScreenProps<'FirstItem'>;
 
 const FEATURES = [
   { icon: images.TutorialIcon.maintenance, text: strings.FirstItemFeatureOne },

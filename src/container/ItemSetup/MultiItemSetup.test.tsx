@@ -83,8 +83,8 @@ describe('the multi-item setup when a creation fails', () => {
     expect(routeNames()).toEqual(['MultiItemSetup']);
     // The created item leaves the cards; the two not sent stay answered.
     expect(screen.queryByTestId('multi-item-card-38')).toBeNull();
-    expect(screen.getByRole('button', { name: 'item 24, answered' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'item 23, answered' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Item 24, answered' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Item 23, answered' })).toBeTruthy();
 
     addThese();
     await waitFor(() => expect(routeNames()).toEqual(['MultiItemSetup', 'FinishMultiItem']));
@@ -105,9 +105,9 @@ describe('the multi-item setup when a creation fails', () => {
       return posts === 2 ? { networkError: true } : { status: 200, data: { data: upkeeps } };
     });
     addThese();
-    await screen.findByRole('button', { name: 'item 24, answered' });
+    await screen.findByRole('button', { name: 'Item 24, answered' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'item 24, answered' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Item 24, answered' }));
     fireEvent.press(within(openCard(24)).getByRole('button', { name: 'Skip' }));
     addThese();
     await waitFor(() => expect(routeNames()).toEqual(['MultiItemSetup', 'FinishMultiItem']));

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,13 @@ import { Text } from '@/components/Text';
 import { MultiItemCards } from '@/container/ItemSetup/components/MultiItemCards';
 import { useMultiItemSetup } from '@/container/ItemSetup/hooks/useMultiItemSetup';
 import { cardOffset } from '@/container/ItemSetup/multiItemCards';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MultiItemSetup'>;
+type Props = RootScreenProps<'MultiItemSetup'>;
 
 /** The end of onboarding: ten common items, each with one question, added together. */
 export function MultiItemSetup({ navigation }: Props) {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,14 +6,15 @@ import { Header } from '@/components/Header';
 import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UpkeepCard } from '@/components/upkeep';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
+import { showErrorMessage } from '@/platform/flashMessage';
 import { GetNotificationDetailService } from '@/services/notificationService';
 import type { NotificationDetailEntry } from '@/services/notificationService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'NotifDetail'>;
+type Props = RootScreenProps<'NotifDetail'>;
 
 interface Detail {
   title: string;
@@ -26,7 +26,7 @@ const EMPTY: Detail = { title: '', entries: [] };
 /** The upkeeps one notification is about, each leading to its upkeep. */
 export function NotifDetail({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const notif = route.params?.notif as { id?: string | number; message?: string } | undefined;
+  const notif = route.params?.notif;
   const [detail, setDetail] = useState<Detail>(EMPTY);
   const load = useScreenLoad(strings.NotificationDetailError, 'notification detail');
   const { run } = load;
@@ -47,6 +47,17 @@ export function NotifDetail({ navigation, route }: Props) {
     if (notif) void fetchDetail();
   }, [notif, fetchDetail]);
 
+  const openUpkeep = ({ upkeepTemplates: upkeep, item_instance_id }: NotificationDetailEntry) => {
+    const instanceId = upkeep.upkeep_instance_id;
+    if (instanceId === undefined || instanceId === null) {
+      showErrorMessage(strings.NoUpkeepInstance);
+      return;
+    }
+    navigation.navigate('UpkeepDetail', {
+      upkeepData: { ...upkeep, upkeep_instance_id: instanceId, item_instance_id },
+    });
+  };
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-NotifDetail">
       <Header type="screen" />
@@ -66,11 +77,7 @@ export function NotifDetail({ navigation, route }: Props) {
           return (
             <UpkeepCard
               key={String(upkeep.id)}
-              onClick={() =>
-                navigation.navigate('UpkeepDetail', {
-                  upkeepData: { ...upkeep, item_instance_id: entry.item_instance_id },
-                })
-              }
+              onClick={() => openUpkeep(entry)}
               title={upkeep.title}
               description={upkeep.description}
               duration_minutes={upkeep.duration_minutes}

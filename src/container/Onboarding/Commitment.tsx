@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, HOME_COMMITMENT } from '@/constants';
 import { UserActions, useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { errorKind } from '@/services/errors';
@@ -19,10 +18,10 @@ import { colors, textPresets } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { backWithLog } from './backWithLog';
-import { ChoiceCard } from './components/ChoiceCard';
+import { ChoiceCards } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
+type Props = RootScreenProps<'Commitment'>;
 
 export function Commitment({ navigation, route }: Props) {
   const { home_type, condition, move_in_date, image } = route.params;
@@ -110,19 +109,13 @@ export function Commitment({ navigation, route }: Props) {
       }
       overlay={<Loader loading={busy} />}
     >
-      <View accessibilityRole="radiogroup">
-        {HOME_COMMITMENT.map((entry) => (
-          <ChoiceCard
-            key={entry.id}
-            name={entry.name}
-            info={entry.info}
-            selected={chosen === entry.id}
-            locked={busy}
-            onPress={() => setChosen(entry.id)}
-            testID={`commitment-${entry.id}`}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        entries={HOME_COMMITMENT}
+        chosen={chosen}
+        onChoose={setChosen}
+        locked={busy}
+        testIDPrefix="commitment"
+      />
     </OnboardingFrame>
   );
 }

@@ -1,18 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { deviceRelativeWidth } from '@/utils/metrics';
 
 import { backWithLog } from './backWithLog';
-import { ChoiceCard } from './components/ChoiceCard';
+import { ChoiceCards } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
+type Props = RootScreenProps<'HomeCondition'>;
 
 const pictureSide = deviceRelativeWidth(21);
 
@@ -41,20 +40,13 @@ export function HomeCondition({ navigation, route }: Props) {
         testID: 'home-condition-next',
       }}
     >
-      <View accessibilityRole="radiogroup">
-        {HOME_CONDITIONS.map((entry) => (
-          <ChoiceCard
-            key={entry.id}
-            name={entry.name}
-            info={entry.info}
-            image={entry.image}
-            imageStyle={styles.picture}
-            selected={chosen === entry.id}
-            onPress={() => setChosen(entry.id)}
-            testID={`home-condition-${entry.id}`}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        entries={HOME_CONDITIONS}
+        chosen={chosen}
+        onChoose={setChosen}
+        imageStyle={() => styles.picture}
+        testIDPrefix="home-condition"
+      />
     </OnboardingFrame>
   );
 }

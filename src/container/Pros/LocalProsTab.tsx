@@ -11,12 +11,12 @@ import {
 
 import { Loader } from '@/components/Loader';
 import { LoadStateView } from '@/components/LoadStateView';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -52,7 +52,7 @@ function useLocalProsZip() {
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.zipCode)
+      .get('zipCode')
       .then((zip) => {
         if (live && zip) setStoredZip(zip);
       })
@@ -68,7 +68,7 @@ function useLocalProsZip() {
     if (!ZipCodeRegExp.test(zip)) return;
     await identifyPostalCode(analytics, userState, zip);
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, zip);
+      await storage.set('zipCode', zip);
     } catch (failure) {
       warn('ZIP code not stored', failure);
       return;
@@ -115,7 +115,7 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
         categoryName: customName,
       });
     } else {
-      navigation.navigate('FindPro', { itemDetails: row as unknown as Record<string, unknown> });
+      navigation.navigate('FindPro', { itemDetails: { ...row } });
     }
   };
 

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  isUpkeepGoal,
-  sortEntries,
-  type ChallengeRouteData,
-} from '@/container/Goals/challengeRules';
+import { isUpkeepGoal, sortEntries } from '@/container/Goals/challengeRules';
 import { resetToScreen } from '@/navigation/navigationService';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import { GetChallengesDetailService } from '@/services/challengeService';
 import type { ChallengeItemRecord, ChallengeRecord } from '@/services/challengeService.types';

@@ -52,7 +52,7 @@ export function useMaintenancePlan(item: ItemInstanceRecord | null) {
     if (!(await signedIn()) || !item) return;
     navigation.navigate('AddUpkeepDetails', {
       item: {
-        id: item.itemTemplate?.id,
+        id: item.itemTemplate?.id ?? item.item_template_id,
         area_id: item.area_template_id,
         itemInstance: { id: item.id, is_custom: item.is_custom, custom_name: item.custom_name },
         name: item.itemTemplate?.name,
@@ -64,8 +64,12 @@ export function useMaintenancePlan(item: ItemInstanceRecord | null) {
   };
 
   const editUpkeep = async (entry: MaintenancePlanEntry) => {
-    if (!(await signedIn())) return;
-    navigation.navigate('AddUpkeepDetails', { upkeep: entry, item, edit_upkeep: true });
+    if (!(await signedIn()) || !item) return;
+    navigation.navigate('AddUpkeepDetails', {
+      upkeep: entry,
+      item: { ...item },
+      edit_upkeep: true,
+    });
   };
 
   const openEntry = (entry: MaintenancePlanEntry) => {

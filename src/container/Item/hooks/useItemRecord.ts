@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { Id } from '@/services/apiClient.types';
+import type { ItemDetailItem } from '@/navigation/routeRecords';
 import { errorKind } from '@/services/errors';
 import { AddRecentItemService, GetItemDetailRequest } from '@/services/itemService';
 import type { ItemInstanceRecord } from '@/services/itemService.types';
@@ -12,14 +12,6 @@ import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { shownNameOf } from '@/container/Item/itemDetailRules';
-
-/** What openers pass as `item`: the hub's record of an added item, with its area. */
-export interface ItemDetailItem {
-  id: Id;
-  area_id?: Id;
-  itemInstance?: { id: Id } | null;
-  [key: string]: unknown;
-}
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ONBOARDING_ITEM_KEY_PREFIX, SEGMENT_ANALYTICS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import {
   fetchTemplatesTogether,
   type FetchedTemplates,
 } from '@/container/ItemSetup/fetchTemplates';
-import { withoutRepeatedTitles, type AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import { withoutRepeatedTitles } from '@/container/ItemSetup/itemCreation';
 import {
   MULTI_ITEM_TEMPLATES,
   answerCard,
@@ -20,9 +20,9 @@ import {
 } from '@/container/ItemSetup/multiItemCards';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
-import { storage } from '@/platform/storage';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { AddItemRequest } from '@/services/itemService';
-import { storage as typedStorage } from '@/services/storage';
+import { onboardingItemFlags, storage as typedStorage } from '@/services/storage';
 
 /** Creates the answered cards in answer order; stops at the first failure. */
 async function createAnswered(state: CardsState) {
@@ -149,11 +149,10 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
 
 /** "Item Add Started" once per item name and installation. */
 async function trackStartedOnce(name: string, track: (name: string) => Promise<void>) {
-  const key = ONBOARDING_ITEM_KEY_PREFIX + name;
   try {
-    if ((await storage.getItem(key)) === 'true') return;
+    if (await onboardingItemFlags.isSet(name)) return;
     await track(name);
-    await storage.setItem(key, 'true');
+    await onboardingItemFlags.set(name);
   } catch (error) {
     console.log('Could not record the onboarding item', String(error));
   }

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,13 +10,14 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { WizardStepProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 /** How old the item is, on a slider bounded by its expected life; or "I'm not sure". */
 export function AddItemAge({ route }: Props) {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,16 +8,19 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
+import type { ItemForm } from '@/navigation/routeRecords';
+import type { WizardStepProps } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 type Kind = 'type' | 'brand';
 
@@ -106,11 +108,21 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     report(OTHER, before);
   };
 
+  const chosenId = config.chosen(formState);
+  // A tile moves on to the next step, so the arrows only move between the tiles.
+  const radio = useRadioGroup({
+    count: entries.length,
+    selected: entries.findIndex(
+      (entry) => chosenId !== undefined && String(chosenId) === String(entry.id),
+    ),
+    onChoose: (index) => void run(() => onTile(entries[index])),
+    arrowsChoose: false,
+  });
+
   if (!entries.length) {
     return <NoDataFound />;
   }
 
-  const chosenId = config.chosen(formState);
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -118,12 +130,13 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
           {config.heading(name)}
         </Text>
         <View style={styles.grid} accessibilityRole="radiogroup">
-          {entries.map((entry) => {
+          {entries.map((entry, index) => {
             const chosen = chosenId !== undefined && String(chosenId) === String(entry.id);
             return (
               <Pressable
                 key={entry.id}
                 onPress={() => void run(() => onTile(entry))}
+                {...radio(index)}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
@@ -11,8 +10,10 @@ import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { OptionAnswers } from '@/container/ItemSetup/components/OptionAnswers';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { FormAnswer } from '@/navigation/routeRecords';
+import type { WizardStepProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
-import { formForAnalytics, type FormAnswer } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -20,7 +21,7 @@ import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { upperFirst } from '@/utils/text';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 function startValue(question: ItemQuestionRecord, answers: readonly FormAnswer[]): number {
   const stored = answers.find((entry) => String(entry.questionId) === String(question.id));

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ANALYTICS_EVENT } from '@/constants';
 import { useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { WizardStepProps } from '@/navigation/routes';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -16,7 +16,7 @@ import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 /** A square photo of an item whose template asks nothing else; or skip it. */
 export function AddItemPhoto({ route }: Props) {

@@ -68,6 +68,9 @@ export function useNotificationList() {
   }, [fetchNotifications]);
 
   const loadMore = () => {
+    // Page 1 is the first load's, a retry's or a refresh's: the end of a list that has not
+    // loaded (also one whose first load failed) asks for nothing by itself.
+    if (load.status !== 'loaded') return;
     const page = nextNotificationPage({
       pagination: held.pagination,
       rowsHeld: held.rows.length,

@@ -81,8 +81,9 @@ export function useProItems(focused: boolean) {
 
   const loadMore = useCallback(() => {
     const { pagination } = live.current;
-    if (isBusy() || (pagination && pagination.currentPage === pagination.totalPages)) return;
-    void fetchProItems({ silent: true, page: pagination ? pagination.currentPage + 1 : 1 });
+    // Before any answer page 1 is the first load's or "Try again"'s, never the list end's.
+    if (isBusy() || !pagination || pagination.currentPage === pagination.totalPages) return;
+    void fetchProItems({ silent: true, page: pagination.currentPage + 1 });
   }, [fetchProItems, isBusy]);
 
   return {

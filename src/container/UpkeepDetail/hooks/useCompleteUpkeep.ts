@@ -5,11 +5,8 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, UPKEEP_COMPLETION_GIF_IMAGES } from
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { COMPLETION_ANIMATION_MS } from '@/container/UpkeepDetail/components/CompletionAnimation';
 import type { AfterSteps } from '@/container/UpkeepDetail/hooks/useUpkeepDetail';
-import {
-  hasLiveItem,
-  upkeepEventProperties,
-  type UpkeepRouteData,
-} from '@/container/UpkeepDetail/upkeepEvents';
+import { hasLiveItem, upkeepEventProperties } from '@/container/UpkeepDetail/upkeepEvents';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ApiError, Id } from '@/services/apiClient.types';
@@ -14,11 +15,7 @@ import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
-import {
-  hasLiveItem,
-  itemInstanceIdOf,
-  type UpkeepRouteData,
-} from '@/container/UpkeepDetail/upkeepEvents';
+import { hasLiveItem, itemInstanceIdOf } from '@/container/UpkeepDetail/upkeepEvents';
 
 const ARCHIVED_UPKEEP: ApiError = {
   code: 'archived-upkeep',

@@ -15,6 +15,7 @@ import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds, type UpkeepSceneProps } from '@/components/upkeep';
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -68,7 +69,7 @@ function EarlierMonthsHead({ visible, onReveal }: { visible: boolean; onReveal: 
 /** The year's upkeeps month by month, opening at the first month from now with upkeeps. */
 export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
   const { focused, headerHeight, onGetRef, clock = defaultClock } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const c = useCalendar(focused, clock);
   const scroll = useSceneListScroll(props, { drivesHeader: true });
   const { calendar, status, topLoading, bottomLoading } = c;

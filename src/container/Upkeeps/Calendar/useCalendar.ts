@@ -9,10 +9,12 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { planOperations } from '@/container/Upkeeps/planBridge';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { GetUpkeepsCalendarService } from '@/services/upkeepService';
 import { strings } from '@/strings';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
@@ -38,7 +40,7 @@ async function requestCalendar(body: ReturnType<typeof calendarBody>) {
  * any answer has come, so "caught up" is never said of months that did not load.
  */
 export function useCalendar(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);
@@ -101,13 +103,9 @@ export function useCalendar(focused: boolean, clock: () => Date) {
     });
   }, [focused, fetchCalendarUpkeeps]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (ref.current.loadedOnce) void fetchCalendarUpkeeps(true);
-      }),
-    [navigation, fetchCalendarUpkeeps],
-  );
+  useReturnFocus(() => {
+    if (ref.current.loadedOnce) void fetchCalendarUpkeeps(true);
+  });
 
   // A pull first reveals the months gone by, with a pause and no request; then it reloads.
   const onRefresh = useCallback(() => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,23 +12,18 @@ import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
 import { planOperations } from '@/container/Upkeeps/planBridge';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import type { RootNavigation, RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 import { countOf, emptyText, filteredTitle } from './filterRules';
 import { useFilteredUpkeeps } from './useFilteredUpkeeps';
 
-export interface FilteredUpkeepsParams {
-  name?: string;
-  focused?: boolean;
-  headerHeight?: number;
-}
-
 /** The plan's upkeeps of one difficulty or priority, opened from a summary card. */
 export function FilteredUpkeeps() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as FilteredUpkeepsParams;
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'FilteredUpkeeps'>>();
+  const params = route.params ?? {};
   const name = params.name ?? '';
   const list = useFilteredUpkeeps(name, params.focused === true);
   const folds = useSectionFolds();

@@ -12,6 +12,7 @@ import { planOperations } from '@/container/Upkeeps/planBridge';
 import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepListPage, UpkeepRecord } from '@/services/upkeepService.types';
@@ -19,6 +20,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { filterGroups } from './filterRules';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
@@ -44,7 +46,7 @@ export async function wholePlan(): Promise<UpkeepItemGroup[]> {
 
 /** The filtered list's groups, its spinner and its actions; the latest request's answer wins. */
 export function useFilteredUpkeeps(name: string, focused: boolean) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [groups, setGroups] = useState<UpkeepItemGroup[]>([]);
   // Pausing and completing; the screen's loads have their own flag in `load`.
@@ -69,12 +71,14 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
         .logScreenView({ screen_name: strings.Upkeeps, screen_class: strings.Upkeeps })
         .catch(() => undefined);
     }
-    return navigation.addListener('focus', () => {
-      if (ref.current.loadedOnce) void fetchFilteredUpkeeps();
-    });
+
     // Once, as the screen opens: its name and opener do not change while it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useReturnFocus(() => {
+    if (ref.current.loadedOnce) void fetchFilteredUpkeeps();
+  });
 
   // Guests open upkeeps here as everywhere else in the plan, so no guest check is made.
   const openFilteredUpkeep = useCallback(

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHALLENGE_TYPE } from '@/constants';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showInfoMessage } from '@/platform/flashMessage';
@@ -12,6 +13,7 @@ import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 
 import { goalsFilterName, isGoalActive, type GoalFilter } from './goalRules';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 const ignore = () => undefined;
@@ -21,7 +23,7 @@ const ignore = () => undefined;
  * answer to the latest request is shown, so a chip tapped during a load gets its own list.
  */
 export function useGoals(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [goals, setGoals] = useState<ChallengeListEntry[]>([]);
   const [filter, setFilter] = useState<GoalFilter | null>(null);
@@ -65,13 +67,9 @@ export function useGoals(focused: boolean, clock: () => Date) {
       .catch(ignore);
   }, [focused, isBusy, fetchChallengesList, analytics]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (s.current.loadedOnce && !isBusy()) void fetchChallengesList(true);
-      }),
-    [navigation, isBusy, fetchChallengesList],
-  );
+  useReturnFocus(() => {
+    if (s.current.loadedOnce && !isBusy()) void fetchChallengesList(true);
+  });
 
   const onSelectChallengeFilter = useCallback(
     (key: string) => {
@@ -103,7 +101,7 @@ export function useGoals(focused: boolean, clock: () => Date) {
     async (goal: ChallengeListEntry) => {
       const guest = await isAnonymousUser();
       if (guest || isGoalActive(goal, clock())) {
-        navigation.navigate('ChallengeDetail', { challengeData: goal });
+        navigation.navigate('ChallengeDetail', { challengeData: { ...goal } });
       } else {
         showInfoMessage(strings.GoalNotAvailable);
       }

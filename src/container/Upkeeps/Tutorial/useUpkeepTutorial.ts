@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
 import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from '@/components/upkeep';
-import { STORAGE_KEYS } from '@/constants';
 import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { useTour } from '@/context/TourContext';
 import { fcmService } from '@/launch/fcmService';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { FILTER_BAR_HEIGHT } from '@/utils/metrics';
 import { IS_IOS } from '@/platform/flags';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
@@ -28,10 +27,10 @@ const numberOr0 = (value: unknown) =>
 /** Stores a device token the first time as the old one, and always as the new one. */
 async function keepDeviceToken(token: string): Promise<void> {
   try {
-    if ((await storage.getItem(STORAGE_KEYS.oldFcmToken)) === null) {
-      await storage.setItem(STORAGE_KEYS.oldFcmToken, token);
+    if ((await storage.get('oldFcmToken')) === null) {
+      await storage.set('oldFcmToken', token);
     }
-    await storage.setItem(STORAGE_KEYS.newFcmToken, token);
+    await storage.set('newFcmToken', token);
   } catch (error) {
     console.log('Device token e', failureKind(error));
   }
@@ -80,10 +79,10 @@ export function useUpkeepTutorial(
     await counting.current;
     let due = false;
     try {
-      due = (await storage.getItem(STORAGE_KEYS.upkeepTutorial)) === 'true';
+      due = (await storage.get('upkeepTutorial')) === 'true';
       if (due) {
         setTutorialShown(true);
-        await storage.setItem(STORAGE_KEYS.appOpenCount, '1');
+        await storage.set('appOpenCount', '1');
         return;
       }
     } catch (error) {
@@ -98,8 +97,8 @@ export function useUpkeepTutorial(
     counting.current = (async () => {
       try {
         const guest = await isAnonymousUser();
-        const step = appOpenCountStep(await storage.getItem(STORAGE_KEYS.appOpenCount), guest);
-        if (step.store !== null) await storage.setItem(STORAGE_KEYS.appOpenCount, step.store);
+        const step = appOpenCountStep(await storage.get('appOpenCount'), guest);
+        if (step.store !== null) await storage.set('appOpenCount', step.store);
         if (step.showDiscover) setDiscoverShown(true);
       } catch (error) {
         console.log('App open count e', failureKind(error));
@@ -145,7 +144,7 @@ export function useUpkeepTutorial(
     tour.stop();
     setTourShown(false);
     try {
-      await storage.removeItem(STORAGE_KEYS.upkeepTutorial);
+      await storage.remove('upkeepTutorial');
     } catch (error) {
       console.log('Upkeep tutorial e', failureKind(error));
     }

@@ -12,6 +12,7 @@ import {
 } from '@/components/upkeep';
 import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import { ListCell } from '@/platform/listCell';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
@@ -63,7 +64,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     scrollRef,
     onGetRef,
   } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
   const folds = useSectionFolds();

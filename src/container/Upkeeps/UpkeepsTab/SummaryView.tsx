@@ -6,6 +6,7 @@ import type { FinishUpkeepRequest, UpkeepSceneScroll } from '@/components/upkeep
 import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import type { LoadStatus } from '@/utils/useScreenLoad';
 import { strings } from '@/strings';
@@ -100,7 +101,7 @@ export function SummaryView({
   rows: readonly CardRow[];
   field: SummaryField;
 }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const { upkeeps, status, filter, onClickFilter, getUpkeepsRequest, focused, headerHeight } =
     props;
   return (

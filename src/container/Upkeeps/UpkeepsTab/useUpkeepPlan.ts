@@ -109,7 +109,8 @@ export function useUpkeepPlan() {
   );
 
   const onListEndReached = useCallback(() => {
-    if (isBusy()) return;
+    // Before any answer page 1 is the first load's or "Try again"'s, never the list end's.
+    if (isBusy() || state.current.pagination === undefined) return;
     const next = nextPageOf(state.current.pagination);
     if (next === null) return;
     void getUpkeepsRequest(true, next);
