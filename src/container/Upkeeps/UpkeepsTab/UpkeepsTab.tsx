@@ -10,7 +10,7 @@ import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
-import { lendPlanOperations } from '@/container/Upkeeps/planBridge';
+import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/ProFollowUp/ProUpkeepFollowUpModal';
 import { useProFollowUp } from '@/container/Upkeeps/ProFollowUp/useProFollowUp';
 import {
@@ -34,6 +34,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
   const navigation = useNavigation<RootNavigation>();
   const plan = useUpkeepPlan();
+  const bridge = usePlanBridge();
   const itemsList = useRef<FlashListRef<UpkeepItemGroup> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
   const followUp = useProFollowUp(plan.finishUpkeepRequest);
@@ -46,7 +47,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
 
   useEffect(
     () =>
-      lendPlanOperations({
+      bridge.lend({
         finishUpkeepRequest: (...args) => latest.current.plan.finishUpkeepRequest(...args),
         scroll: {
           onGetRef: (list) => latest.current.props.onGetRef(list),
@@ -55,7 +56,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
           onMomentumScrollEnd: () => latest.current.props.onMomentumScrollEnd(),
         },
       }),
-    [],
+    [bridge],
   );
 
   useEffect(() => {
