@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import type { UpkeepSceneProps } from '@/components/upkeep';
-import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 
 import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/ProFollowUp/ProUpkeepFollowUpModal';
@@ -32,7 +31,6 @@ const logScreenView = () =>
 /** The first sub-tab: the month's plan by item, ease or urgency. */
 export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
-  const navigation = useNavigation<RootNavigation>();
   const plan = useUpkeepPlan();
   const bridge = usePlanBridge();
   const itemsList = useRef<FlashListRef<UpkeepItemGroup> | null>(null);
@@ -66,15 +64,15 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
       firstLoadDone.current = true;
     });
     void f.loadStoredProUpkeeps();
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!firstLoadDone.current) return;
-      void latest.current.plan
-        .getUpkeepsRequest(false, 1, true)
-        .finally(() => void latest.current.tutorial.checkUpkeepTutorial());
-    });
     void t.checkAppOpenCount();
-    return stopFocus;
-  }, [navigation]);
+  }, []);
+
+  useReturnFocus(() => {
+    if (!firstLoadDone.current) return;
+    void latest.current.plan
+      .getUpkeepsRequest(false, 1, true)
+      .finally(() => void latest.current.tutorial.checkUpkeepTutorial());
+  });
 
   useEffect(() => {
     if (!focused) return;
