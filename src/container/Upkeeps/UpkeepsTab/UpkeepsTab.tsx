@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/components/Loader';
 import type { UpkeepSceneProps } from '@/components/upkeep';
 import { firebaseAnalytics } from '@/platform/analytics';
-import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 
@@ -20,6 +19,7 @@ import {
 import { useUpkeepTutorial } from '@/container/Upkeeps/Tutorial/useUpkeepTutorial';
 import { EasyFlatList } from './EasyFlatList';
 import { ItemsFlatList } from './ItemsFlatList';
+import type { PlanRow } from './planRows';
 import { UrgencyFlatList } from './UrgencyFlatList';
 import { useUpkeepPlan } from './useUpkeepPlan';
 
@@ -33,7 +33,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
   const plan = useUpkeepPlan();
   const bridge = usePlanBridge();
-  const itemsList = useRef<FlashListRef<UpkeepItemGroup> | null>(null);
+  const itemsList = useRef<FlashListRef<PlanRow> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
   const followUp = useProFollowUp(plan.finishUpkeepRequest);
   const firstLoadDone = useRef(false);
