@@ -10,7 +10,7 @@ import {
   rememberedAfter,
   rowsAfterPage,
   type ListPagination,
-} from '@/container/Upkeeps/planRules';
+} from '@/components/upkeep/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
