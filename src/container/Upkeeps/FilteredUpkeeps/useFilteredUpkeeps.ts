@@ -9,7 +9,7 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { planOperations } from '@/container/Upkeeps/planBridge';
-import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
+import { isLastListPage, pausedGroupOf } from '@/components/upkeep/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
 import type { RootNavigation } from '@/navigation/routes';

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { IS_IOS } from '@/platform/flags';
 import { strings } from '@/strings';
+import { colors } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -19,18 +20,17 @@ interface Props {
   onClose: () => void;
 }
 
-/** Asks for the typed name once "Other" is chosen. */
+/**
+ * The sheet in which "Other" gets a name of the user's own. The screen holds
+ * the typed name and its error, so the name survives the sheet closing.
+ */
 export function OtherNameSheet(props: Props) {
   return (
     <BottomSheetModal visible={props.visible} onRequestClose={props.onClose}>
+      {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
         <View style={styles.sheet}>
-          <Text
-            preset="subheading"
-            color="text_black"
-            accessibilityRole="header"
-            style={styles.title}
-          >
+          <Text preset="subheading" color="text_black" accessibilityRole="header">
             {props.title}
           </Text>
           <TextField
@@ -39,15 +39,12 @@ export function OtherNameSheet(props: Props) {
             error={props.error}
             onChangeText={props.onChange}
             onFocus={props.onClearError}
-            onSubmitEditing={props.onSubmit}
             returnKeyType="done"
+            onSubmitEditing={props.onSubmit}
+            containerStyle={styles.field}
             testID="other-name"
           />
-          <PrimaryButton
-            title={strings.Submit}
-            onPress={props.onSubmit}
-            containerStyle={styles.submit}
-          />
+          <PrimaryButton title={strings.Submit} onPress={props.onSubmit} />
         </View>
       </KeyboardAvoidingView>
     </BottomSheetModal>
@@ -55,7 +52,12 @@ export function OtherNameSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24 },
-  title: { marginBottom: 16 },
-  submit: { marginTop: 16 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 24,
+    maxHeight: '60%',
+  },
+  field: { marginVertical: 20 },
 });
