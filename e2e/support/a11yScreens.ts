@@ -251,7 +251,7 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
     route: 'ThumbtackPros',
     reach: async (page) => {
       await openLocalPros(page);
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('leaky faucet');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await screenShown(page, 'ThumbtackPros');
