@@ -136,8 +136,12 @@ export function useUpkeepPlan() {
     [analytics, getUpkeepsRequest, setBusy],
   );
 
+  const reloadKeepingCount = useCallback(
+    () => void getUpkeepsRequest(false, 1, true),
+    [getUpkeepsRequest],
+  );
   const { onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep } = usePlanCardActions(
-    getUpkeepsRequest,
+    reloadKeepingCount,
     setBusy,
   );
 
