@@ -12,7 +12,7 @@ import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
 import { appOpenCountStep } from './appOpenCount';
 import { TOUR_TARGET_ID, type SpotlightArea } from './TutorialModals';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 export const TOUR_MODAL_DELAY_MS = 500;
 export const TOUR_START_DELAY_MS = 250;
@@ -32,7 +32,7 @@ async function keepDeviceToken(token: string): Promise<void> {
     }
     await storage.set('newFcmToken', token);
   } catch (error) {
-    console.log('Device token e', failureKind(error));
+    console.log('Device token e', errorKind(error));
   }
 }
 
@@ -86,7 +86,7 @@ export function useUpkeepTutorial(
         return;
       }
     } catch (error) {
-      console.log('Upkeep tutorial e', failureKind(error));
+      console.log('Upkeep tutorial e', errorKind(error));
       return;
     }
     setTutorialShown(false);
@@ -101,7 +101,7 @@ export function useUpkeepTutorial(
         if (step.store !== null) await storage.set('appOpenCount', step.store);
         if (step.showDiscover) setDiscoverShown(true);
       } catch (error) {
-        console.log('App open count e', failureKind(error));
+        console.log('App open count e', errorKind(error));
       }
     })();
     return counting.current;
@@ -146,7 +146,7 @@ export function useUpkeepTutorial(
     try {
       await storage.remove('upkeepTutorial');
     } catch (error) {
-      console.log('Upkeep tutorial e', failureKind(error));
+      console.log('Upkeep tutorial e', errorKind(error));
     }
   }, [tour]);
 
