@@ -33,10 +33,10 @@ import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
-import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import { addMoreItemsFromPlan } from './addMoreItems';
 import { createPlanRows, planRowKey, planRowType, type PlanRow } from './planRows';
-import type { GetUpkeepsRequest, UpkeepsFilter } from './useUpkeepPlan';
+import type { GetUpkeepsRequest, UpkeepsFilter } from '@/container/Upkeeps/hooks/useUpkeepPlan';
 
 export const CHIP_ROW_HEIGHT = 40;
 

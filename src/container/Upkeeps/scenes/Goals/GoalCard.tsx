@@ -10,7 +10,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 
-import { progressOf } from './goalRules';
+import { progressOf } from '@/container/Upkeeps/goalRules';
 
 interface Props {
   goal: ChallengeListEntry;

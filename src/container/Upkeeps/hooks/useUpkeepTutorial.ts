@@ -10,8 +10,8 @@ import { FILTER_BAR_HEIGHT } from '@/utils/metrics';
 import { IS_IOS } from '@/platform/flags';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
-import { appOpenCountStep } from './appOpenCount';
-import { TOUR_TARGET_ID, type SpotlightArea } from './TutorialModals';
+import { appOpenCountStep } from '@/container/Upkeeps/appOpenCount';
+import { TOUR_TARGET_ID, type SpotlightArea } from '@/container/Upkeeps/components/TutorialModals';
 import { errorKind } from '@/services/errors';
 
 export const TOUR_MODAL_DELAY_MS = 500;
