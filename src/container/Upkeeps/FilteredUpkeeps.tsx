@@ -75,19 +75,17 @@ export function FilteredUpkeeps() {
             />
           )}
           ListEmptyComponent={
-            status === 'loaded' ? (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsOnlyFetchError}
+              onRetry={() => void list.fetchFilteredUpkeeps()}
+            >
               <EmptyPlan
                 title={strings.UpkeepEmptyFilterTitle}
                 text={emptyText(name)}
                 testID="emptyUpkeepView"
               />
-            ) : (
-              <LoadStateView
-                status={status}
-                failureText={strings.UpkeepsOnlyFetchError}
-                onRetry={() => void list.fetchFilteredUpkeeps()}
-              />
-            )
+            </LoadStateView>
           }
           {...scroll}
         />

@@ -137,19 +137,17 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           <EarlierMonthsHead visible={hidden && !topLoading} onReveal={c.onRefresh} />
         }
         ListEmptyComponent={
-          status === 'loaded' ? (
+          <LoadStateView
+            status={status}
+            failureText={strings.UpkeepsOnlyFetchError}
+            onRetry={() => void c.reload()}
+          >
             <EmptyPlan
               title={strings.UpkeepEmptyTitle}
               text={strings.UpkeepEmptySubtitle}
               testID="emptyCalendarView"
             />
-          ) : (
-            <LoadStateView
-              status={status}
-              failureText={strings.UpkeepsOnlyFetchError}
-              onRetry={() => void c.reload()}
-            />
-          )
+          </LoadStateView>
         }
         ListFooterComponent={footer}
         onEndReached={c.onEndReached}

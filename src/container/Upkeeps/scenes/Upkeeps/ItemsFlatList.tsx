@@ -186,19 +186,17 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          status === 'loaded' ? (
+          <LoadStateView
+            status={status}
+            failureText={strings.UpkeepsFetchError}
+            onRetry={() => void getUpkeepsRequest(true, 1)}
+          >
             <EmptyPlan
               title={strings.UpkeepEmptyFilterTitle}
               text={strings.UpkeepThroughoutYearItems}
               testID="emptyUpkeepView"
             />
-          ) : (
-            <LoadStateView
-              status={status}
-              failureText={strings.UpkeepsFetchError}
-              onRetry={() => void getUpkeepsRequest(true, 1)}
-            />
-          )
+          </LoadStateView>
         }
         ListFooterComponent={
           upkeeps.length ? (
