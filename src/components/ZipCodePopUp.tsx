@@ -64,7 +64,12 @@ export function ZipCodePopUp({
   message,
 }: ZipCodePopUpProps) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose} testID="zip-sheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={strings.WhereDoYouLive}
+      testID="zip-sheet"
+    >
       <View style={styles.panel} accessibilityViewIsModal>
         <Image
           source={images.unauth.house}

@@ -12,7 +12,13 @@ export function DialogModalHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(dialog)}
+      aria-label={dialog.title || dialog.message}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => dismiss(dialog)}

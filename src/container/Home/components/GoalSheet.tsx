@@ -100,7 +100,11 @@ function GoalCard({ goal, onPress }: { goal: ChallengeProgressRecord; onPress: (
 /** The progress of the goal the user has just worked on. */
 export function GoalSheet({ visible, name, goal, onClose, onGoalPress, onThanks }: Props) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose}>
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={goalSheetTitle(name)}
+    >
       <View style={styles.sheet} testID="goalProgressSheet">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title} accessibilityRole="header">

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { IS_IOS } from '@/platform/flags';
 import { strings } from '@/strings';
+import { colors } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -22,7 +23,11 @@ interface Props {
 /** Asks for the typed name once "Other" is chosen. */
 export function OtherNameSheet(props: Props) {
   return (
-    <BottomSheetModal visible={props.visible} onRequestClose={props.onClose}>
+    <BottomSheetModal
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      accessibilityLabel={props.title}
+    >
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
         <View style={styles.sheet}>
           <Text
@@ -55,7 +60,12 @@ export function OtherNameSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24 },
+  sheet: {
+    padding: 24,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   title: { marginBottom: 16 },
   submit: { marginTop: 16 },
 });

@@ -39,7 +39,7 @@ export function OtherNameSheet({
   };
 
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose}>
+    <BottomSheetModal visible={visible} onRequestClose={onClose} accessibilityLabel={title}>
       {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
         <View style={[sheetStyles.sheet, styles.sheet]}>

@@ -18,7 +18,13 @@ export function CompletionAnimation({
   if (picture === null) return null;
   const source = UPKEEP_COMPLETION_GIF_IMAGES[picture % UPKEEP_COMPLETION_GIF_IMAGES.length];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onBack}
+      aria-label={strings.UpkeepCompletedMessage}
+    >
       <View
         style={styles.layer}
         testID="completion-animation"
