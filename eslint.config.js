@@ -1,3 +1,4 @@
+/* global __dirname -- CommonJS: lint's zones are pinned to this file's folder */
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -27,7 +28,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 /** The folders right under `dir`, read when lint starts, so a new one is held at once. */
 function foldersIn(dir) {
-  const full = path.join(process.cwd(), dir);
+  const full = path.join(__dirname, dir);
   if (!fs.existsSync(full)) return [];
   return fs
     .readdirSync(full, { withFileTypes: true })
@@ -37,32 +38,32 @@ function foldersIn(dir) {
 
 const src = (folder) => `./src/${folder}`;
 
-/** The layers: an import goes down, never up. */
-const layerZones = [
-  {
-    target: ['services', 'platform', 'constants', 'theme', 'strings'].map(src),
-    from: ['container', 'components', 'context', 'app', 'launch'].map(src),
-    message: 'A low layer never imports the screens, shared UI, contexts, app or launch.',
-  },
-  {
-    target: src('platform'),
-    from: './src',
-    except: ['./platform', './constants', './strings', './theme'],
-    message: 'A platform seam imports only constants, strings and theme.',
-  },
-  {
-    target: ['components', 'context', 'navigation', 'utils'].map(src),
-    from: ['container', 'app', 'launch'].map(src),
-    message: 'Shared code never imports a screen family, the app root or the launch flows.',
-  },
-  {
-    target: foldersIn('src')
-      .filter((folder) => folder !== 'app')
-      .map(src),
-    from: src('app'),
-    message: 'Only the app root knows the screen registry and the navigators.',
-  },
+/**
+ * The floors of `src/`, top first. A folder imports only folders on floors below its own:
+ * never up, never sideways. The README's Layout section quotes this list.
+ */
+const FLOORS = [
+  ['app'],
+  ['container'],
+  ['components', 'launch'],
+  ['context', 'utils', 'navigation'],
+  ['services'],
+  ['platform'],
+  ['constants'],
+  ['theme', 'asset', 'strings'],
 ];
+
+/** One zone per folder: everything on its own floor or above is out of its reach. */
+const floorZones = FLOORS.flatMap((floor, level) => {
+  const notBelow = FLOORS.slice(0, level + 1).flat();
+  return floor.map((folder) => ({
+    target: src(folder),
+    from: notBelow.filter((other) => other !== folder).map(src),
+    message: `src/${folder} imports only the floors below it: ${FLOORS.slice(level + 1)
+      .map((names) => names.join(', '))
+      .join(' > ')}.`,
+  }));
+}).filter((zone) => zone.from.length > 0);
 
 /** A screen family never reaches into another: what two share moves down. */
 const familyZones = foldersIn('src/container').map((family) => ({
@@ -89,11 +90,21 @@ const iconBarrelRule = {
   message: "Import the one icon set you use: '@expo/vector-icons/MaterialCommunityIcons'.",
 };
 
-function restrictedImports({ vendor, rawText }) {
+// Stored values keep one format each; the typed storage is the one place that knows them.
+const rawStoreRule = {
+  name: '@/platform/storage',
+  message: "Read and write stored values through the typed storage of '@/services/storage'.",
+};
+
+function restrictedImports({ vendor, rawText, rawStore = true }) {
   return [
     'error',
     {
-      paths: rawText ? [rawTextRule, iconBarrelRule] : [iconBarrelRule],
+      paths: [
+        ...(rawText ? [rawTextRule] : []),
+        iconBarrelRule,
+        ...(rawStore ? [rawStoreRule] : []),
+      ],
       patterns: vendor ? [vendorRule, parentRule] : [parentRule],
     },
   ];
@@ -105,6 +116,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-bench/*',
       'dist-android/*',
       'node_modules/*',
       '.expo/*',
@@ -121,7 +133,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...familyZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...floorZones, ...familyZones], basePath: __dirname },
+      ],
       'no-restricted-imports': restrictedImports({ vendor: true, rawText: true }),
       'max-lines-per-function': [
         'error',
@@ -136,22 +151,35 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports({ vendor: false, rawText: false }) },
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        vendor: false,
+        rawText: false,
+        rawStore: false,
+      }),
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports({ vendor: true, rawText: true, rawStore: false }),
+    },
   },
   {
     // A test may walk a flow through two families' screens, and draw its own stand-ins.
     files: testFiles.map((pattern) => `src/${pattern}`),
     ignores: ['src/platform/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': restrictedImports({ vendor: true, rawText: false }),
+      'import/no-restricted-paths': ['error', { zones: floorZones, basePath: __dirname }],
+      // Tests set up what a phone already holds, in its stored format.
+      'no-restricted-imports': restrictedImports({ vendor: true, rawText: false, rawStore: false }),
       'max-lines-per-function': 'off',
     },
   },
   {
     files: testFiles.map((pattern) => `src/platform/${pattern}`),
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: floorZones, basePath: __dirname }],
       'max-lines-per-function': 'off',
     },
   },

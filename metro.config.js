@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { CATEGORY_IDS_MODULE, prosCategoryIdsFile } = require('./scripts/prosCategoryIds.cjs');
 
+// A production build stops here, naming every missing or refused setting, before it bundles.
+if ((process.env.EXPO_PUBLIC_PRODUCTION || '').trim() === 'true') {
+  require('tsx/cjs/api').require('./scripts/buildSettings.ts', __filename).checkBuildSettings();
+}
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 

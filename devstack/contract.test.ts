@@ -1,4 +1,5 @@
 import CATEGORY_IDS from './seed/prosCategoryIds.json';
+import { inkedShare, readPng } from '../scripts/testing/readPng';
 import { readDevEnv } from './settings';
 import { client, newAccount, plainItem, testStackForFile, type Client } from './testing/harness';
 
@@ -202,6 +203,30 @@ describe('receipts, parts and photos', () => {
     ]);
     await api.del(`/v2/expenseReceipt/${id}`);
     expect((await api.get(`/v2/expense/itemInstance/${fridge}`)).body.data).toEqual([]);
+  });
+
+  it.each([
+    ['no picture', 200, () => ''],
+    ['an uploaded photo', 200, () => `${stack.url}/v2/getUserImage?fileName=a1-user-image.jpg`],
+    ['a public picture', 200, () => `${stack.url}/public/items/fridge.png`],
+    ['another host', 400, () => 'https://tracker.example/pixel.png'],
+    ['a lookalike host', 400, () => `${stack.url}.tracker.example/public/a.png`],
+    ['another path of the stand-in', 400, () => `${stack.url}/v2/userDetails`],
+  ])('a receipt or part whose picture is %s answers %i', async (_case, status, picture) => {
+    const receipt = await api.post('/v2/expenseReceipt', {
+      itemInstanceId: fridge,
+      amount: 1,
+      receiptType: 0,
+      image_url: picture(),
+    });
+    const part = await api.post('/v2/partsAndPhotos', {
+      itemInstanceId: fridge,
+      type: 1,
+      name: 'Label',
+      note: '',
+      image_url: picture(),
+    });
+    expect([receipt.status, part.status]).toEqual([status, status]);
   });
 
   it.each([
@@ -491,5 +516,27 @@ describe('browser access', () => {
     const res = await fetch(`${stack.url}/public/${path}`);
     expect(res.status).toBe(status);
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('draws each catalogue picture as a light panel with its own subject', async () => {
+    const paths = [
+      'items/refrigerator.png',
+      'items/dishwasher.png',
+      'areas/kitchen.png',
+      'upkeeps/1.png',
+      'challenges/1.png',
+    ];
+    const bytes = await Promise.all(
+      paths.map(async (path) =>
+        Buffer.from(await (await fetch(`${stack.url}/public/${path}`)).arrayBuffer()),
+      ),
+    );
+    expect(new Set(bytes.map((b) => b.toString('base64'))).size).toBe(paths.length);
+    for (const picture of bytes.map(readPng)) {
+      // A panel close to white, mostly bare, with a drawing or a name on it.
+      expect(Math.min(...picture.at(0, 0).slice(0, 3))).toBeGreaterThan(200);
+      expect(inkedShare(picture)).toBeGreaterThan(0.02);
+      expect(inkedShare(picture)).toBeLessThan(0.5);
+    }
   });
 });

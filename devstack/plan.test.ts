@@ -182,6 +182,32 @@ describe('calendar', () => {
   });
 
   it.each([
+    // page, reloadList, the pages whose months the answer holds
+    [1, true, [1]],
+    [2, false, [2]],
+    [2, true, [1, 2]],
+    [3, true, [1, 2, 3]],
+  ] as const)(
+    'page %p with reloadList %p answers the months of pages %p',
+    async (page, reloadList, pages) => {
+      const api = await freshUser('2025-11-20T12:00:00Z');
+      const monthsOf = async (body: object) => {
+        const answer = await api.post('/v2/upkeepCalendarList', body);
+        return {
+          labels: answer.body.data.upkeeps.map((m: { month: string }) => m.month) as string[],
+          pagination: answer.body.data.pagination,
+        };
+      };
+      const expected: string[] = [];
+      for (const one of pages) expected.push(...(await monthsOf({ page: one })).labels);
+
+      const answered = await monthsOf({ page, reloadList });
+      expect(answered.labels).toEqual(expected);
+      expect(answered.pagination).toEqual({ current: page, total: 3 });
+    },
+  );
+
+  it.each([
     // now, months on page 1, months on the pages after it
     ['2026-12-28', 'Jan..Mar 2027', [15, 4, 4]],
     ['2026-01-05', 'Jan..Apr', [4, 4, 4]],

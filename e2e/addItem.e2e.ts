@@ -27,7 +27,7 @@ async function openDishwasherWizard(page: Page, account: TestAccount) {
   await page.getByRole('button', { name: 'Dishwasher' }).first().click();
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByTestId('screen-AddItem').waitFor();
-  await page.getByText('What type of dishwasher do you have?').waitFor();
+  await page.getByText('What type of Dishwasher do you have?').waitFor();
 }
 
 async function answerDishwasher(page: Page) {

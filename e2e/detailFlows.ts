@@ -59,7 +59,11 @@ export async function firstItemName(account: TestAccount): Promise<string> {
     data: { upkeeps: { custom_name?: string | null; itemTemplate: { name: string } }[] };
   }>(account, 'POST', 'upkeepList', { page: 1, perPage: 10 });
   const [group] = list.data.upkeeps;
-  return group.custom_name || group.itemTemplate.name;
+  // As the app writes an item's name: every word capitalised.
+  return (group.custom_name || group.itemTemplate.name).replace(
+    /(^| )(\S)/g,
+    (_m, gap, first) => gap + first.toUpperCase(),
+  );
 }
 
 /** The pro cards' links, each named by the card's texts: name, rating, (reviews), badges. */

@@ -12,7 +12,7 @@ import {
   waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
-import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
+import { BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**
  * One item's records as its owner keeps them: open the item from the home hub, rename it,
@@ -229,6 +229,78 @@ describeWithHub('an item’s records', () => {
     await context.close();
   });
 
+  it('fetches no picture from another host, bounds the amount, and a web page answering the upload adds nothing', async () => {
+    const { account, instanceId } = await ownerWithWaterHeater();
+    const { context, page } = await openAppPage();
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('tracker.invalid')) foreign.push(request.url());
+    });
+    await openItem(page, account);
+    // A list whose record names another host, as a compromised or careless backend could send.
+    await devstack('POST', 'control', {
+      method: 'GET',
+      path: `/v2/expense/itemInstance/${instanceId}`,
+      email: account.email,
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 1,
+            amount: 12,
+            receipt_type: 1,
+            image_url: 'http://tracker.invalid/pixel.png',
+            updated_at: '2026-01-05T10:00:00Z',
+          },
+          {
+            id: 2,
+            amount: 30,
+            receipt_type: 0,
+            image_url: `${BACKEND_URL}/public/general/logo.png`,
+            updated_at: '2026-01-06T10:00:00Z',
+          },
+        ],
+      },
+    });
+    await recordLink(page, 'Receipts').click();
+    await waitForScreen(page, 'ExpenseHistory');
+    await shown(page, 'Total: $42.00');
+    await page.getByRole('button', { name: /\$12/ }).filter({ visible: true }).first().click();
+    await button(page, 'Edit').waitFor();
+    await page.getByTestId('preview-picture').waitFor({ state: 'detached' });
+    expect(foreign).toEqual([]);
+    await button(page, 'Close').click();
+    await button(page, 'Edit').waitFor({ state: 'hidden' });
+
+    await button(page, 'Add').click();
+    const amount = page.getByLabel('Enter Amount').filter({ visible: true });
+    await amount.fill('99999999999999999999');
+    await expect(amount.inputValue()).resolves.toBe('999999999');
+    await pickPhoto(page, 'upload photo');
+    await button(page, 'Save Receipt').click();
+    await shown(page, 'Amount can be at most $999,999.99');
+    await amount.fill('12.345');
+    await expect(amount.inputValue()).resolves.toBe('12.34');
+
+    // A captive portal takes the upload and answers with its own page.
+    await page.route('**/storage/uploads/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }),
+    );
+    await button(page, 'Save Receipt').click();
+    await flashed(page, 'Could not upload photo');
+    const log = await devstack<{
+      data: { method: string; path: string; body: { itemInstanceId?: number } | null }[];
+    }>('GET', 'requests');
+    const sent = log.data.filter(
+      (e) =>
+        e.method === 'POST' &&
+        e.path === '/v2/expenseReceipt' &&
+        e.body?.itemInstanceId === instanceId,
+    );
+    expect(sent).toEqual([]);
+    await context.close();
+  });
+
   it('adds a part with a linked note, keeps it through a failed save, and deletes it', async () => {
     const { account } = await ownerWithWaterHeater();
     const { context, page } = await openAppPage();
@@ -239,6 +311,11 @@ describeWithHub('an item’s records', () => {
 
     await button(page, 'Add part or photo').click();
     await button(page, 'Add a Part').click();
+    // A pasted wall of text is cut at the field's limit rather than sent whole.
+    await page.getByTestId('part-name').filter({ visible: true }).fill('x'.repeat(10_000));
+    await expect(
+      page.getByTestId('part-name').filter({ visible: true }).inputValue(),
+    ).resolves.toHaveLength(100);
     await page.getByTestId('part-name').filter({ visible: true }).fill('Anode rod');
     await page
       .getByTestId('part-note')

@@ -89,12 +89,12 @@ describe('item setup in the browser', () => {
       }),
     ]);
     await page.getByText('Sit back and relax! We’re generating your upkeeps.').waitFor();
-    await page.getByText(/^refrigerator: Adding \d+ Upkeeps$/).waitFor();
+    await page.getByText(/^Refrigerator: Adding \d+ Upkeeps$/).waitFor();
 
     await page.getByRole('button', { name: 'Got it, Next' }).click();
     await screenShown(page, 'FinishAdditional');
     await page.getByText("Wait, we've found more items you likely have at home.").waitFor();
-    await page.getByText(/^gutters: Adding \d+ Upkeeps$/).waitFor();
+    await page.getByText(/^Gutters: Adding \d+ Upkeeps$/).waitFor();
     expect(to(sent, 'POST', '/itemInstances')).toHaveLength(12);
     const ids = await page.evaluate(() => localStorage.getItem('addedItemTemplateIds'));
     expect(JSON.parse(ids ?? '[]')).toEqual([10, 49, 2, 12, 26, 27, 29, 5, 40, 41]);

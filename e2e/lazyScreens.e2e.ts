@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openRoute } from './detailFlows';
-import { waitForScreen } from './launchAccounts';
+import { createAccountWithAnItem, seedBrowser, storedUser, waitForScreen } from './launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** The scripts the page loads by itself, and the chunk of shared modules it names for later. */
@@ -44,6 +44,34 @@ describe('screen families loaded on demand', () => {
     );
     await waitForScreen(page, 'ResetPassword');
     expect(watch.fetched).toContain(watch.shared);
+    await context.close();
+  });
+
+  // The code of the screen launch routing opens is fetched while the splash stands, so
+  // the screen follows the splash at once, never through the loader's frame.
+  it.each([
+    { name: 'a fresh install', stored: false, route: 'Intro' },
+    { name: 'a stored user with an item', stored: true, route: 'UpKeepMain' },
+  ])('draws the first screen of $name without the screen loader', async ({ stored, route }) => {
+    const { context, page } = await openAppPage();
+    if (stored) {
+      const account = await createAccountWithAnItem();
+      await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
+    }
+    await page.addInitScript(`(() => {
+      new MutationObserver(() => {
+        const loaders = document.querySelectorAll('[data-testid="screen-loader"]');
+        // A scene the Upkeeps tab holds hidden may wait for its code unseen.
+        for (const loader of loaders) {
+          if (loader.checkVisibility({ visibilityProperty: true })) window.__loaderSeen = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(WEB_URL);
+    await waitForScreen(page, route);
+    expect(await page.evaluate(() => (window as { __loaderSeen?: boolean }).__loaderSeen)).toBe(
+      undefined,
+    );
     await context.close();
   });
 

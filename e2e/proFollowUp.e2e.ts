@@ -1,6 +1,6 @@
 import { openRoute, planUpkeeps, proCards, screenOf, signedInWithAnItem } from './detailFlows';
 import { waitForScreen, waitForSelectedTab } from './launchAccounts';
-import { oneBrowserForBlock } from './support/browser';
+import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */
 const OPENED_PROS_KEY = 'thumbtackProsForUpkeepsUsed';
@@ -46,7 +46,8 @@ describe('the follow-up on an upkeep a pro was found for', () => {
       for (const record of list) record.ProOpenedAtTime -= ${WEEK_AND_A_DAY_MS};
       localStorage.setItem('${OPENED_PROS_KEY}', JSON.stringify(list));
     }`);
-    await page.reload();
+    // A new start of the app, from its address: a reload would reopen the pro's page.
+    await page.goto(WEB_URL);
     await waitForSelectedTab(page, 'UpKeepMain');
     const sheet = page.getByTestId('proFollowUpSheet');
     await sheet.getByRole('heading', { name: upkeep.title }).waitFor();
@@ -59,6 +60,37 @@ describe('the follow-up on an upkeep a pro was found for', () => {
     );
     const after = (await planUpkeeps(account)).find((row) => row.id === upkeep.id);
     expect(after?.is_completed).toBe(true);
+    await context.close();
+  });
+
+  it('a follow-up on an upkeep that no longer exists is dropped, not asked at every start', async () => {
+    const opened = Date.now() - WEEK_AND_A_DAY_MS;
+    const gone = {
+      id: 987654,
+      title: 'Clean the old gutter',
+      upkeepData: {
+        id: 987654,
+        upkeep_instance_id: 987654,
+        item_instance_id: 1,
+        app_area: 'upkeep',
+      },
+      ProOpenedAtTime: opened,
+    };
+    const { context, page } = await signedInWithAnItem(openAppPage, {
+      [OPENED_PROS_KEY]: [gone],
+    });
+    const sheet = page.getByTestId('proFollowUpSheet');
+    await sheet.getByRole('heading', { name: gone.title }).waitFor();
+    await sheet.getByRole('button', { name: "I've finished my Upkeep" }).click();
+    await page.getByText('Could not fetch details').waitFor();
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 0,
+      OPENED_PROS_KEY,
+    );
+    await page.reload();
+    await waitForSelectedTab(page, 'UpKeepMain');
+    await page.getByTestId('upkeep-0').filter({ visible: true }).waitFor();
+    await expect(sheet.count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -45,7 +45,7 @@ describe('local pros', () => {
     const { context, page } = await openAppPage();
     try {
       await openLocalPros(page, { zipCode: '02139' });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       const query = page.getByRole('textbox', { name: 'What do you need help with?' });
       await query.fill('roof');
       // The marketplace categories that hold the words are offered as they are typed.
@@ -111,7 +111,7 @@ describe('local pros', () => {
     try {
       await openLocalPros(page, { zipCode: '02139' });
       await devstack('POST', 'control', { method: 'GET', path: SEARCH_PATH, status: 503 });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('gutter');
       await page.getByRole('button', { name: 'Gutter Repair' }).click();
 
@@ -133,7 +133,7 @@ describe('local pros', () => {
     const { context, page } = await openAppPage();
     try {
       await openLocalPros(page, { zipCode: '02139' });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('handyman');
       await page.getByRole('button', { name: 'Handyman', exact: true }).click();
       await waitForScreen(page, 'ThumbtackPros');
@@ -151,6 +151,34 @@ describe('local pros', () => {
       const src = (await frame.getAttribute('src')) ?? '';
       expect(src).toContain('/thumbtack/pros/');
       expect(src).toContain('utm_medium=partnership&utm_source=cma-tovrin&utm_content=');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('unfolds an introduction on "Learn more" and opens the pro from a tap on the introduction', async () => {
+    const { context, page } = await openAppPage();
+    try {
+      await openLocalPros(page, { zipCode: '02139' });
+      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('handyman');
+      await page.getByRole('button', { name: 'Handyman', exact: true }).click();
+      await waitForScreen(page, 'ThumbtackPros');
+
+      const folded = page
+        .getByTestId(/^pro-card-/)
+        .filter({ visible: true })
+        .filter({ has: page.getByRole('button', { name: 'Learn more' }) })
+        .first();
+      const cardId = (await folded.getAttribute('data-testid')) ?? '';
+      const card = page.getByTestId(cardId).filter({ visible: true });
+      await card.getByRole('button', { name: 'Learn more' }).click();
+      await card.getByText(/stand behind every job for a full year\.$/).waitFor();
+      await expect(card.getByRole('button', { name: 'Learn more' }).count()).resolves.toBe(0);
+      await expect(page.getByTestId('screen-CMS').count()).resolves.toBe(0);
+
+      await card.getByText(/stand behind every job for a full year\.$/).click();
+      await waitForScreen(page, 'CMS');
     } finally {
       await context.close();
     }

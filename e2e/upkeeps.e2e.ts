@@ -9,6 +9,7 @@ import {
   type TestAccount,
 } from './launchAccounts';
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
+import { record, to } from './support/requests';
 
 /**
  * The Upkeeps tab as a user with a few items sees it: this month's plan by item, ease and
@@ -177,6 +178,53 @@ describe('the Upkeeps tab', () => {
         { timeout: 10000 },
       );
       expect(await firstMonth.textContent()).toBe('Jan');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('after paging, leaving the calendar and coming back still shows this month', async () => {
+    const account = await accountWithItems(3);
+    const { context, page } = await openAppPage();
+    const sent = record(page);
+    const thisMonth = new Date().toLocaleString('en-US', { month: 'short' });
+    try {
+      await openUpkeepsTab(page, account);
+      await page.getByRole('tab', { name: 'Calendar' }).click();
+      const firstMonth = page.getByTestId('month-0').filter({ visible: true });
+      await expect(firstMonth.textContent()).resolves.toBe(thisMonth);
+
+      // Scrolling to the end of the months loads the next page.
+      const list = page.getByTestId('calendarScreenList').filter({ visible: true });
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const pageTwo = () =>
+        to(sent, 'POST', '/upkeepCalendarList').some(
+          (r) => (r.body as { page: number }).page === 2,
+        );
+      for (let turn = 0; turn < 40 && !pageTwo(); turn += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(100);
+      }
+      expect(pageTwo()).toBe(true);
+
+      const asked = to(sent, 'POST', '/upkeepCalendarList').length;
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('tab-UpKeepMain').click();
+      // Coming back asks again for every page seen so far.
+      for (
+        let turn = 0;
+        turn < 50 && to(sent, 'POST', '/upkeepCalendarList').length === asked;
+        turn += 1
+      )
+        await page.waitForTimeout(100);
+      expect(to(sent, 'POST', '/upkeepCalendarList').at(-1)?.body).toEqual({
+        page: 2,
+        reloadList: true,
+      });
+      await page.mouse.wheel(0, -100000);
+      await page.getByRole('button', { name: 'Scroll up for previous months' }).waitFor();
+      await expect(firstMonth.textContent()).resolves.toBe(thisMonth);
     } finally {
       await context.close();
     }

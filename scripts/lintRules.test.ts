@@ -81,6 +81,60 @@ describe('the layer lint', () => {
       'no-restricted-imports',
     ],
     [
+      'the constants reaching up to a platform seam',
+      'src/constants/fixture.ts',
+      "import { IS_IOS } from '@/platform/flags';\nexport const ios = IS_IOS;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the constants reaching up to the route table',
+      'src/constants/fixture.ts',
+      "import { SKIP_ROUTES } from '@/navigation/routes';\nexport const r = SKIP_ROUTES;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the text table reaching up to a platform seam',
+      'src/strings/fixture.ts',
+      "import { IS_WEB } from '@/platform/flags';\nexport const w = IS_WEB;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a service reaching up to the shared helpers',
+      'src/services/fixtureService.ts',
+      "import { sanitizeHtml } from '@/utils/sanitizeHtml';\nexport const s = sanitizeHtml;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the launch flows reaching up into a family',
+      'src/launch/fixture.ts',
+      "import { screens } from '@/container/Intro';\nexport const s = screens;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'shared UI importing the launch flows beside it',
+      'src/components/Fixture.tsx',
+      "import { LAUNCH_ROUTING_DELAY_MS } from '@/launch/launchRouting';\nexport const r = LAUNCH_ROUTING_DELAY_MS;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a helper importing a context beside it',
+      'src/utils/fixture.ts',
+      "import { userDispatcher } from '@/context/UserContext';\nexport const d = userDispatcher;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the theme importing the pictures beside it',
+      'src/theme/fixture.ts',
+      "import { images } from '@/asset/images';\nexport const i = images;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a family reading the raw key-value store',
+      'src/container/Pros/fixture.ts',
+      "import { storage } from '@/platform/storage';\nexport const s = storage;\n",
+      'no-restricted-imports',
+    ],
+    [
       'a function past the size limit',
       'src/utils/fixture.ts',
       longFunction,
@@ -116,7 +170,47 @@ describe('the layer lint', () => {
       'src/container/Account/Fixture.test.tsx',
       "import { screens } from '@/container/Onboarding';\nexport const s = screens;\n",
     ],
+    [
+      'a family using the launch flows',
+      'src/container/Intro/Fixture.tsx',
+      "import { LAUNCH_ROUTING_DELAY_MS } from '@/launch/launchRouting';\nexport const r = LAUNCH_ROUTING_DELAY_MS;\n",
+    ],
+    [
+      'a helper using a service and a platform seam',
+      'src/utils/fixture.ts',
+      "import { apiClient } from '@/services/apiClient';\nimport { IS_WEB } from '@/platform/flags';\nexport const parts = [apiClient, IS_WEB];\n",
+    ],
+    [
+      'a service over the raw key-value store',
+      'src/services/fixtureStore.ts',
+      "import { storage } from '@/platform/storage';\nexport const s = storage;\n",
+    ],
   ])('passes %s', async (_, file, code) => {
     expect(await ruleIdsFor(file, code)).toEqual([]);
+  });
+
+  // Editors and hooks run lint from a subfolder; the zones must not move with them.
+  it('holds the floors when lint runs from another folder', async () => {
+    const cwd = process.cwd();
+    try {
+      process.chdir(path.join(root, 'src', 'container'));
+      let fromSubfolder: typeof config = [];
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fromSubfolder = require('../eslint.config.js');
+      });
+      const linter = new ESLint({
+        cwd: root,
+        overrideConfigFile: true,
+        overrideConfig: [...fromSubfolder, { rules: { 'import/no-cycle': 'off' } }],
+      });
+      const [result] = await linter.lintText(
+        "import { screens } from '@/container/Onboarding';\nexport const s = screens;\n",
+        { filePath: path.join(root, 'src/container/Account/Fixture.tsx') },
+      );
+      expect(result.messages.map((m) => m.ruleId)).toContain('import/no-restricted-paths');
+    } finally {
+      process.chdir(cwd);
+    }
   });
 });

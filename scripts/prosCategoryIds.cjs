@@ -14,17 +14,23 @@ const ROOT = path.join(__dirname, '..');
 const CATEGORY_IDS_MODULE = 'pros-category-ids';
 const DEV_STACK_FILE = path.join(ROOT, 'devstack', 'seed', 'prosCategoryIds.json');
 
-function prosCategoryIdsFile(env = process.env) {
+/** What is wrong with the category file setting, or null when the build can read it. */
+function categoryIdsProblem(env = process.env) {
   const named = (env.PROS_CATEGORY_IDS_FILE || '').trim();
   if (!named) {
-    if ((env.EXPO_PUBLIC_PRODUCTION || '').trim() === 'true') {
-      throw new Error('PROS_CATEGORY_IDS_FILE must name the marketplace category file');
-    }
-    return DEV_STACK_FILE;
+    return (env.EXPO_PUBLIC_PRODUCTION || '').trim() === 'true'
+      ? 'PROS_CATEGORY_IDS_FILE must name the marketplace category file'
+      : null;
   }
   const file = path.resolve(ROOT, named);
-  if (!existsSync(file)) throw new Error(`PROS_CATEGORY_IDS_FILE: no file at ${file}`);
-  return file;
+  return existsSync(file) ? null : `PROS_CATEGORY_IDS_FILE: no file at ${file}`;
 }
 
-module.exports = { CATEGORY_IDS_MODULE, prosCategoryIdsFile };
+function prosCategoryIdsFile(env = process.env) {
+  const problem = categoryIdsProblem(env);
+  if (problem) throw new Error(problem);
+  const named = (env.PROS_CATEGORY_IDS_FILE || '').trim();
+  return named ? path.resolve(ROOT, named) : DEV_STACK_FILE;
+}
+
+module.exports = { CATEGORY_IDS_MODULE, categoryIdsProblem, prosCategoryIdsFile };

@@ -1,13 +1,65 @@
 import { Router } from 'express';
 
+import { itemTemplateById } from '../seed/items';
+import { upkeepTemplateById } from '../seed/upkeeps';
+
 /** Public pictures, legal pages and store pages the app links to. */
 
-// An 8x8 solid green PNG: every public picture of the catalogue resolves to it.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPwKjbDihiGlgQAwiE8wYBwrYgAAAAASUVORK5CYII=',
-  'base64',
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { cataloguePicture } = require('../../scripts/placeholderPictures.cjs') as {
+  cataloguePicture(spec: { name?: string; drawing?: string; colour: number[] }): Buffer;
+};
+
 const PICTURE_PATH = /^[a-z0-9][a-z0-9_-]*(\/[a-z0-9][a-z0-9_-]*)*\.png$/;
+
+/** The colour of a catalogue picture's family, drawn on a light panel of itself. */
+const FAMILY_COLOURS: Record<string, number[]> = {
+  items: [1, 78, 48],
+  areas: [0, 89, 106],
+  upkeeps: [198, 93, 2],
+  types: [46, 10, 97],
+  brands: [46, 10, 97],
+  challenges: [157, 123, 0],
+  pros: [0, 60, 140],
+  general: [1, 78, 48],
+};
+
+/**
+ * What a catalogue picture shows, from its path: an item, area, type or brand its name (the
+ * file is named after it), an upkeep its item's name, a goal a star, a pro its trade.
+ */
+function pictureSpec(path: string): { name?: string; drawing?: string; colour: number[] } {
+  const [family, file] = [
+    path.split('/')[0],
+    path
+      .split('/')
+      .pop()!
+      .replace(/\.png$/, ''),
+  ];
+  const colour = FAMILY_COLOURS[family] ?? FAMILY_COLOURS.general;
+  const words = (slug: string) => slug.replace(/[-_]+/g, ' ');
+  if (family === 'upkeeps') {
+    const upkeep = upkeepTemplateById(Number(file));
+    const item = upkeep ? itemTemplateById(upkeep.itemTemplateId) : undefined;
+    return { name: item?.name ?? 'upkeep', colour };
+  }
+  if (family === 'challenges') return { drawing: 'star', colour };
+  if (family === 'general') return { drawing: 'house', colour };
+  if (family === 'pros') return { name: words(file.replace(/-\d+$/, '')), colour };
+  return { name: words(file), colour };
+}
+
+const drawn = new Map<string, Buffer>();
+
+/** The picture of a public path, drawn once by the placeholder pictures' own drawing code. */
+export function publicPicture(path: string): Buffer {
+  let bytes = drawn.get(path);
+  if (!bytes) {
+    bytes = cataloguePicture(pictureSpec(path));
+    drawn.set(path, bytes);
+  }
+  return bytes;
+}
 
 export const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,7 +91,7 @@ export function pageRoutes(): Router {
       res.status(404).json({ code: 'not_found', message: 'No such picture' });
       return;
     }
-    res.set('Cache-Control', 'public, max-age=3600').type('png').send(PNG);
+    res.set('Cache-Control', 'public, max-age=3600').type('png').send(publicPicture(path));
   });
   router.get('/legal/:page', (req, res) => {
     const found = LEGAL[req.params.page];

@@ -40,6 +40,20 @@ function amountOf(value: unknown): number | string {
   return typeof value === 'string' ? value.trim() : value;
 }
 
+/**
+ * A record's picture is one of the caller's uploads (the private image path) or a public
+ * bucket picture: the app fetches it as soon as a list opens, so no other host is stored.
+ */
+function pictureOf(ctx: Ctx, value: unknown): string {
+  const url = text(value, 'image_url');
+  const own = [`${ctx.settings.publicUrl}/v2/getUserImage?fileName=`, ctx.settings.publicBucketUrl];
+  if (!url) return url;
+  if (/[\s\\]/.test(url) || !own.some((root) => url.startsWith(root))) {
+    throw badRequest('image_url must be an uploaded photo or a public picture');
+  }
+  return url;
+}
+
 function kindOf(value: unknown, name: string, max: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0 || n > max) throw badRequest(`${name} is not a known kind`);
@@ -66,7 +80,7 @@ export function recordRoutes(ctx: Ctx): Router {
     into.itemInstanceId = ownInstance(user, idOf(body.itemInstanceId, 'itemInstanceId')).id;
     into.amount = amountOf(body.amount);
     into.receiptType = kindOf(body.receiptType, 'receiptType', 2);
-    into.imageUrl = text(body.image_url, 'image_url');
+    into.imageUrl = pictureOf(ctx, body.image_url);
     into.updatedAt = nowIso(ctx);
     user.receipts.set(into.id, into);
     return receiptRecord(into);
@@ -103,7 +117,7 @@ export function recordRoutes(ctx: Ctx): Router {
     into.name = text(body.name, 'name', { max: 200 });
     into.note = text(body.note, 'note', { max: 5000 });
     into.type = kindOf(body.type, 'type', 1);
-    into.imageUrl = text(body.image_url, 'image_url');
+    into.imageUrl = pictureOf(ctx, body.image_url);
     into.updatedAt = nowIso(ctx);
     user.parts.set(into.id, into);
     return partRecord(into);

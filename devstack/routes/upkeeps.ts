@@ -50,6 +50,22 @@ export function calendarPage(now: number, page: number): { months: number[]; tot
   return { months, total };
 }
 
+/**
+ * The months one calendar request answers. A reload asks again for everything the app has
+ * paged through so far, so it answers pages 1 to `page` together and the app can show every
+ * month it showed before.
+ */
+export function calendarWindow(
+  now: number,
+  page: number,
+  reload: boolean,
+): { months: number[]; total: number } {
+  if (!reload) return calendarPage(now, page);
+  const months: number[] = [];
+  for (let p = 1; p <= page; p++) months.push(...calendarPage(now, p).months);
+  return { months, total: calendarPage(now, 1).total };
+}
+
 /** Months of another year carry the year, so every label of the calendar is its own. */
 export const calendarLabel = (index: number, now: number) =>
   yearOf(index) === yearOf(now) ? monthName(index) : `${monthName(index)} ${yearOf(index)}`;
@@ -124,9 +140,10 @@ export function upkeepRoutes(ctx: Ctx): Router {
 
   router.post('/upkeepCalendarList', (req, res) => {
     const user = userOf(ctx, res);
-    const { page } = paging({ page: bodyOf(req).page });
+    const body = bodyOf(req);
+    const { page } = paging({ page: body.page });
     const now = thisMonth(ctx);
-    const { months: window, total } = calendarPage(now, page);
+    const { months: window, total } = calendarWindow(now, page, body.reloadList === true);
     const entries = entriesOf(ctx, user);
     const months = window.map((index) => {
       const picked = monthEntries(user, entries, index);

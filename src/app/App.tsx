@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,10 +20,11 @@ import {
   type LaunchPayload,
 } from '@/launch/launch';
 import { onNotification, onOpenNotification, onRegister } from '@/launch/pushRouting';
+import { webLinking } from '@/navigation/linking';
 import { isReadyRef, navigationRef, resetToScreen } from '@/navigation/navigationService';
 import { getInnermostRouteName, screenViewToLog } from '@/navigation/screenViews';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { prefetchWhenIdle } from '@/platform/chunkLoader';
+import { noteFirstScreen, prefetchAfterFirstScreen } from '@/platform/chunkLoader';
 import { DialogHost } from '@/platform/dialog';
 import { IS_WEB } from '@/platform/flags';
 import { FlashMessageHost } from '@/platform/flashMessage/FlashMessageHost';
@@ -31,12 +32,12 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { bindSignOutSteps } from '@/services/apiClient';
-import { fontAssets } from '@/theme/fonts';
+import { fontAssets } from '@/asset/fonts';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
 
 import { installE2eRoutes } from './e2eRoutes';
 import { RootStack } from './RootStack';
-import { LAUNCH_SCREENS, prefetchScreens } from './screenRegistry';
+import { prefetchLaunchScreens } from './screenRegistry';
 
 // A refused token ends in the user store and on SignIn, both above the services layer.
 bindSignOutSteps({
@@ -95,6 +96,13 @@ function Root() {
     void runLaunchTasks(launch);
   }, [launch]);
 
+  // The browser's history joins in once the launch address has been read as a link:
+  // the app always starts on the splash, and launch routing decides where it goes.
+  const linking = useMemo(
+    () => (IS_WEB ? { ...webLinking, enabled: !launch.processing } : undefined),
+    [launch.processing],
+  );
+
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const routeName = getInnermostRouteName(state);
     const toLog = screenViewToLog(routeName, lastRouteName.current, convertToScreenNames);
@@ -114,9 +122,13 @@ function Root() {
             {fontsReady ? (
               <NavigationContainer
                 ref={navigationRef}
+                linking={linking}
                 onReady={() => {
                   isReadyRef.current = true;
-                  prefetchWhenIdle(() => prefetchScreens(LAUNCH_SCREENS));
+                  // The splash is committed: once it is painted, the code of what
+                  // follows it is fetched while the launch delay runs.
+                  noteFirstScreen();
+                  prefetchAfterFirstScreen(() => void prefetchLaunchScreens());
                 }}
                 onStateChange={onStateChange}
               >

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyFamily, prefetchScreens } from './screenRegistry';
@@ -26,6 +27,29 @@ describe('a lazily loaded screen family', () => {
     arrive();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByTestId('screen-loader')).toBeNull();
+  });
+
+  it('draws a screen of a family already fetched at once, and keeps it through later renders', async () => {
+    const seen: string[] = [];
+    function Counter({ route }: { route: { params: { name: string } } }) {
+      const [mountedAs] = useState(route.params.name);
+      seen.push(mountedAs);
+      return <Text>Hello {route.params.name}</Text>;
+    }
+    const table = lazyFamily(
+      async () => ({ screens: { Intro: Counter, SignIn: Greeting } }),
+      ['Intro', 'SignIn'],
+    );
+    prefetchScreens(['SignIn']);
+    await act(async () => undefined);
+    const Intro = table.Intro!;
+
+    const view = render(<Intro route={{ params: { name: 'Ada' } }} />);
+    // No loader frame: the family is in memory, so nothing suspends.
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    view.rerender(<Intro route={{ params: { name: 'Grace' } }} />);
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(new Set(seen)).toEqual(new Set(['Ada']));
   });
 
   it('offers a retry when the family cannot be fetched, and loads it on the retry', async () => {

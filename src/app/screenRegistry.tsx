@@ -5,12 +5,14 @@
  * at once. While a family arrives, the screen shows the app's loader, never a
  * blank page. A route missing here is drawn by the placeholder screen.
  */
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
 
 import { ScreenLoader } from '@/components/Loader';
 import { ScreenLoadBoundary, ScreenLoadError } from '@/components/ScreenLoadBoundary';
 import { screens as splash } from '@/container/Splash';
+import { likelyLaunchScreens } from '@/launch/launchRouting';
 import type { RouteName, TabName } from '@/navigation/routes';
+import { whenIdle } from '@/platform/chunkLoader';
 
 import { LocalProsScene } from './localProsScene';
 
@@ -28,19 +30,28 @@ interface FamilyModule {
 
 /**
  * The screens `names` of the family that `load` imports, each drawn behind a
- * Suspense boundary. The names are checked against the family's own table.
+ * Suspense boundary until the family has arrived; once it is in memory (fetched
+ * ahead, or by another of its screens) a screen draws at once, since even a
+ * resolved lazy load suspends once and React holds a revealed boundary back
+ * for a moment. The names are checked against the family's own table.
  */
 export function lazyFamily<Family extends FamilyModule>(
   load: () => Promise<Family>,
   names: readonly (keyof Family['screens'] & ScreenName)[],
 ): ScreenTable {
+  let arrived: Family | null = null;
+  const loadFamily = () =>
+    load().then((family) => {
+      arrived = family;
+      return family;
+    });
   const table: ScreenTable = {};
   for (const name of names) {
-    familyLoads.set(name, load);
+    familyLoads.set(name, loadFamily);
     // React keeps a failed lazy load for good, so a retry needs a new one.
     const makeLazy = () =>
       lazy(async () => {
-        const family = await load().catch((error: unknown) => {
+        const family = await loadFamily().catch((error: unknown) => {
           throw new ScreenLoadError(error);
         });
         return { default: family.screens[name] as AnyScreen };
@@ -48,15 +59,21 @@ export function lazyFamily<Family extends FamilyModule>(
     let Lazy = makeLazy();
     const Screen = (props: object) => {
       const [, rerender] = useReducer((n: number) => n + 1, 0);
+      // Chosen once per showing: swapping the two later would mount the screen anew.
+      const [Ready] = useState(() => arrived?.screens[name] as AnyScreen | undefined);
       const retry = () => {
         Lazy = makeLazy();
         rerender();
       };
       return (
         <ScreenLoadBoundary onRetry={retry}>
-          <Suspense fallback={<ScreenLoader />}>
-            <Lazy {...props} />
-          </Suspense>
+          {Ready ? (
+            <Ready {...props} />
+          ) : (
+            <Suspense fallback={<ScreenLoader />}>
+              <Lazy {...props} />
+            </Suspense>
+          )}
         </ScreenLoadBoundary>
       );
     };
@@ -83,6 +100,18 @@ export const LAUNCH_SCREENS: readonly ScreenName[] = [
   'HomeTabs',
   'UpKeepMain',
 ];
+
+/**
+ * While the splash stands: the families launch routing will most likely open,
+ * first, then, once the browser is idle, the others it may open.
+ */
+export async function prefetchLaunchScreens(): Promise<void> {
+  const likely = await likelyLaunchScreens();
+  // The Upkeeps tab draws the pros scene beside its plan.
+  prefetchScreens(likely.includes('UpKeepMain') ? [...likely, 'ThumbtackPros'] : likely);
+  await whenIdle();
+  prefetchScreens(LAUNCH_SCREENS);
+}
 
 /** A screen drawn with inputs the app binds, such as a slot another family fills. */
 function withProps(Screen: AnyScreen, bound: object): AnyScreen {

@@ -104,6 +104,11 @@ export function BottomSheetModal({
         aria-label={accessibilityLabel}
         testID={testID ? `${testID}-dialog` : undefined}
       >
+        {/* The panel comes first in the page, so focus opens on its first control and the
+            backdrop's close is the last stop; the layer stacks them bottom up. */}
+        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
         <TouchableWithoutFeedback
           onPress={requestClose}
           accessibilityRole="button"
@@ -112,16 +117,13 @@ export function BottomSheetModal({
         >
           <View style={styles.free} />
         </TouchableWithoutFeedback>
-        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-          {children}
-        </Animated.View>
       </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
+  layer: { flex: 1, flexDirection: 'column-reverse' },
   free: { flex: 1 },
   // The sheet rises in the app's phone-width column, not across a whole desktop window.
   panel: { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' },

@@ -70,19 +70,25 @@ it.each([
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it('shows exactly the host message, and opens again with an empty field and no message', () => {
-  render(
-    <Host onSave={(zip) => (zip.length === 5 ? '' : 'Invalid ZIP Code')} onClose={jest.fn()} />,
-  );
-  show();
-  fireEvent.changeText(screen.getByTestId('zip-sheet-input'), '1234');
-  fireEvent.press(screen.getByText('Save'));
-  expect(screen.getByTestId('zip-sheet-error')).toHaveTextContent('Invalid ZIP Code');
+it.each([
+  ['once it has hidden', hide],
+  ['while it is still hiding', () => act(() => jest.advanceTimersByTime(SHEET_HIDE_MS / 2))],
+])(
+  'shows exactly the host message, and opens again %s with an empty field and no message',
+  (_when, wait) => {
+    render(
+      <Host onSave={(zip) => (zip.length === 5 ? '' : 'Invalid ZIP Code')} onClose={jest.fn()} />,
+    );
+    show();
+    fireEvent.changeText(screen.getByTestId('zip-sheet-input'), '1234');
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('zip-sheet-error')).toHaveTextContent('Invalid ZIP Code');
 
-  fireEvent.press(screen.getByText('Cancel'));
-  hide();
-  fireEvent.press(screen.getByTestId('open-again'));
-  show();
-  expect(screen.getByTestId('zip-sheet-input').props.value).toBe('');
-  expect(screen.queryByText('Invalid ZIP Code')).toBeNull();
-});
+    fireEvent.press(screen.getByText('Cancel'));
+    wait();
+    fireEvent.press(screen.getByTestId('open-again'));
+    show();
+    expect(screen.getByTestId('zip-sheet-input').props.value).toBe('');
+    expect(screen.queryByText('Invalid ZIP Code')).toBeNull();
+  },
+);

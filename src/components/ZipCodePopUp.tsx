@@ -63,6 +63,14 @@ export function ZipCodePopUp({
   setZipCode,
   message,
 }: ZipCodePopUpProps) {
+  // Each opening gets a fresh field, also one that comes before the last hide has ended,
+  // when the sheet keeps its content; the host has emptied its text by then.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((count) => count + 1);
+  }
   return (
     <BottomSheetModal
       visible={visible}
@@ -88,7 +96,7 @@ export function ZipCodePopUp({
         <Text preset="note" color="text_black_light" style={styles.text}>
           {strings.ZipcodeIsNeededToLocate}
         </Text>
-        <ZipField message={message} setZipCode={setZipCode} onSubmit={onClickSave} />
+        <ZipField key={opening} message={message} setZipCode={setZipCode} onSubmit={onClickSave} />
         <PrimaryButton title={strings.Save} onPress={onClickSave} testID="zip-sheet-save" />
         <Pressable
           onPress={onClose}

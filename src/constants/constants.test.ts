@@ -1,14 +1,11 @@
 import {
   MONTHS_LIST,
-  SKIP_ROUTES,
   STORAGE_KEYS,
   UPKEEP_PRIORITY,
   UPKEEP_TYPES,
   UPKEEPS_EASY_FILTER_LIST,
   UPKEEPS_URGENCY_FILTER_LIST,
 } from '@/constants';
-import { settings } from '@/constants/env';
-import { ROOT_ROUTES } from '@/navigation/routes';
 
 describe('STORAGE_KEYS', () => {
   // Values already stored on phones are found only under these exact names.
@@ -29,12 +26,6 @@ describe('STORAGE_KEYS', () => {
   });
 });
 
-describe('routing constants', () => {
-  it('skips only routes that the root stack registers', () => {
-    for (const route of SKIP_ROUTES) expect(ROOT_ROUTES).toContain(route);
-  });
-});
-
 describe('choice lists', () => {
   // Screens lower-case the backend's (and these lists') names before comparing.
   it.each([
@@ -51,20 +42,5 @@ describe('choice lists', () => {
     for (const { id, name } of MONTHS_LIST) {
       expect(new Date(2024, id - 1, 1).toLocaleString('en-US', { month: 'short' })).toBe(name);
     }
-  });
-});
-
-describe('RATINGS_DEEPLINK', () => {
-  it.each([
-    ['ios', settings.iosStoreUrl],
-    ['android', settings.androidStoreUrl],
-    ['web', settings.androidStoreUrl],
-  ] as const)('on %s opens its store page', (os, url) => {
-    jest.isolateModules(() => {
-      jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = os;
-      expect(jest.requireActual<typeof import('@/constants')>('@/constants').RATINGS_DEEPLINK).toBe(
-        url,
-      );
-    });
   });
 });

@@ -1,10 +1,8 @@
 import { images } from '@/asset/images';
-import { IS_IOS } from '@/platform/flags';
 import { colors } from '@/theme';
 
 import { settings } from './env';
 
-export { SKIP_ROUTES } from '@/navigation/routes';
 export * from './analytics';
 
 /**
@@ -96,6 +94,20 @@ export const RECEIPT_TYPES = { 0: 'Purchase', 1: 'Repair', 2: 'Return' } as cons
 
 /** Part-or-photo kind by the number the backend stores. */
 export const PART_PHOTO_TYPE = { 0: 'Part', 1: 'Photo' } as const;
+
+/**
+ * Words of the catalogue's own item, type and area names that a published list of disallowed
+ * words also holds ("fan" of a hood fan): a name of the user's own may always use them.
+ */
+export const CATALOGUE_NAME_WORDS: readonly string[] = ['fan'];
+
+/** Bounds of what an item's record form takes: a receipt in dollars and cents, a part's texts. */
+export const RECORD_LIMITS = {
+  amountMax: 999999.99,
+  amountLength: 9,
+  nameLength: 100,
+  noteLength: 1000,
+} as const;
 
 /** Platform code sent as `deviceType` or `device_type`. */
 export const DEVICE_TYPE = { android: 0, ios: 1 } as const;
@@ -280,9 +292,6 @@ export const AWS = {
   /** Private photo bucket, sent with every upload. */
   bucketName: settings.privateBucketName,
 } as const;
-
-/** The app's store page for the running platform; the web build links to the Play listing. */
-export const RATINGS_DEEPLINK = IS_IOS ? settings.iosStoreUrl : settings.androidStoreUrl;
 
 export const GOOGLE_WEB_CLIENTID = {
   webClientId: settings.googleWebClientId,

@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEEPLINK_VALUES } from '@/constants';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
 
-import { clearPendingResetCode, handleDeepLink, redactLinkAddress } from './deepLinks';
+import { ROUTE_ADDRESSES, TAB_ADDRESSES } from '@/navigation/routes';
+
+import {
+  classifyLink,
+  clearPendingResetCode,
+  handleDeepLink,
+  redactLinkAddress,
+} from './deepLinks';
 
 jest.mock('@/navigation/navigationService', () => ({
   resetToScreen: jest.fn(),
@@ -183,6 +190,22 @@ describe('link addresses', () => {
     // A reset code lets its holder set the password: it never reaches the console.
     expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET-CODE');
     log.mockRestore();
+  });
+});
+
+describe('screen addresses', () => {
+  // A reload in the browser hands the screen's own address over as the launch link.
+  it('never read as a link that acts', () => {
+    const paths = [
+      ...Object.values(ROUTE_ADDRESSES).map((a) => a.path),
+      ...Object.values(TAB_ADDRESSES),
+    ];
+    for (const path of paths) {
+      expect([path, classifyLink(`${DEEPLINK_VALUES.webURL}${path}`)]).toEqual([
+        path,
+        { kind: 'none' },
+      ]);
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 import { randomUUID } from '@/platform/crypto';
 import { getBuildNumber, getVersionName } from '@/platform/device';
+import { stateOfAddress } from '@/navigation/linking';
+import { IS_WEB } from '@/platform/flags';
 import { links, type Link } from '@/platform/links';
 import { push, type RemoteMessage } from '@/platform/push';
 import { getThumbtackConfigValues } from '@/platform/remoteConfig';
@@ -9,7 +11,7 @@ import { formatNotifData } from '@/utils/formatNotifData';
 import { errorKind } from '@/services/errors';
 
 import { handleDeepLink, redactLinkAddress } from './deepLinks';
-import { launchProcessing, routeOnLaunch } from './launchRouting';
+import { launchProcessing, routeOnLaunch, setLaunchLanding } from './launchRouting';
 import { onOpenNotification } from './pushRouting';
 
 export { routeOnLaunch } from './launchRouting';
@@ -89,6 +91,16 @@ async function copyProsSwitches(): Promise<void> {
   }
 }
 
+/** In the browser a reload keeps the address of the screen it showed. */
+function landingOf(link: Link | null) {
+  if (!link) return null;
+  try {
+    return stateOfAddress(new URL(link.url).pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The per-launch bookkeeping and the launch decision. The root runs it once
  * while the payload is read and once after; only the second pass decides:
@@ -115,5 +127,6 @@ export async function runLaunchTasks(payload: LaunchPayload): Promise<void> {
     await onOpenNotification(message, 'launch');
     return;
   }
+  setLaunchLanding(IS_WEB ? landingOf(payload.url) : null);
   await routeOnLaunch();
 }

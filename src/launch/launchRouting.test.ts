@@ -7,8 +7,10 @@ import { GetAllItemsRequest } from '@/services/itemService';
 import {
   isLaunchFailed,
   launchProcessing,
+  likelyLaunchScreens,
   retryLaunchRouting,
   routeOnLaunch,
+  setLaunchLanding,
 } from './launchRouting';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -34,6 +36,15 @@ const upkeepsTab = {
   routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'UpKeepMain' }] } }],
 };
 
+/** Where a reloaded page's address leads: the settings over the Profile tab. */
+const settingsLanding = {
+  index: 1,
+  routes: [
+    { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Profile' }] } },
+    { name: 'Settings' },
+  ],
+};
+
 /** What the navigation was asked to do, in one comparable shape. */
 function navigation() {
   if (toScreen.mock.calls.length) {
@@ -55,6 +66,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   launchProcessing.current = false;
+  setLaunchLanding(null);
   guestCheck.mockResolvedValue(false);
   getItems.mockResolvedValue({ status: 200, data: { data: { items: added } } });
 });
@@ -70,6 +82,7 @@ describe('launch routing by the stored user', () => {
     user?: Record<string, unknown>;
     items?: unknown;
     guest?: boolean;
+    landing?: typeof settingsLanding;
     expected: unknown;
     noItemsFound?: string | null;
   };
@@ -126,6 +139,36 @@ describe('launch routing by the stored user', () => {
       guest: true,
       expected: { screen: 'SignUp', params: { tutorial_flow: true } },
     },
+    {
+      case: 'a full account with items, launched on a screen’s address',
+      user: { name: 'Ann', home },
+      landing: settingsLanding,
+      expected: { state: settingsLanding },
+    },
+    // The address never skips what the account still has to do.
+    {
+      case: 'no user, launched on a screen’s address',
+      landing: settingsLanding,
+      expected: { screen: 'Intro' },
+    },
+    {
+      case: 'a name without a home, launched on a screen’s address',
+      user: { name: 'Ann', home: null },
+      landing: settingsLanding,
+      expected: {
+        state: {
+          index: 1,
+          routes: [{ name: 'Nickname', params: { username: 'Ann' } }, { name: 'HomeType' }],
+        },
+      },
+    },
+    {
+      case: 'a guest with items, launched on a screen’s address',
+      user: { name: 'Ann', home },
+      guest: true,
+      landing: settingsLanding,
+      expected: { screen: 'SignUp', params: { tutorial_flow: true } },
+    },
   ];
 
   it.each(rows)('$case', async (row) => {
@@ -140,6 +183,7 @@ describe('launch routing by the stored user', () => {
       });
     }
     guestCheck.mockResolvedValue(row.guest ?? false);
+    setLaunchLanding(row.landing ?? null);
 
     await decide();
 
@@ -149,6 +193,32 @@ describe('launch routing by the stored user', () => {
     if (row.noItemsFound !== undefined) {
       expect(await AsyncStorage.getItem('noItemsFound')).toBe(row.noItemsFound);
     }
+  });
+});
+
+describe('the screens fetched while the splash stands', () => {
+  // What routing opens when the backend says the user has items and a full account.
+  it.each([
+    { case: 'no user', stored: {}, screens: ['Intro'] },
+    { case: 'no user, intro done', stored: { introDone: 'true' }, screens: ['SignIn'] },
+    { case: 'a user without a name', stored: { userData: '{"name":""}' }, screens: ['Nickname'] },
+    {
+      case: 'a name without a home',
+      stored: { userData: '{"name":"Ann"}' },
+      screens: ['Nickname', 'HomeType'],
+    },
+    {
+      case: 'a name and a home',
+      stored: { userData: JSON.stringify({ name: 'Ann', home }) },
+      screens: ['HomeTabs', 'UpKeepMain'],
+    },
+    { case: 'an unreadable stored user', stored: { userData: '{not json' }, screens: [] },
+  ])('$case: $screens', async ({ stored, screens }) => {
+    for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+    expect(await likelyLaunchScreens()).toEqual(screens);
+    // Guessed from the phone alone: nothing asked of the backend or the SDK.
+    expect(getItems).not.toHaveBeenCalled();
+    expect(guestCheck).not.toHaveBeenCalled();
   });
 });
 
@@ -166,6 +236,24 @@ describe('the timing of the decision', () => {
     await decide();
     expect(navigation()).toBeNull();
   });
+
+  it.each([
+    { checkMs: 500, decidedAtMs: 2000 },
+    { checkMs: 3000, decidedAtMs: 3000 },
+  ])(
+    'counts the delay from the call while the account is checked ($checkMs ms): decides at $decidedAtMs ms',
+    async ({ checkMs, decidedAtMs }) => {
+      guestCheck.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(false), checkMs)),
+      );
+      const done = routeOnLaunch();
+      await jest.advanceTimersByTimeAsync(decidedAtMs - 1);
+      expect(navigation()).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(navigation()).toEqual({ screen: 'Intro' });
+    },
+  );
 });
 
 describe('a launch that cannot decide', () => {

@@ -3,6 +3,8 @@ import {
   resetToScreen,
   type ResetState,
 } from '@/navigation/navigationService';
+import { LAUNCH_ROUTING_DELAY_MS } from '@/constants/launch';
+import type { RouteName, TabName } from '@/navigation/routes';
 import { tabResetState } from '@/navigation/tabReset';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { storage } from '@/services/storage';
@@ -11,10 +13,17 @@ import { GetAllItemsRequest } from '@/services/itemService';
 
 import { initFacebookSdk } from './initFacebookSdk';
 
-export const LAUNCH_ROUTING_DELAY_MS = 2000;
+export { LAUNCH_ROUTING_DELAY_MS };
 
 /** Whether the launch payload is still being read; the root keeps it current. */
 export const launchProcessing = { current: true };
+
+/** The screen the launch address names, kept for the splash's "try again" too. */
+let launchLanding: ResetState | null = null;
+
+export function setLaunchLanding(state: ResetState | null): void {
+  launchLanding = state;
+}
 
 export interface LaunchUser {
   name?: unknown;
@@ -27,11 +36,16 @@ export type LaunchDecision =
   | { kind: 'state'; state: ResetState }
   | { kind: 'signUpTutorial' };
 
-/** Where a stored user lands; the first row that applies decides. */
+/**
+ * Where a stored user lands; the first row that applies decides. `landing` is the
+ * screen the launch address names (a reload in the browser): it takes the place
+ * of the Upkeeps tab, never of sign-in, onboarding or the guest's sign-up.
+ */
 export function decideLaunchRoute(
   user: LaunchUser,
   itemCount: number,
   isGuest: boolean,
+  landing: ResetState | null = null,
 ): LaunchDecision {
   if (typeof user.name !== 'string' || user.name === '')
     return { kind: 'screen', name: 'Nickname' };
@@ -45,8 +59,46 @@ export function decideLaunchRoute(
     };
   }
   if (itemCount === 0) return { kind: 'multiItemSetup' };
-  if (!isGuest) return { kind: 'state', state: tabResetState('UpKeepMain') };
+  if (!isGuest) return { kind: 'state', state: landing ?? tabResetState('UpKeepMain') };
   return { kind: 'signUpTutorial' };
+}
+
+/** Every route a reset state shows, nested ones included. */
+function routeNamesOf(state: ResetState): string[] {
+  return state.routes.flatMap((route) => [
+    route.name,
+    ...(route.state ? routeNamesOf(route.state) : []),
+  ]);
+}
+
+/** The screens a decision opens, so their code can be fetched before it is taken. */
+export function screensOf(decision: LaunchDecision): (RouteName | TabName)[] {
+  switch (decision.kind) {
+    case 'screen':
+      return [decision.name];
+    case 'state':
+      return routeNamesOf(decision.state) as (RouteName | TabName)[];
+    case 'multiItemSetup':
+      return ['MultiItemSetup'];
+    case 'signUpTutorial':
+      return ['SignUp'];
+  }
+}
+
+/**
+ * The screens launch routing will most likely open, from what is stored on the
+ * phone alone: a stored user is taken to have items and a full account, which
+ * only the backend and the SDK can tell, too late to fetch ahead. Read while the
+ * splash stands, so the code of the first screen is in memory when the delay ends.
+ */
+export async function likelyLaunchScreens(): Promise<(RouteName | TabName)[]> {
+  try {
+    const user = await storage.get('userData');
+    if (user) return screensOf(decideLaunchRoute(user, 1, false));
+    return [(await storage.get('introDone')) === 'true' ? 'SignIn' : 'Intro'];
+  } catch {
+    return [];
+  }
 }
 
 /** Rows of the home-hub list that the user has added; a missing list counts 0. */
@@ -101,12 +153,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Chooses the first screen from the user stored on the phone, 2000 ms after
- * it is asked to. Resolves once it has decided (or given up).
+ * it is asked to. Resolves once it has decided (or given up). The delay runs
+ * while the stored flags and the account are read (the account check waits for
+ * the sign-in SDK, which the browser fetches after the splash), so the splash
+ * stands the delay itself, not the delay after that wait.
  */
 export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): Promise<void> {
   let introDone: string | null;
   let hasUser: boolean;
   let isGuest: boolean;
+  const delay = wait(delayMs);
   try {
     introDone = await storage.get('introDone');
     hasUser = await storage.has('userData');
@@ -117,7 +173,7 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
     return;
   }
 
-  await wait(delayMs);
+  await delay;
   if (launchProcessing.current) return;
   void initFacebookSdk();
 
@@ -130,7 +186,7 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
     const itemCount = countAddedItems(response.data?.data);
     const user = await storage.get('userData');
     if (!user) throw new Error('stored user record is not an object');
-    const decision = decideLaunchRoute(user, itemCount, isGuest);
+    const decision = decideLaunchRoute(user, itemCount, isGuest, launchLanding);
     switch (decision.kind) {
       case 'screen':
         resetToScreen(decision.name);

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import {
   isReadyRef,
@@ -6,6 +6,13 @@ import {
   resetNavigationToState,
   resetToScreen,
 } from './navigationService';
+
+const mockPlatform = { web: false };
+jest.mock('@/platform/flags', () => ({
+  get IS_WEB() {
+    return mockPlatform.web;
+  },
+}));
 
 describe('navigation resets', () => {
   let ready = false;
@@ -20,6 +27,7 @@ describe('navigation resets', () => {
     jest.spyOn(navigationRef, 'dispatch').mockImplementation(dispatch);
   });
   afterEach(() => {
+    mockPlatform.web = false;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -78,5 +86,40 @@ describe('navigation resets', () => {
     isReadyRef.current = true; // container not mounted yet
     resetToScreen('Intro');
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  describe('a reset to several screens', () => {
+    const itemOverHome = {
+      index: 2,
+      routes: [
+        { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Home' }] } },
+        { name: 'ItemDetail', params: { id: 7 } },
+        { name: 'ItemForm', params: { itemDetails: { id: 7 } } },
+      ],
+    };
+
+    it('is one reset on a phone', () => {
+      becomeReady();
+      resetNavigationToState(itemOverHome);
+      jest.runAllTimers();
+      expect(dispatch.mock.calls).toEqual([[CommonActions.reset(itemOverHome as never)]]);
+    });
+
+    it('in the browser lays the screens out one at a time, each a history entry of its own', () => {
+      mockPlatform.web = true;
+      becomeReady();
+      resetNavigationToState(itemOverHome);
+      // The first screen at once, the next only once the history has taken it.
+      expect(dispatch.mock.calls).toEqual([
+        [CommonActions.reset({ index: 0, routes: [itemOverHome.routes[0]] } as never)],
+      ]);
+      jest.advanceTimersByTime(0);
+      expect(dispatch).toHaveBeenCalledTimes(2);
+      jest.runAllTimers();
+      expect(dispatch.mock.calls.slice(1)).toEqual([
+        [StackActions.push('ItemDetail', { id: 7 })],
+        [StackActions.push('ItemForm', { itemDetails: { id: 7 } })],
+      ]);
+    });
   });
 });

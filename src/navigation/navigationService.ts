@@ -1,5 +1,11 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { IS_WEB } from '@/platform/flags';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -17,8 +23,33 @@ type ResetRoute = {
 };
 export type ResetState = { index: number; routes: ResetRoute[] };
 
-function sendReset(state: ResetState): void {
+function dispatchReset(state: ResetState): void {
   navigationRef.dispatch(CommonActions.reset(state as unknown as PartialState<NavigationState>));
+}
+
+/**
+ * In the browser each screen of the stack is a history entry, and a reset makes
+ * one entry for its whole state. So a reset to several screens there sends the
+ * first alone and pushes the others one at a time, each once the history has
+ * taken the one before: Back then walks down the screens the reset laid out.
+ */
+function sendReset(state: ResetState): void {
+  const shown = state.routes.slice(0, state.index + 1);
+  if (!IS_WEB || shown.length < 2) {
+    dispatchReset(state);
+    return;
+  }
+  const [first, ...above] = shown;
+  dispatchReset({ index: 0, routes: [first] });
+  const pushNext = (rest: ResetRoute[]) => {
+    const [next, ...later] = rest;
+    if (!next) return;
+    setTimeout(() => {
+      navigationRef.dispatch(StackActions.push(next.name, next.params ?? undefined));
+      pushNext(later);
+    }, 0);
+  };
+  pushNext(above);
 }
 
 /**

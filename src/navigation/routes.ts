@@ -1,14 +1,41 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type {
+  AddedItemSummary,
+  ChallengeRouteData,
+  CustomUpkeepItem,
+  FilteredUpkeepsParams,
+  FindProItem,
+  ItemChoiceParams,
+  ItemDetailItem,
+  ItemForm,
+  NoteRecord,
+  ScheduleParams,
+  UpkeepModalDetails,
+  UpkeepRouteData,
+} from './routeRecords';
+import type { Id } from '@/services/apiClient.types';
+import type {
+  AddItemData,
+  ItemInstanceRecord,
+  ItemQuestionRecord,
+} from '@/services/itemService.types';
+import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 
 /**
- * Every route of the app with its parameters. Screens take
- * `RootScreenProps<'Route'>`; nothing else spells a route name as a loose string.
- * Records handed between screens are typed loosely here and narrowed by the
- * screens that own them.
+ * Every route of the app with its parameters, typed by the records of
+ * `routeRecords.ts`. Screens take `RootScreenProps<'Route'>`; nothing else
+ * spells a route name as a loose string.
  */
-type AnyRecord = Record<string, unknown>;
 
 export type UpkeepSubRoute = 'upkeeps' | 'challenges' | 'calendar' | 'localPros';
 
@@ -40,7 +67,7 @@ export type RootStackParamList = {
   SignUp: { tutorial_flow?: boolean } | undefined;
   SignIn: undefined;
   MultiItemSetup: undefined;
-  FilteredUpkeeps: AnyRecord | undefined;
+  FilteredUpkeeps: FilteredUpkeepsParams | undefined;
   ForgetPasswordEmail: undefined;
   /** The reset code travels in storage ("OBBToken"), never as a parameter. */
   ResetPassword: undefined;
@@ -57,47 +84,58 @@ export type RootStackParamList = {
     image: HomeProfilePhoto | null;
   };
   FirstItem: undefined;
-  AddItem: { API_DATA: AnyRecord };
-  Finish: { itemTemplateData: AnyRecord; newItemData: AnyRecord };
+  AddItem: { API_DATA: AddItemData };
+  Finish: { itemTemplateData: AddItemData; newItemData: ItemForm };
   /** The items the multi-item setup created, with their new upkeeps. */
-  FinishMultiItem: { items: object[] } | undefined;
-  FinishAdditional: AnyRecord | undefined;
+  FinishMultiItem: { items: AddedItemSummary[] } | undefined;
+  FinishAdditional: undefined;
   CMS: { title?: string; url?: string } | undefined;
-  Search: AnyRecord | undefined;
-  AddItemSearch: AnyRecord | undefined;
-  AddCustomUpkeepItem: AnyRecord | undefined;
-  UpkeepDetail: { upkeepData: AnyRecord; isUpdated?: boolean };
-  ItemDetail: AnyRecord | undefined;
-  ItemForm: { itemDetails: AnyRecord };
-  Maintenance: { itemDetails: AnyRecord };
-  FindPro: { itemDetails: AnyRecord; upkeepData?: AnyRecord };
-  ItemRepair: AnyRecord | undefined;
+  Search: undefined;
+  AddItemSearch: undefined;
+  AddCustomUpkeepItem: undefined;
+  /** `isUpdated` asks the screen to load again (its note changed). */
+  UpkeepDetail: { upkeepData: UpkeepRouteData; isUpdated?: boolean };
+  ItemDetail: { item?: ItemDetailItem } | undefined;
+  ItemForm: { itemDetails: ItemInstanceRecord };
+  Maintenance: { itemDetails: ItemInstanceRecord };
+  FindPro: { itemDetails: FindProItem; upkeepData?: UpkeepRouteData };
+  ItemRepair: { itemName?: string; matchedCategory?: string[] } | undefined;
   ThumbtackPros: {
     itemName?: string;
     matchedCategory?: string;
     searchedCategory?: string;
     categoryName?: string;
-    upkeepModalDetails?: AnyRecord;
+    upkeepModalDetails?: UpkeepModalDetails;
   };
   LearnMore: undefined;
-  Notes: AnyRecord | undefined;
-  ChallengeDetail: { challengeData: AnyRecord };
-  ExpenseHistory: { itemDetails: AnyRecord };
-  PartsPhotos: { itemDetails: AnyRecord };
+  /** `upkeepRoute` is the detail screen's own parameter, handed back when the note is saved. */
+  Notes: { upkeepData?: NoteRecord; upkeepRoute: UpkeepRouteData };
+  ChallengeDetail: { challengeData: ChallengeRouteData };
+  ExpenseHistory: { itemDetails: ItemInstanceRecord };
+  PartsPhotos: { itemDetails: ItemInstanceRecord };
   Settings: undefined;
   AccountInfo: { title?: string } | undefined;
   /** `title` travels from the settings; the screen reads nothing from it. */
   HomeInfo: { title?: string } | undefined;
   ChangePassword: undefined;
-  NotifDetail: { notif: AnyRecord };
+  NotifDetail: { notif: { id?: Id; message?: string } };
   AreaDetail: { area: { name: string; id: number } };
   CreateAccount: undefined;
   DeleteAccountConfirmation: undefined;
   TutorialCompletion: undefined;
-  AddCustomItem: AnyRecord | undefined;
-  AddCustomUpkeep: AnyRecord | undefined;
-  AddUpkeepDetails: AnyRecord | undefined;
-  AddUpkeepSchedule: AnyRecord | undefined;
+  AddCustomItem: undefined;
+  AddCustomUpkeep: {
+    item: CustomUpkeepItem;
+    new_upkeep_added?: boolean;
+    prev_maintenance_plan?: MaintenancePlanEntry[];
+  };
+  AddUpkeepDetails: {
+    item: CustomUpkeepItem;
+    upkeep?: MaintenancePlanEntry;
+    edit_upkeep?: boolean;
+    prev_maintenance_plan?: MaintenancePlanEntry[];
+  };
+  AddUpkeepSchedule: ScheduleParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -170,11 +208,19 @@ export const SKIP_ROUTES: readonly string[] = ['AddItem', 'ItemForm'];
 
 /** Inner stacks with routes of their own (the item-edit form and the add-item wizard). */
 export type ItemFormParamList = {
-  ItemInstance: AnyRecord | undefined;
-  ItemType: AnyRecord | undefined;
-  ItemBrand: AnyRecord | undefined;
-  ItemCustomQuestion: AnyRecord | undefined;
+  ItemInstance: undefined;
+  ItemType: ItemChoiceParams;
+  ItemBrand: ItemChoiceParams;
+  ItemCustomQuestion: { selectedQues: ItemQuestionRecord };
 };
+
+/** The add-item wizard's own stack: a route per step, "ques0", "ques1", ... one per question. */
+export type WizardStepName = 'type' | 'brand' | 'age' | 'photo' | `ques${number}`;
+
+export type WizardParamList = Record<WizardStepName, undefined>;
+
+/** A wizard step's props: its own route in the wizard's stack. */
+export type WizardStepProps = NativeStackScreenProps<WizardParamList, WizardStepName>;
 
 /**
  * A tab screen's props: its own route in the tab bar, with the root stack's
@@ -184,3 +230,89 @@ export type HomeTabScreenProps<Tab extends TabName> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, Tab>,
   NativeStackScreenProps<RootStackParamList>
 >;
+
+/** A root-stack screen's props, typed by its route. */
+export type RootScreenProps<Route extends RouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Route
+>;
+
+/** What code outside a screen navigates with: the root stack, by route name. */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What code inside a tab navigates with: the other tabs, then the root stack's routes. */
+export type HomeTabsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<HomeTabParamList>,
+  RootNavigation
+>;
+
+/**
+ * Where a screen stands in the browser: `path` is its address under the app's root
+ * (one segment), `tab` the bottom tab it is opened from. `rebuilt` marks a screen
+ * that draws from its address alone; the records other screens hand over are never
+ * written into an address, so a screen that needs them, reloaded, shows its tab.
+ * Screens without a tab (start-up, accounts, onboarding) are where launch routing
+ * decides, whatever the address says.
+ */
+export type RouteAddress = { path: string; tab?: TabName; rebuilt?: true };
+
+export const ROUTE_ADDRESSES: Record<RouteName, RouteAddress> = {
+  Splash: { path: '' },
+  Intro: { path: 'intro' },
+  HomeTabs: { path: 'home' },
+  SignUp: { path: 'sign-up' },
+  SignIn: { path: 'sign-in' },
+  MultiItemSetup: { path: 'first-items' },
+  FilteredUpkeeps: { path: 'upkeeps-list', tab: 'UpKeepMain' },
+  ForgetPasswordEmail: { path: 'forgot-password' },
+  ResetPassword: { path: 'new-password' },
+  Nickname: { path: 'nickname' },
+  ZipCode: { path: 'zip-code' },
+  HomeType: { path: 'home-type' },
+  HomePhoto: { path: 'home-photo' },
+  HomeCondition: { path: 'home-condition' },
+  MoveIn: { path: 'move-in' },
+  Commitment: { path: 'commitment' },
+  FirstItem: { path: 'first-item' },
+  AddItem: { path: 'add-item', tab: 'Home' },
+  Finish: { path: 'item-added', tab: 'Home' },
+  FinishMultiItem: { path: 'items-added', tab: 'Home' },
+  FinishAdditional: { path: 'another-item-added', tab: 'Home' },
+  CMS: { path: 'page', tab: 'Profile' },
+  Search: { path: 'search', tab: 'Home', rebuilt: true },
+  AddItemSearch: { path: 'add-item-search', tab: 'Home', rebuilt: true },
+  AddCustomUpkeepItem: { path: 'add-upkeep-search', tab: 'Home', rebuilt: true },
+  UpkeepDetail: { path: 'upkeep', tab: 'UpKeepMain' },
+  ItemDetail: { path: 'item', tab: 'Home' },
+  ItemForm: { path: 'item-details', tab: 'Home' },
+  Maintenance: { path: 'item-plan', tab: 'Home' },
+  FindPro: { path: 'item-pros', tab: 'Home' },
+  ItemRepair: { path: 'item-repair', tab: 'Home' },
+  ThumbtackPros: { path: 'pros', tab: 'UpKeepMain' },
+  LearnMore: { path: 'learn-more', tab: 'UpKeepMain', rebuilt: true },
+  Notes: { path: 'upkeep-notes', tab: 'UpKeepMain' },
+  ChallengeDetail: { path: 'goal', tab: 'UpKeepMain' },
+  ExpenseHistory: { path: 'item-receipts', tab: 'Home' },
+  PartsPhotos: { path: 'item-parts', tab: 'Home' },
+  Settings: { path: 'settings', tab: 'Profile', rebuilt: true },
+  AccountInfo: { path: 'account', tab: 'Profile', rebuilt: true },
+  HomeInfo: { path: 'home-details', tab: 'Profile', rebuilt: true },
+  ChangePassword: { path: 'change-password', tab: 'Profile', rebuilt: true },
+  NotifDetail: { path: 'notification', tab: 'Notification' },
+  AreaDetail: { path: 'area', tab: 'Home' },
+  CreateAccount: { path: 'create-account' },
+  DeleteAccountConfirmation: { path: 'delete-account', tab: 'Profile', rebuilt: true },
+  TutorialCompletion: { path: 'tour-done' },
+  AddCustomItem: { path: 'add-custom-item', tab: 'Home', rebuilt: true },
+  AddCustomUpkeep: { path: 'add-upkeep', tab: 'UpKeepMain' },
+  AddUpkeepDetails: { path: 'add-upkeep-details', tab: 'UpKeepMain' },
+  AddUpkeepSchedule: { path: 'add-upkeep-schedule', tab: 'UpKeepMain' },
+};
+
+/** Each bottom tab's address; `HomeTabs` itself is drawn at the address of its tab. */
+export const TAB_ADDRESSES: Record<TabName, string> = {
+  UpKeepMain: 'upkeeps',
+  Home: 'home',
+  Notification: 'notifications',
+  Profile: 'profile',
+};

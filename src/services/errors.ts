@@ -31,6 +31,9 @@ export function errorMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The backend's answer for a record it does not hold (404). */
+export const isNotFound = (error: unknown) => errorCode(error) === 'not_found';
+
 /** What a log line may say about a failure: its code, else its message. */
 export function errorKind(error: unknown): string {
   return errorCode(error) ?? errorMessage(error) ?? (typeof error === 'string' ? error : 'unknown');

@@ -123,7 +123,7 @@ export interface AreaItemRecord {
   item_image_url?: string | null;
   image_url?: string | null;
   archived?: boolean;
-  itemInstance?: { custom_name?: string | null; type?: { name: string } | null } | null;
+  itemInstance?: { id: Id; custom_name?: string | null; type?: { name: string } | null } | null;
 }
 
 export interface AreaRecord {
@@ -216,3 +216,27 @@ export interface GeneratedUpkeep {
   title: string;
   frequency_text?: string | null;
 }
+
+/**
+ * The keys a screen that opens the add-item wizard merges into the item template. The
+ * pop-up reads them for "Item Add Started"; the wizard hands the whole record on to the
+ * item-creation screen, which reads the ones that decide where it returns.
+ */
+export interface AddItemContext {
+  /** The user's count of added items + 1 (the item-creation screen's "Add another": the last + 1). */
+  add_number?: number;
+  home_area?: string;
+  /** "home hub" or "goal". */
+  app_area?: string;
+  hub_top_filter?: string;
+  /** "added", "incomplete" or the empty text. */
+  hub_sub_filter?: string;
+  same_item_add_number?: number;
+  isFirstItem?: boolean;
+  multipleInstances?: boolean;
+  challenge_id?: Id;
+  returnToRoute?: string | null;
+}
+
+/** An item template as the add-item pop-up offers it and the wizard receives it (`API_DATA`). */
+export type AddItemData = ItemTemplateRecord & AddItemContext;

@@ -33,7 +33,10 @@ export interface NotificationDetailEntry {
     | 'difficulty_level'
     | 'image_url'
     | 'priority_tag'
-  >;
+  > & {
+    /** The upkeep's screen loads by it; an entry without one cannot be opened. */
+    upkeep_instance_id?: Id;
+  };
   item_instance_id: Id;
 }
 

@@ -159,6 +159,16 @@ describe('upload sequence', () => {
       {},
     ],
     [
+      'a PUT answered 200 with a web page',
+      () => {
+        get.mockResolvedValue(
+          presignAnswer({ preSignedUrl: 'https://b.example/p', fileName: 'a.jpg' }),
+        );
+        uploadFile.mockResolvedValue({ status: 200, contentType: 'text/html; charset=utf-8' });
+      },
+      {},
+    ],
+    [
       'a PUT that never got an answer',
       () => {
         get.mockResolvedValue(

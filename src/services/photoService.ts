@@ -43,6 +43,7 @@ export interface UploadResult {
 export interface UploadAnswer {
   status: number;
   respInfo: { status: number };
+  contentType: string;
 }
 
 export function getSigningMeta(folder: string, mime: string): SigningMeta {
@@ -98,8 +99,12 @@ export async function UploadImageService(
   filePath: string,
   headers: Record<string, string> = {},
 ): Promise<UploadAnswer> {
-  const { status } = await photoPlatform.uploadFile(presignedUrl, filePath, headers);
-  return { status, respInfo: { status } };
+  const { status, contentType = '' } = await photoPlatform.uploadFile(
+    presignedUrl,
+    filePath,
+    headers,
+  );
+  return { status, respInfo: { status }, contentType };
 }
 
 /** The transfer takes a file path: phones drop the URI scheme the picker put in front. */
@@ -148,6 +153,11 @@ export async function uploadPhoto({
       'Content-Type': photo.mime,
     });
     if (upload.status !== 200) throw uploadFailure('upload-failed', `status ${upload.status}`);
+    // Storage answers an upload with an empty or XML body; a web page is a proxy or a captive
+    // portal that took the request, and the file never reached the bucket.
+    if (/^\s*(text\/html|application\/xhtml\+xml)\b/i.test(upload.contentType)) {
+      throw uploadFailure('upload-failed', 'answered with a web page');
+    }
     return { file_url: privateImageUrl(fileName) };
   } catch (error) {
     try {

@@ -1,4 +1,5 @@
 import { Configurations } from '@/constants/configurations';
+import { settings } from '@/constants/env';
 
 /** The backend path that serves a private photo to a signed-in user. */
 export const GetPrivateS3bucketImage = 'getUserImage?fileName=';
@@ -66,4 +67,35 @@ export function isPrivateImageUrl(
     target.path === joinUrl(api.path, privatePath) &&
     target.query.startsWith(`?${privateQuery}`)
   );
+}
+
+/** Whether an address lies in the public picture bucket (same origin, under its root path). */
+export function isPublicBucketUrl(
+  uri: string | null | undefined,
+  bucketURL: string = settings.publicBucketUrl,
+): boolean {
+  if (!uri) return false;
+  const target = parseHttpUrl(uri);
+  const bucket = parseHttpUrl(bucketURL);
+  if (!target || !bucket) return false;
+  const root = bucket.path.endsWith('/') ? bucket.path : `${bucket.path}/`;
+  return target.origin === bucket.origin && target.path.startsWith(root);
+}
+
+// A photo just picked or cropped on this phone or in this browser, not yet uploaded.
+const LOCAL_PICTURE = /^(file|content|ph|assets-library|blob):|^data:image\//i;
+
+/**
+ * Whether a receipt's or part's picture may be drawn. A record's address comes from
+ * the backend, and any host it names would learn the user's address the moment a
+ * list opens: only the API's private path and the public bucket are fetched, and a
+ * photo the user has just picked (`local`) while it sits in a form.
+ */
+export function isRecordPictureUrl(
+  uri: string | null | undefined,
+  opts: { local?: boolean } = {},
+): boolean {
+  if (!uri) return false;
+  if (opts.local && LOCAL_PICTURE.test(uri)) return true;
+  return isPrivateImageUrl(uri) || isPublicBucketUrl(uri);
 }

@@ -46,6 +46,7 @@ import {
   GetUpkeepDetailService,
   GetUpkeepsCalendarService,
   GetUpkeepsListService,
+  stepCompleteBody,
   UnarchiveUpkeepService,
   UncheckUpkeepStepService,
   UpdateCustomUpkeepRequest,
@@ -499,4 +500,30 @@ it('reads the completed-upkeep count straight from the payload', async () => {
   } finally {
     apiClient.defaults.adapter = recordingAdapter;
   }
+});
+
+describe('the step-complete body', () => {
+  const ids = { upkeepInstanceId: 9, upkeepTemplateId: 3, itemInstanceId: 11, stepIds: [1, 2] };
+  it.each([
+    // from, completing, is_custom, the fields after the steps (absent ones left out)
+    ['upkeepScreen', false, true, { isCustom: true }],
+    ['upkeepScreen', true, true, { isCompleted: true, isCustom: true }],
+    ['upkeepScreen', true, false, { isCompleted: true }],
+    ['upkeepScreen', true, undefined, { isCompleted: true }],
+    ['card', true, true, { isCompleted: true, isCustom: true }],
+    ['card', true, false, { isCompleted: true, isCustom: false }],
+    ['card', true, undefined, { isCompleted: true }],
+  ] as const)('from the %s, completing %p, is_custom %p', (from, completing, isCustom, tail) => {
+    const body = stepCompleteBody({ ...ids, completing, isCustom, from });
+    // Field by field in the contract's order.
+    expect(Object.entries(body)).toEqual(
+      Object.entries({
+        upkeepInstanceId: 9,
+        upkeepTemplateId: 3,
+        itemInstanceId: 11,
+        upkeepStepTemplateIds: [1, 2],
+        ...tail,
+      }),
+    );
+  });
 });

@@ -33,10 +33,10 @@ describe('the typed storage', () => {
 
   it('keeps text values as they stand and stores a name under its historical key', async () => {
     await storage.set('introDone', 'true');
-    await storage.set('storedUpkeeps', '[1]');
+    await storage.set('storedUpkeeps', [{ id: 1 }]);
 
     expect(await storage.get('introDone')).toBe('true');
-    expect(await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')).toBe('[1]');
+    expect(await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')).toBe('[{"id":1}]');
 
     await storage.remove('introDone', 'storedUpkeeps');
     expect(await storage.has('introDone')).toBe(false);

@@ -3,7 +3,7 @@
  * The text on the phone keeps the format it always had (values already on
  * users' phones are read back), so a value's codec only names that format.
  */
-import { STORAGE_KEYS } from '@/constants';
+import { ONBOARDING_ITEM_KEY_PREFIX, STORAGE_KEYS } from '@/constants';
 import { storage as keyValueStore } from '@/platform/storage';
 
 import type { Id } from './apiClient.types';
@@ -46,6 +46,8 @@ const SCHEMA = {
   userData: json<UserRecord>(isRecord),
   ratingTime: json<RatingTime>(isRecord),
   addedItemTemplateIds: json<Id[]>(Array.isArray),
+  /** Read as a list of records; each family narrows the entries it reads. */
+  storedUpkeeps: json<unknown[]>(Array.isArray),
   OSVersion: jsonOrText,
   SystemVersion: jsonOrText,
   buildNumber: jsonOrText,
@@ -84,5 +86,18 @@ export const storage = {
   },
   remove(...names: StoredName[]): Promise<void> {
     return keyValueStore.multiRemove(names.map((name) => STORAGE_KEYS[name]));
+  },
+};
+
+/**
+ * "Item Add Started" of the onboarding cards goes out once per item name and install;
+ * a flag stored under the name records it.
+ */
+export const onboardingItemFlags = {
+  async isSet(name: string): Promise<boolean> {
+    return (await keyValueStore.getItem(ONBOARDING_ITEM_KEY_PREFIX + name)) === 'true';
+  },
+  set(name: string): Promise<void> {
+    return keyValueStore.setItem(ONBOARDING_ITEM_KEY_PREFIX + name, 'true');
   },
 };

@@ -36,6 +36,40 @@ export function GetUpkeepDetailService({
   return apiClient.get('/upkeep/' + id + '/instance/' + instance_id);
 }
 
+/**
+ * The body of POST "/upkeepStepComplete", built here alone. Its two callers name a custom
+ * upkeep differently: the upkeep screen sends `isCustom` true for a custom detail and leaves
+ * it out otherwise; Done on a card passes on the card record's `is_custom` as it stands.
+ */
+export function stepCompleteBody({
+  upkeepInstanceId,
+  upkeepTemplateId,
+  itemInstanceId,
+  stepIds,
+  completing,
+  isCustom,
+  from,
+}: {
+  upkeepInstanceId: Id;
+  upkeepTemplateId: Id;
+  itemInstanceId: Id;
+  stepIds: Id[];
+  /** The whole upkeep is being completed, not single steps ticked. */
+  completing: boolean;
+  isCustom?: boolean | null;
+  from: 'upkeepScreen' | 'card';
+}): StepCompleteBody {
+  const custom = from === 'card' ? (isCustom ?? undefined) : isCustom === true || undefined;
+  return {
+    upkeepInstanceId,
+    upkeepTemplateId,
+    itemInstanceId,
+    upkeepStepTemplateIds: stepIds,
+    ...(completing ? { isCompleted: true } : null),
+    ...(custom === undefined ? null : { isCustom: custom }),
+  };
+}
+
 export function CheckUpkeepStepService(
   body: StepCompleteBody,
 ): Promise<ApiResponse<StepCompleteRecord>> {

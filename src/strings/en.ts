@@ -376,6 +376,8 @@ export const en = {
   // A screen whose code could not be fetched
   ScreenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
   TryAgain: 'Try Again',
+  // A screen whose content did not load: its own failure text above this button
+  LoadTryAgain: 'Try again',
 
   // Home hub: the Home tab, its sub-tabs, the add-item pop-up, item search, area detail, maintenance plan
   AddItemPopUpTitle: 'Add ',
@@ -480,6 +482,7 @@ export const en = {
   UpdateReceipt: 'Update Receipt',
   EnterAmountError: 'Please enter amount',
   InvalidAmountError: 'Invalid amount',
+  AmountTooLargeError: 'Amount can be at most $999,999.99',
   AddPhotoError: 'Please add photo',
   ReceiptAdded: 'Receipt added successfully',
   ReceiptUpdated: 'Receipt updated successfully',

@@ -1,12 +1,11 @@
-import { deviceLanguageCodes } from '@/platform/locale';
-
 import { en } from './en';
 
 export type { StringKey } from './en';
 
 /**
- * Tables by language code. Only English exists, so every device gets it; a
- * further language must carry every English key or this fails to compile.
+ * Tables by language code; a further language must carry every English key or
+ * this fails to compile. Only English exists, so every device gets it: choosing
+ * by the device's languages waits for a second table.
  */
 export const translations = { en } as const satisfies Record<
   string,
@@ -15,14 +14,6 @@ export const translations = { en } as const satisfies Record<
 
 export type Language = keyof typeof translations;
 
-/** The first device language the tables hold, else English. */
-export function pickLanguage(languageCodes: readonly (string | null | undefined)[]): Language {
-  const held = languageCodes.find(
-    (code): code is Language => !!code && Object.prototype.hasOwnProperty.call(translations, code),
-  );
-  return held ?? 'en';
-}
-
-export const language: Language = pickLanguage(deviceLanguageCodes());
+export const language: Language = 'en';
 
 export const strings = translations[language];

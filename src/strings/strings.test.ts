@@ -1,4 +1,4 @@
-import { pickLanguage, strings } from '@/strings';
+import { strings } from '@/strings';
 
 describe('strings', () => {
   // Screens join these with values or other fragments; a lost blank runs words together.
@@ -63,15 +63,5 @@ describe('strings', () => {
       'thumbtack_minimum_reviews',
       'thumbtack_minimum_rating',
     ]);
-  });
-
-  it.each([
-    [['en'], 'en'],
-    [['fr', 'en'], 'en'],
-    [['de'], 'en'],
-    [[null], 'en'],
-    [[], 'en'],
-  ] as const)('device languages %j show %s', (codes, expected) => {
-    expect(pickLanguage(codes)).toBe(expected);
   });
 });

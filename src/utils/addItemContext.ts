@@ -1,32 +1,7 @@
 import { ITEM_TYPE } from '@/constants';
-import type { Id } from '@/services/apiClient.types';
-import type { ItemTemplateRecord } from '@/services/itemService.types';
+import type { AddItemContext, AddItemData, ItemTemplateRecord } from '@/services/itemService.types';
 
 import { sortOtherOption } from './items';
-
-/**
- * The keys a screen that opens the add-item wizard merges into the item template. The
- * pop-up reads them for "Item Add Started"; the wizard hands the whole record on to the
- * item-creation screen, which reads the ones that decide where it returns.
- */
-export interface AddItemContext {
-  /** The user's count of added items + 1 (the item-creation screen's "Add another": the last + 1). */
-  add_number?: number;
-  home_area?: string;
-  /** "home hub" or "goal". */
-  app_area?: string;
-  hub_top_filter?: string;
-  /** "added", "incomplete" or the empty text. */
-  hub_sub_filter?: string;
-  same_item_add_number?: number;
-  isFirstItem?: boolean;
-  multipleInstances?: boolean;
-  challenge_id?: Id;
-  returnToRoute?: string | null;
-}
-
-/** An item template as the add-item pop-up offers it and the wizard receives it (`API_DATA`). */
-export type AddItemData = ItemTemplateRecord & AddItemContext;
 
 export const HOME_HUB_APP_AREA = 'home hub';
 

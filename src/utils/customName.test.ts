@@ -32,6 +32,8 @@ describe('checkCustomName', () => {
     ['both words of a two-word entry', 'Alabama hot pocket', 'upkeep', ''],
     ['an entry stored with a capital', 'asesinato', 'item', ''],
     ['a disallowed word inside a longer word', 'scunthorpe', 'item', ''],
+    ['a word of a catalogue name', 'Degrease the hood fan', 'upkeep', ''],
+    ['a word of a catalogue name in capitals', 'Attic FAN', 'item', ''],
   ] as const)('%s: %j (%s) answers %j', (_case, name, kind, expected) => {
     expect(checkCustomName(name, kind)).toBe(expected);
   });
@@ -48,5 +50,24 @@ describe('hasDisallowedWord', () => {
     ['descr bastardo', true],
   ])('%j answers %s', (text, expected) => {
     expect(hasDisallowedWord(text)).toBe(expected);
+  });
+});
+
+describe('names the catalogue itself uses', () => {
+  // The catalogue as the dev stack serves it: every word of its item, type and area names.
+  /* eslint-disable @typescript-eslint/no-require-imports -- the seed sits outside the app's folders */
+  const { ITEM_TEMPLATES } = require('../../devstack/seed/items') as {
+    ITEM_TEMPLATES: { name: string; types: { name: string }[] }[];
+  };
+  const { AREAS } = require('../../devstack/seed/areas') as { AREAS: { name: string }[] };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const names = [
+    ...ITEM_TEMPLATES.flatMap((t) => [t.name, ...t.types.map((type) => type.name)]),
+    ...AREAS.map((area) => area.name),
+  ];
+  const words = [...new Set(names.flatMap((name) => name.split(' ')).filter(Boolean))];
+
+  it('are never refused for a word of theirs', () => {
+    expect(words.filter((word) => hasDisallowedWord(word))).toEqual([]);
   });
 });

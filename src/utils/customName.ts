@@ -1,5 +1,6 @@
 import naughtyWords from 'naughty-words';
 
+import { CATALOGUE_NAME_WORDS } from '@/constants';
 import { strings } from '@/strings';
 
 import { ItemNameRegExp, UpkeepNameRegExp } from './regex';
@@ -16,14 +17,16 @@ export const CUSTOM_NAME_ERRORS = {
 let disallowed: ReadonlySet<string> | null = null;
 
 /**
- * Every entry of every language's list, as the lists spell them. Built on the first check, not
- * at import, so a screen that never saves a name never pays for it. Entries with a space or a
- * capital letter stay in as they are: a lower-cased single word can never equal them.
+ * Every entry of every language's list, as the lists spell them, less the words the catalogue's
+ * own names use (a name the app itself would give is never refused). Built on the first check,
+ * not at import, so a screen that never saves a name never pays for it. Entries with a space or
+ * a capital letter stay in as they are: a lower-cased single word can never equal them.
  */
 function disallowedWords(): ReadonlySet<string> {
   if (!disallowed) {
-    const lists = Object.values(naughtyWords);
-    disallowed = new Set(lists.flat());
+    const words = new Set(Object.values(naughtyWords).flat());
+    for (const word of CATALOGUE_NAME_WORDS) words.delete(word);
+    disallowed = words;
   }
   return disallowed;
 }

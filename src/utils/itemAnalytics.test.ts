@@ -1,10 +1,11 @@
 import type {
+  AddItemData,
   ItemInstanceRecord,
   ItemQuestionRecord,
   ItemTemplateRecord,
 } from '@/services/itemService.types';
 
-import { buildAddItemData, hubSubFilter, type AddItemData } from './addItemContext';
+import { buildAddItemData, hubSubFilter } from './addItemContext';
 import {
   completedItemAddProperties,
   formItemRecordProperties,

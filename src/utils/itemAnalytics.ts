@@ -1,9 +1,11 @@
 import { ADDITIONAL_QUESTION_TYPE } from '@/constants';
 import { strings } from '@/strings';
 import type { Id } from '@/services/apiClient.types';
-import type { ItemInstanceRecord, ItemQuestionRecord } from '@/services/itemService.types';
-
-import type { AddItemData } from './addItemContext';
+import type {
+  AddItemData,
+  ItemInstanceRecord,
+  ItemQuestionRecord,
+} from '@/services/itemService.types';
 
 type Properties = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { strings } from '@/strings';
 
-import { upperFirst } from './text';
+import { capitalizeWords, upperFirst } from './text';
 
 type Named = { name?: unknown };
 
@@ -78,7 +78,7 @@ export function makeButtonsFromTypesArr(template: {
 }): TypeQuestionCard {
   const types = template.types ?? [];
   return {
-    text: `${strings.WhatTypeOf}${template.name} ${strings.DoYouHave}`,
+    text: `${strings.WhatTypeOf}${capitalizeWords(template.name)} ${strings.DoYouHave}`,
     buttons: types.map((type) => ({ button: type.name, type_id: type.id })),
     type_id: types,
   };

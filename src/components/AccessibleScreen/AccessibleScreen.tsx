@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/flags';
 
+import { trackScreenFocus, type ScreenFocus } from './focusKeeper';
 import { focusTargetIn } from './focusTarget';
 
 // Lazily loaded screens draw their heading a moment after they come up.
@@ -22,17 +23,29 @@ let screensShown = 0;
 export function AccessibleScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
+  const focus = useRef<ScreenFocus | null>(null);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!IS_WEB || !node) return;
+    const tracked = trackScreenFocus(node);
+    focus.current = tracked;
+    return () => tracked.stop();
+  }, []);
 
   useEffect(() => {
     if (!IS_WEB) return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
+    focus.current?.setFocused(focused);
     if (!focused) {
       node.setAttribute('inert', '');
       return;
     }
     node.removeAttribute('inert');
     if (screensShown++ === 0) return;
+    // Back on top: focus returns to the control that opened what has closed.
+    if (focus.current?.giveFocusBack()) return;
     return moveFocusInto(node);
   }, [focused]);
 

@@ -14,8 +14,7 @@ import {
   userRecord,
 } from '@test/screens';
 import { showDialog } from '@/platform/dialog';
-import type { ItemTemplateRecord } from '@/services/itemService.types';
-import type { AddItemContext } from '@/utils/addItemContext';
+import type { AddItemContext, ItemTemplateRecord } from '@/services/itemService.types';
 import { buildAddItemData } from '@/utils/addItemContext';
 
 import { AddItemPopUp } from './AddItemPopUp';

@@ -9,8 +9,9 @@ import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { ArchiveItemRequest, GetItemTemplateRequest } from '@/services/itemService';
 import type { Id } from '@/services/apiClient.types';
+import type { AddItemContext, AddItemData } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import { buildAddItemData, type AddItemContext, type AddItemData } from '@/utils/addItemContext';
+import { buildAddItemData } from '@/utils/addItemContext';
 import { useLatest } from '@/utils/useLatest';
 
 import type { AddItemPopUpProps } from './AddItemPopUp';

@@ -13,7 +13,7 @@ import {
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { DEVICE_TYPE, RATINGS_DEEPLINK } from '@/constants';
+import { DEVICE_TYPE } from '@/constants';
 import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device';
 import { showDialog } from '@/platform/dialog';
 import { IS_IOS } from '@/platform/flags';
@@ -22,6 +22,7 @@ import { storage } from '@/services/storage';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
+import { RATINGS_DEEPLINK } from '@/utils/storePage';
 
 import { versionVerdict } from './versionVerdict';
 

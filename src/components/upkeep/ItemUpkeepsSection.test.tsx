@@ -4,6 +4,7 @@ import { showInfoMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 
 import { ItemUpkeepsSection } from './ItemUpkeepsSection';
+import { useSectionFolds } from './sectionFolds';
 
 jest.mock(
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -45,11 +46,35 @@ function renderSection(item: UpkeepItemGroup, extra: object = {}) {
     onClickUpkeep: jest.fn(),
     onArchiveUpkeep: jest.fn(),
     onUnarchiveUpkeep: jest.fn(),
-    finishUpkeepRequest: jest.fn(async () => true),
+    finishUpkeepRequest: jest.fn(async () => 'completed' as const),
     getUpkeepsRequest: jest.fn(async () => undefined),
   };
   render(<ItemUpkeepsSection item={item} showIcon showArchive {...calls} {...extra} />);
   return calls;
+}
+
+/** Sections as a list draws them, with the list's folds when `kept`; `keyed` keys each by its name. */
+function ListOf({
+  items,
+  kept = false,
+  keyed = false,
+}: {
+  items: UpkeepItemGroup[];
+  kept?: boolean;
+  keyed?: boolean;
+}) {
+  const folds = useSectionFolds();
+  return items.map((item, index) => (
+    <ItemUpkeepsSection
+      key={index}
+      item={item}
+      folds={kept ? folds : undefined}
+      foldKey={keyed ? (item.custom_name ?? '') : undefined}
+      onClickUpkeep={jest.fn()}
+      onArchiveUpkeep={jest.fn()}
+      onUnarchiveUpkeep={jest.fn()}
+    />
+  ));
 }
 
 const header = (name: string) => screen.getByRole('button', { name });
@@ -80,6 +105,46 @@ describe('ItemUpkeepsSection', () => {
     fireEvent.press(action(0, 'Unpause'));
     expect(calls.onUnarchiveUpkeep).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
     expect(calls.onArchiveUpkeep).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in a list that keeps the folds', true],
+    ['alone', false],
+  ])('a row drawn again for another group shows that group as it starts, %s', (_case, kept) => {
+    // A list recycles a row by handing it another group.
+    const paused = group({
+      id: 'archived',
+      itemTemplate: { name: 'Paused' },
+      upkeepTemplates: [upkeep(5)],
+    });
+    const heater = group({ id: 7, custom_name: 'heater' });
+    const fan = group({ id: 8, custom_name: 'fan', upkeepTemplates: [upkeep(3)] });
+    const row = (item: UpkeepItemGroup) => <ListOf items={[item]} kept={kept} />;
+    const { rerender } = render(row(heater));
+    fireEvent.press(header('Heater'));
+    expect(header('Heater')).toBeCollapsed();
+
+    rerender(row(fan));
+    expect(header('Fan')).toBeExpanded();
+    rerender(row(paused));
+    expect(header('Paused')).toBeCollapsed();
+    expect(screen.queryByTestId('upkeep-0')).toBeNull();
+    // Scrolled back to, the folded group is still folded.
+    rerender(row(heater));
+    expect(header('Heater')).toBeCollapsed();
+  });
+
+  it('the same item in two months of the calendar folds apart', () => {
+    render(
+      <ListOf
+        items={[group({ custom_name: 'march heater' }), group({ custom_name: 'april heater' })]}
+        kept
+        keyed
+      />,
+    );
+    fireEvent.press(header('March Heater'));
+    expect(header('March Heater')).toBeCollapsed();
+    expect(header('April Heater')).toBeExpanded();
   });
 
   it('a group without upkeeps cannot unfold and lists nothing', () => {

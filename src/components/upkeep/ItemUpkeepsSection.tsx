@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
@@ -10,11 +10,16 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 
+import { useSectionFold, type SectionFolds } from './sectionFolds';
 import { PAUSED_GROUP_ID, type FinishUpkeepRequest, type ReloadRequest } from './upkeepTypes';
 import { UpkeepSwipeRow } from './UpkeepSwipeRow';
 
 export interface ItemUpkeepsSectionProps {
   item: UpkeepItemGroup;
+  /** The list's fold state (`useSectionFolds`), which outlives the list's recycled rows. */
+  folds?: SectionFolds;
+  /** What the group's fold is kept under; the group's `id` where a list shows each group once. */
+  foldKey?: string;
   /** Marks the group's cards as first: they report where they stand, for the first-run tour. */
   isFirst?: boolean;
   showIcon?: boolean;
@@ -47,6 +52,8 @@ function SectionIcon({ group }: { group: UpkeepItemGroup }) {
 /** One item's upkeeps under a header that folds them away. */
 export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
   item,
+  folds,
+  foldKey,
   isFirst = false,
   showIcon = false,
   showArchive = false,
@@ -57,7 +64,7 @@ export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
   getUpkeepsRequest,
 }: ItemUpkeepsSectionProps) {
   const paused = isPausedGroup(item);
-  const [expanded, setExpanded] = useState(!paused);
+  const [expanded, toggleFold] = useSectionFold(foldKey ?? String(item.id), !paused, folds);
   const upkeeps = Array.isArray(item.upkeepTemplates) ? item.upkeepTemplates : [];
   const hasUpkeeps = upkeeps.length > 0;
   const name = capitalizeWords(item.custom_name || item.itemTemplate?.name || '');
@@ -68,7 +75,7 @@ export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
     <View style={styles.section}>
       <TouchableOpacity
         activeOpacity={0.9}
-        onPress={() => hasUpkeeps && setExpanded((open) => !open)}
+        onPress={() => hasUpkeeps && toggleFold()}
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-expanded={hasUpkeeps ? expanded : undefined}

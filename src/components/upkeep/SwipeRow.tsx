@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import { IS_NATIVE } from '@/platform/flags';
 
@@ -30,17 +30,26 @@ interface Props {
 export function SwipeRow({ actionsWidth, renderActions, children, testID }: Props) {
   // Made once: the row's width of actions does not change while it is shown.
   const [swipe] = useState(() => createSwipe(actionsWidth));
+  const actions = useRef<View>(null);
+  // Focus moving on from the actions (to the next card, or back to this one) slides the row shut.
+  const onBlur = (event: NativeSyntheticEvent<unknown>) => {
+    const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+    const box = actions.current as unknown as { contains?: (node: unknown) => boolean } | null;
+    if (!box?.contains?.(next)) swipe.row.close();
+  };
+  // The content comes first, so the keyboard meets the card before its actions; the actions
+  // stand beneath it all the same.
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.actions, { width: actionsWidth }]}>
-        {renderActions(swipe.row, swipe.drag)}
-      </View>
       <Animated.View
-        style={{ transform: [{ translateX: swipe.offset }] }}
+        style={[styles.content, { transform: [{ translateX: swipe.offset }] }]}
         {...swipe.responder.panHandlers}
       >
         {children(swipe.wasDragged)}
       </Animated.View>
+      <View ref={actions} style={[styles.actions, { width: actionsWidth }]} onBlur={onBlur}>
+        {renderActions(swipe.row, swipe.drag)}
+      </View>
     </View>
   );
 }
@@ -98,7 +107,9 @@ function createSwipe(actionsWidth: number) {
 const styles = StyleSheet.create({
   // A mouse drag that selected the card's text would end the gesture in the browser.
   row: { position: 'relative', userSelect: 'none' },
+  content: { zIndex: 1 },
   actions: {
+    zIndex: 0,
     position: 'absolute',
     top: 0,
     bottom: 0,

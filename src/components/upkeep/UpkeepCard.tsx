@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
@@ -141,13 +142,23 @@ export function UpkeepCard(props: UpkeepCardProps) {
               style={styles.badge}
               testID={completed ? 'upkeep-completed-badge' : 'upkeep-locked-badge'}
             >
-              <Image
-                source={completed ? images.UpkeepIcons.completed : images.UpkeepIcons.locked}
-                style={styles.badgeIcon}
-                resizeMode="contain"
+              {/* Named here, the picture itself a plain one: react-native's Image measures
+                  itself on every mount in the browser, which a long plan pays per card. */}
+              <View
+                accessible
                 accessibilityRole="image"
                 accessibilityLabel={completed ? strings.Completed : strings.NotYetDue}
-              />
+              >
+                <Image
+                  source={completed ? images.UpkeepIcons.completed : images.UpkeepIcons.locked}
+                  style={styles.badgeIcon}
+                  contentFit="contain"
+                  accessible={false}
+                  // The browser image takes its (empty, decorative) alt text from the label.
+                  accessibilityLabel=""
+                  alt=""
+                />
+              </View>
             </View>
           ) : null}
         </View>

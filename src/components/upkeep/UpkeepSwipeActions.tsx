@@ -1,11 +1,5 @@
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
@@ -82,7 +76,7 @@ function Action({
   disc = false,
 }: {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageProps['source'];
   scale: Animated.AnimatedInterpolation<number>;
   onPress: () => void;
   onFocus: () => void;
@@ -101,7 +95,16 @@ function Action({
     >
       <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
         <View style={disc ? styles.disc : undefined}>
-          <Image source={icon} style={styles.icon} resizeMode="contain" />
+          {/* A plain picture: react-native's Image measures itself on every mount in the
+              browser, and every card of a long plan draws three of these. */}
+          <Image
+            source={icon}
+            style={styles.icon}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+            alt=""
+          />
         </View>
         <Text
           preset="label"

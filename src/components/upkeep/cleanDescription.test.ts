@@ -17,6 +17,21 @@ describe('cleanDescription', () => {
     ],
     ['an escaped tag stays text', 'Use &lt;b&gt; here', 'Use <b> here'],
     ['an unknown entity stays', 'A &bogus; one', 'A &bogus; one'],
+    [
+      'a script and its body',
+      '<p>Clean</p><script>alert("s1")</script> the vent',
+      'Clean the vent',
+    ],
+    [
+      'a style and its body',
+      '<style>p { color: red }</style><p>Oil the hinge</p>',
+      'Oil the hinge',
+    ],
+    [
+      'an unclosed tag after the text',
+      'Check the seal <img src=x onerror=alert(1)',
+      'Check the seal',
+    ],
     ['empty', '', ''],
     ['missing', null, ''],
   ])('%s', (_case, html, expected) => {

@@ -1,3 +1,5 @@
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
+
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -37,6 +39,9 @@ export function decodeEntities(text: string): string {
  */
 export function cleanDescription(html?: string | null): string {
   if (!html) return '';
-  const stripped = html.replace(/&nbsp;/gi, ' ').replace(/<[^>]+>/g, ' ');
+  // The sanitiser drops scripts and styles with their bodies; the tag strip alone would show them.
+  const stripped = sanitizeHtml(html)
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/<[^>]+>/g, ' ');
   return decodeEntities(stripped).replace(/\s+/g, ' ').trim();
 }

@@ -4,6 +4,7 @@ export {
   isPausedGroup,
   type ItemUpkeepsSectionProps,
 } from './ItemUpkeepsSection';
+export { useSectionFolds, type SectionFolds } from './sectionFolds';
 export { UpkeepCard, type UpkeepCardProps } from './UpkeepCard';
 export {
   emitUpkeep,
@@ -15,4 +16,9 @@ export {
 } from './upkeepEvents';
 export type { SceneListHandle, UpkeepSceneProps, UpkeepSceneScroll } from './upkeepScene';
 export { doneRefusal } from './UpkeepSwipeRow';
-export { PAUSED_GROUP_ID, type FinishUpkeepRequest, type ReloadRequest } from './upkeepTypes';
+export {
+  PAUSED_GROUP_ID,
+  type FinishOutcome,
+  type FinishUpkeepRequest,
+  type ReloadRequest,
+} from './upkeepTypes';

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
@@ -16,7 +15,7 @@ import { colors, fontWeights, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CreateAccount'>;
+type Props = RootScreenProps<'CreateAccount'>;
 
 const FEATURES = [strings.AppFeatureOne, strings.AppFeatureFour, strings.AppFeatureThree];
 

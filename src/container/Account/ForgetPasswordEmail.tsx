@@ -1,22 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Animated, Keyboard, ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from './components/FieldChain';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { sendResetEmail } from './passwordReset';
 import { ResetPasswordStyles as styles } from './resetPasswordStyles';
 import { emailError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordEmail'>;
+type Props = RootScreenProps<'ForgetPasswordEmail'>;
 
 /** Asks Firebase to e-mail a reset link, which opens the app's new-password screen. */
 export function ForgetPasswordEmail(_props: Props) {

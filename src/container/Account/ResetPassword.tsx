@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Animated, Keyboard, ScrollView, View } from 'react-native';
 
@@ -7,19 +6,19 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FieldChain } from './components/FieldChain';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { leaveResetPassword, resetPassword } from './passwordReset';
 import { ResetPasswordStyles as styles } from './resetPasswordStyles';
 import { newPasswordError, reEnteredPasswordError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+type Props = RootScreenProps<'ResetPassword'>;
 
 /** Takes the new password twice and confirms the reset code a reset link left behind. */
 export function ResetPassword({ navigation }: Props) {

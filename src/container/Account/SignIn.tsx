@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, Keyboard, ScrollView } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { strings } from '@/strings';
 
@@ -17,11 +16,11 @@ import { LegalLine } from './components/LegalLine';
 import { SocialButtons } from './components/SocialButtons';
 import { useAccountFlow } from './hooks/useAccountFlow';
 import { useCheckedField } from './hooks/useCheckedField';
-import { useKeyboardLift } from './hooks/useKeyboardLift';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 import { signInWithEmail } from './signInWithEmail';
 import { emailError, signInPasswordError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
+type Props = RootScreenProps<'SignIn'>;
 
 /** Sign-in with e-mail and password, Apple or Google; lands where the onboarding left off. */
 export function SignIn({ navigation }: Props) {

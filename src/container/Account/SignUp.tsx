@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -9,7 +8,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -26,7 +25,7 @@ import { useCheckedField } from './hooks/useCheckedField';
 import { signUpWithEmail } from './signUpWithEmail';
 import { emailError, newPasswordError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+type Props = RootScreenProps<'SignUp'>;
 
 /** Creates a full account; a guest keeps the guest's uid and records. */
 export function SignUp({ navigation, route }: Props) {

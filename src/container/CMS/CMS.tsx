@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { WebPage, type WebPageError } from '@/platform/webView';
 import { currentDeviceType, GetAppVersions } from '@/services/userService';
@@ -16,7 +15,7 @@ import { errorKind } from '@/services/errors';
 
 import { isAllowedPageAddress } from './pageAddress';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CMS'>;
+type Props = RootScreenProps<'CMS'>;
 
 /** The address the backend gives for a legal page's title; any other title has none. */
 function legalAddress(

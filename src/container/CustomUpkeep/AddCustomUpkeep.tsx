@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +8,8 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
-import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
@@ -20,15 +18,15 @@ import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { BackCancelRow } from './components/FlowHeader';
 import { PlanList } from './components/PlanList';
-import { newEntryIds, type CustomUpkeepItem } from './customUpkeepRules';
+import { newEntryIds } from './customUpkeepRules';
 import { useMaintenancePlan } from './hooks/useMaintenancePlan';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddCustomUpkeep'>;
+type Props = RootScreenProps<'AddCustomUpkeep'>;
 
 export function AddCustomUpkeep({ navigation, route }: Props) {
-  const item = route.params?.item as CustomUpkeepItem;
-  const newUpkeepAdded = route.params?.new_upkeep_added === true;
-  const previous = route.params?.prev_maintenance_plan as MaintenancePlanEntry[] | undefined;
+  const item = route.params.item;
+  const newUpkeepAdded = route.params.new_upkeep_added === true;
+  const previous = route.params.prev_maintenance_plan;
   const insets = useSafeAreaInsets();
   const { loading, loaded, areaName, plan } = useMaintenancePlan(item, previous);
 

@@ -1,6 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { PhotoPicker } from '@/components/PhotoPicker';
@@ -10,30 +10,38 @@ import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS, UPKEEP_DIFFICULTY_LEVEL, UPKEEP_PRIORITY_LIST } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { CustomUpkeepItem } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { PickedPhoto } from '@/services/photoService';
-import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import { useKeyboardLift } from '@/utils/useKeyboardLift';
 
 import { ChoiceRow } from './components/ChoiceRow';
 import { DescriptionBox } from './components/DescriptionBox';
 import { FlowHeader } from './components/FlowHeader';
 import { PhotoRow } from './components/PhotoRow';
-import {
-  flowItemName,
-  hasErrors,
-  validateDetails,
-  type CustomUpkeepItem,
-  type DetailsErrors,
-} from './customUpkeepRules';
+import { flowItemName, hasErrors, validateDetails, type DetailsErrors } from './customUpkeepRules';
 import { useDeleteUpkeep } from './hooks/useDeleteUpkeep';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddUpkeepDetails'>;
+type Props = RootScreenProps<'AddUpkeepDetails'>;
 
 const NO_ERRORS: DetailsErrors = { priority: '', difficulty: '', name: '', description: '' };
 export const UPKEEP_NAME_MAX = 250;
+/** The lift stops this far short of the keyboard's height. */
+const KEYBOARD_LIFT_LESS = 24;
+
+/** The step's scrolling content, with room at its foot for the iOS keyboard. */
+function DetailsScroll({ children }: { children: ReactNode }) {
+  const lift = useKeyboardLift(KEYBOARD_LIFT_LESS);
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {children}
+      <Animated.View style={{ height: lift }} testID="keyboardSpace" />
+    </ScrollView>
+  );
+}
 
 function addStartedProperties(answers: {
   name: string;
@@ -57,9 +65,9 @@ function addStartedProperties(answers: {
 }
 
 export function AddUpkeepDetails({ navigation, route }: Props) {
-  const params = route.params ?? {};
-  const item = params.item as CustomUpkeepItem;
-  const upkeep = params.upkeep as MaintenancePlanEntry | undefined;
+  const params = route.params;
+  const item = params.item;
+  const upkeep = params.upkeep;
   const editing = params.edit_upkeep === true;
   const analytics = useAnalytics();
   const [priority, setPriority] = useState<string | null>(upkeep?.priority_tag ?? null);
@@ -76,14 +84,14 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
     setErrors((current) => (current[field] ? { ...current, [field]: '' } : current));
 
   const leaveFlow = () => {
-    if (editing) navigation.popTo('Maintenance', { itemDetails: item });
+    if (editing) navigation.dispatch(StackActions.popTo('Maintenance'));
     else resetToScreen('HomeTabs');
   };
 
   const saveAndContinue = () => {
     const found = validateDetails({ priority, difficulty, name, description });
     setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found) || priority === null || difficulty === null) return;
     void analytics.track(
       SEGMENT_ANALYTICS.UpkeepAddStarted,
       addStartedProperties({ name, priority, difficulty, photo, item, editing }),
@@ -103,7 +111,7 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-AddUpkeepDetails">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <DetailsScroll>
         <FlowHeader
           onBack={() => navigation.goBack()}
           onCancel={leaveFlow}
@@ -167,7 +175,7 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
           onPress={saveAndContinue}
           containerStyle={styles.save}
         />
-      </ScrollView>
+      </DetailsScroll>
       <PhotoPicker
         showPicker={pickerOpen}
         cropAspectRatio={{ width: 1, height: 1 }}

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showDialog } from '@/platform/dialog';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -13,19 +13,19 @@ import { colors } from '@/theme';
 import { FlowHeader } from './components/FlowHeader';
 import { MonthGrid } from './components/MonthGrid';
 import { toggleAllMonths, toggleMonth } from './customUpkeepRules';
-import { useSaveCustomUpkeep, type ScheduleParams } from './hooks/useSaveCustomUpkeep';
+import { useSaveCustomUpkeep } from './hooks/useSaveCustomUpkeep';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddUpkeepSchedule'>;
+type Props = RootScreenProps<'AddUpkeepSchedule'>;
 
 export function AddUpkeepSchedule({ navigation, route }: Props) {
-  const params = route.params as unknown as ScheduleParams;
+  const params = route.params;
   const editing = params.isEditUpkeep === true;
   const stored = params.upkeepData?.active_months;
   const [months, setMonths] = useState<number[]>(() => (Array.isArray(stored) ? [...stored] : []));
   const { busy, save } = useSaveCustomUpkeep(navigation, params);
 
   const leaveFlow = () => {
-    if (editing) navigation.popTo('Maintenance', { itemDetails: params.itemDetails });
+    if (editing) navigation.dispatch(StackActions.popTo('Maintenance'));
     else resetToScreen('HomeTabs');
   };
 

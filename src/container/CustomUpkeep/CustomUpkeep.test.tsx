@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Keyboard, StyleSheet } from 'react-native';
 
+import { photo as photoPlatform } from '@/platform/photo';
 import {
   acceptAnalytics,
   answer,
@@ -21,6 +22,9 @@ import { AddUpkeepSchedule } from './AddUpkeepSchedule';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 jest.mock('@/platform/richEditor', () => jest.requireActual('@test/screens/fakeRichEditor'));
+jest.mock('@/platform/photo', () => ({
+  photo: { uploadFile: jest.fn(), imageLoadMode: () => 'headers' },
+}));
 
 const screens = { AddCustomUpkeep, AddUpkeepDetails, AddUpkeepSchedule };
 const item = {
@@ -133,6 +137,28 @@ describe('AddUpkeepDetails', () => {
     fireEvent(screen.getByLabelText('Name your upkeep'), 'focus');
     expect(screen.queryByText('Please enter upkeep name')).toBeNull();
     expect(topRoute().name).toBe('AddUpkeepDetails');
+  });
+
+  it('on iOS leaves room under its content for the keyboard, less 24 points, while it shows', async () => {
+    const listeners: Record<string, ((event: object) => void)[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      type: string,
+      listener: (event: object) => void,
+    ) => {
+      (listeners[type] ??= []).push(listener);
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    const keyboard = (type: string, height: number) =>
+      act(() => listeners[type]?.forEach((l) => l({ endCoordinates: { height }, duration: 0 })));
+    const room = () => StyleSheet.flatten(screen.getByTestId('keyboardSpace').props.style).height;
+
+    await openDetails({ item, prev_maintenance_plan: [] });
+    await screen.findByTestId('keyboardSpace', {}, { timeout: 8000 });
+    expect(room()).toBe(0);
+    keyboard('keyboardWillShow', 300);
+    await waitFor(() => expect(room()).toBe(276));
+    keyboard('keyboardWillHide', 0);
+    await waitFor(() => expect(room()).toBe(0));
   });
 
   it('hands every answer to the schedule step and sends nothing', async () => {
@@ -280,6 +306,50 @@ describe('AddUpkeepSchedule', () => {
       true,
     );
     expect(segmentCalls().some((c) => c.name === 'Upkeep Add Completed')).toBe(false);
+  });
+
+  it.each([
+    ['the template name, adding', 'gutter', false, 'userUpkeeps/41/gutter'],
+    ['a typed name, editing', 'Shed gutters', true, 'userUpkeeps/41/Shed gutters'],
+    [
+      'a typed name that climbs folders',
+      'a/../../userHome/1',
+      true,
+      'userUpkeeps/41/a-.-.-userHome-1',
+    ],
+    ['a typed name of dots only', '..', true, 'userUpkeeps/41/upkeep'],
+  ])('uploads the photo into the upkeep folder of %s', async (_case, name, editing, folder) => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+      buttons?.find((button) => button.text === 'Yes')?.onPress?.();
+    });
+    muteFlash('showSuccessMessage');
+    answer('GET /getPreSignedURL', {
+      status: 200,
+      data: { data: { preSignedUrl: 'http://store/put', fileName: 'new.jpg' } },
+    });
+    jest.mocked(photoPlatform.uploadFile).mockResolvedValue({ status: 200 });
+    answer('POST /addUpkeepTemplates', { status: 200, data: { data: planEntry(2) } });
+    answer('PUT /updateUpkeepTemplates', { status: 200, data: { data: planEntry(7) } });
+    const instance = { id: 500, item_template_id: 11, custom_name: name };
+    await renderScreens(screens, [
+      { name: 'Maintenance', params: { itemDetails: instance } },
+      {
+        name: 'AddUpkeepSchedule',
+        params: {
+          ...scheduleParams,
+          upkeepImage: { path: 'file:///photo.jpg', mime: 'jpg' },
+          ...(editing
+            ? { itemDetails: instance, upkeepData: planEntry(7), isEditUpkeep: true }
+            : { itemDetails: { ...item, name } }),
+        },
+      },
+    ]);
+    await screen.findByText('Schedule your upkeep', {}, { timeout: 8000 });
+    month('Oct');
+    press('Schedule Upkeep');
+    await waitFor(() => expect(requestsTo('GET /getPreSignedURL')).toHaveLength(1));
+    const query = new URLSearchParams(requestsTo('GET /getPreSignedURL')[0].query);
+    expect(query.get('bucketType')).toBe(folder);
   });
 
   it('edit mode: "Select All" shows its mark, "No" sends nothing, "Yes" recreates without a photo key', async () => {

@@ -1,25 +1,8 @@
-import type { Id } from '@/services/apiClient.types';
+import type { CustomUpkeepItem } from '@/navigation/routeRecords';
 import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { checkCustomName, hasDisallowedWord } from '@/utils/customName';
 import { capitalizeWords } from '@/utils/text';
-
-/** The item a custom upkeep is for, as the flow carries it from step to step. */
-export interface CustomUpkeepItem {
-  id: Id;
-  area_id?: Id;
-  area_template_id?: Id;
-  itemInstance?: { id: Id; is_custom?: boolean; custom_name?: string | null } | null;
-  name?: string | null;
-  item_image_url?: string | null;
-  image_url?: string | null;
-  /** Edit mode hands the item instance record, whose fields differ. */
-  item_template_id?: Id;
-  custom_name?: string | null;
-  itemTemplate?: { name?: string | null; image_url?: string | null } | null;
-  type?: { name?: string | null } | null;
-  [key: string]: unknown;
-}
 
 /**
  * The item's name as the events and the photo folder carry it. Adding, the flow's descriptor

@@ -1,15 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AddItemPopUp } from '@/components/AddItemPopUp';
 import { Header } from '@/components/Header';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UpkeepCard } from '@/components/upkeep';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ChallengeItemRecord } from '@/services/challengeService.types';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
@@ -22,7 +22,6 @@ import {
   isEntryDone,
   isUpkeepGoal,
   progressOf,
-  type ChallengeRouteData,
 } from './challengeRules';
 import { GoalItemCard } from './components/GoalItemCard';
 import { GoalSummary } from './components/GoalSummary';
@@ -30,7 +29,7 @@ import { useChallengeDetail } from './hooks/useChallengeDetail';
 import { useGoalItemSheet } from './hooks/useGoalItemSheet';
 import { useGoalScroll } from './hooks/useGoalScroll';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeDetail'>;
+type Props = RootScreenProps<'ChallengeDetail'>;
 
 function useViewEvents(params: ChallengeRouteData) {
   const analytics = useAnalytics();
@@ -51,8 +50,8 @@ function useViewEvents(params: ChallengeRouteData) {
 }
 
 export function ChallengeDetail({ navigation, route }: Props) {
-  const params = route.params.challengeData as ChallengeRouteData;
-  const { record, recordRef, loadChallengeDetail } = useChallengeDetail(params);
+  const params = route.params.challengeData;
+  const { record, recordRef, loadChallengeDetail, status } = useChallengeDetail(params);
   const upkeepGoal = isUpkeepGoal(record?.challenge_type ?? params.challenge_type);
   const palette = goalColors(record, params);
   const reload = useCallback(
@@ -63,13 +62,6 @@ export function ChallengeDetail({ navigation, route }: Props) {
   const scroll = useRef<ScrollView>(null);
   const position = useGoalScroll(scroll, record);
   useViewEvents(params);
-
-  // The first focus is the opening; every later one is a return from a screen above.
-  useFocusEffect(
-    useCallback(() => {
-      void loadChallengeDetail(false);
-    }, [loadChallengeDetail]),
-  );
 
   const closeChallengeDetail = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -139,7 +131,13 @@ export function ChallengeDetail({ navigation, route }: Props) {
             onChevronPress={position.onChevronPress}
             onChevronLayout={position.onChevronLayout}
           />
-        ) : null}
+        ) : (
+          <LoadStateView
+            status={status}
+            failureText={strings.TryAgainLater}
+            onRetry={() => void loadChallengeDetail(false)}
+          />
+        )}
         <View style={styles.entries}>
           {(record?.items ?? []).map((entry, index) =>
             upkeepGoal ? (

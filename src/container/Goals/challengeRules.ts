@@ -1,21 +1,10 @@
 import { CHALLENGE_TYPE } from '@/constants';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import type { ChallengeItemRecord, ChallengeRecord } from '@/services/challengeService.types';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { colors } from '@/theme';
 
 export type GoalEntry = ChallengeItemRecord | UpkeepRecord;
-
-/** The goal as its opener held it: a list entry, a progress answer, or only its id. */
-export interface ChallengeRouteData {
-  id: number | string;
-  title?: string;
-  challenge_type?: number;
-  completed?: boolean;
-  text_color?: string | null;
-  button_bg_color?: string | null;
-  bg_color?: string | null;
-  [key: string]: unknown;
-}
 
 export const isUpkeepGoal = (type: number | undefined) => type === CHALLENGE_TYPE.UPKEEP;
 

@@ -1,12 +1,13 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddItemPopUp, useAddItemOffer } from '@/components/AddItemPopUp';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UserContext } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -15,12 +16,14 @@ import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { HOME_HUB_APP_AREA, HUB_TOP_FILTER } from '@/utils/addItemContext';
-import { showErrorMessage } from '@/platform/flashMessage';
+import { capitalizeWords } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useLatest } from '@/utils/useLatest';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { ListItem } from './components/ListItem';
 import { tapHubRow, unpauseHubItem } from './hubRows';
-import { useLatestRequest } from './useLatestRequest';
 
 /** Every item of one area as full-width rows. */
 export function AreaDetail() {
@@ -29,33 +32,28 @@ export function AreaDetail() {
   const area = params?.area;
   const { addedItems } = useContext(UserContext);
   const [rows, setRows] = useState<HomeHubItemRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const begin = useLatestRequest();
+  // The add pop-up's and unpause's own work; the loads have theirs in `load`.
+  const { busy, setBusy: setLoading } = useBusyFlag();
+  const load = useScreenLoad(strings.AreaDetailError, 'area items');
+  const { run } = load;
   const now = useLatest({ addedItems });
 
-  const fetchAreaDetailItems = useCallback(async () => {
-    if (!area || area.id === undefined || area.id === null) return;
-    const isLatest = begin();
-    setLoading(true);
-    let items: HomeHubItemRecord[] | null = null;
-    try {
-      const response = await GetAllAreasRequest();
-      const found = response.data?.data?.find?.((a) => String(a.id) === String(area.id));
-      if (found) items = Array.isArray(found.items) ? (found.items as HomeHubItemRecord[]) : [];
-    } catch {
-      items = null;
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    if (items) setRows(items);
-    else showErrorMessage(strings.AreaDetailError);
-  }, [area, begin]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchAreaDetailItems();
-    }, [fetchAreaDetailItems]),
+  const fetchAreaDetailItems = useCallback(
+    () =>
+      run(async () => {
+        if (!area || area.id === undefined || area.id === null) throw new Error('No area');
+        const response = await GetAllAreasRequest();
+        const found = response.data?.data?.find?.((a) => String(a.id) === String(area.id));
+        if (!found) throw new Error('No such area');
+        return Array.isArray(found.items) ? (found.items as HomeHubItemRecord[]) : [];
+      }, setRows),
+    [area, run],
   );
+
+  useEffect(() => {
+    void fetchAreaDetailItems();
+  }, [fetchAreaDetailItems]);
+  useReturnFocus(() => void fetchAreaDetailItems());
 
   const offer = useAddItemOffer({ setLoading, onPaused: () => void fetchAreaDetailItems() });
 
@@ -82,7 +80,7 @@ export function AreaDetail() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="screen-AreaDetail">
-      <Header type="screen" screenTitle={area?.name ?? ''} />
+      <Header type="screen" screenTitle={capitalizeWords(area?.name)} />
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
@@ -94,7 +92,15 @@ export function AreaDetail() {
           />
         )}
         ListEmptyComponent={
-          <Text style={styles.empty}>{loading ? '' : strings.EmptyItemsListMessage}</Text>
+          load.status === 'loaded' ? (
+            <Text style={styles.empty}>{strings.EmptyItemsListMessage}</Text>
+          ) : (
+            <LoadStateView
+              status={load.status}
+              failureText={strings.AreaDetailError}
+              onRetry={() => void fetchAreaDetailItems()}
+            />
+          )
         }
         refreshControl={
           <RefreshControl
@@ -105,7 +111,7 @@ export function AreaDetail() {
           />
         }
       />
-      <Loader loading={loading} />
+      <Loader loading={busy || (load.loading && load.status === 'loaded')} />
       <AddItemPopUp {...offer.popUpProps} />
     </SafeAreaView>
   );

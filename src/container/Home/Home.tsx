@@ -105,8 +105,9 @@ export function Home() {
     const goal = goalProgress?.completedChallenge;
     setGoalSheet(false);
     void logAnalyticsEvent(ANALYTICS_EVENT.CONTINUE_GOAL);
-    if (!goal) return;
-    const challengeData = { ...goal };
+    // A goal without an id could not be loaded on its screen.
+    if (!goal || goal.id === undefined) return;
+    const challengeData = { ...goal, id: goal.id };
     setTimeout(
       () => navigation.navigate('ChallengeDetail', { challengeData }),
       GOAL_SCREEN_DELAY_MS,

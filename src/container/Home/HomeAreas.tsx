@@ -5,6 +5,7 @@ import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AddItemPopUp, useAddItemOffer } from '@/components/AddItemPopUp';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserContext } from '@/context/UserContext';
@@ -31,7 +32,7 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const analytics = useAnalytics();
   const { addedItems } = useContext(UserContext);
-  const { areas, filter, setFilter, loading, setLoading, fetchHomeAreas } = useHomeAreas(
+  const { areas, status, filter, setFilter, loading, setLoading, fetchHomeAreas } = useHomeAreas(
     focused,
     showHomehubIcon,
   );
@@ -64,6 +65,7 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
     let firstValue = '';
     await tapHubRow(item, {
       pausedFlashForGuests: false,
+      pausedLikeOthers: true,
       isAdded: (i) => Boolean(i.is_added),
       openAdded: (i) => {
         firstValue = `${i.name}-Added`;
@@ -104,6 +106,13 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
         ListHeaderComponent={
           <FilterHeader filter={filter} onChoose={chooseFilter} onAddItem={openAddItemSearch} />
         }
+        ListEmptyComponent={
+          <LoadStateView
+            status={status}
+            failureText={strings.HomeItemError}
+            onRetry={() => void fetchHomeAreas(false)}
+          />
+        }
         contentContainerStyle={{
           paddingTop: top + 25,
           paddingBottom: 24,
@@ -119,7 +128,7 @@ export default function HomeAreas({ focused, headerHeight, showHomehubIcon, ...s
           />
         }
       />
-      <Loader loading={loading} refreshLoader topPadding={top + 10} />
+      <Loader loading={loading && status === 'loaded'} refreshLoader topPadding={top + 10} />
       <AddItemPopUp {...offer.popUpProps} />
     </View>
   );

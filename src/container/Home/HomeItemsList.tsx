@@ -4,8 +4,10 @@ import { Animated, RefreshControl, StyleSheet } from 'react-native';
 
 import { AddItemPopUp, useAddItemOffer } from '@/components/AddItemPopUp';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
+import { strings } from '@/strings';
 import { HOME_HUB_APP_AREA, HUB_TOP_FILTER, hubSubFilter } from '@/utils/addItemContext';
 import { TAB_BAR_HEIGHT, WINDOW_HEIGHT } from '@/utils/metrics';
 import { useLatest } from '@/utils/useLatest';
@@ -27,8 +29,17 @@ type Props = HubListProps & { routeName: ItemsMode };
 /** The Items and the Paused lists of the home hub: one list, two modes. */
 export default function HomeItemsList({ routeName, focused, headerHeight, ...scroll }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { rows, loading, setLoading, filter, setFilter, fetchHomeItems, addedItems, isItems } =
-    useHomeItems(routeName, focused);
+  const {
+    rows,
+    status,
+    loading,
+    setLoading,
+    filter,
+    setFilter,
+    fetchHomeItems,
+    addedItems,
+    isItems,
+  } = useHomeItems(routeName, focused);
   const now = useLatest({ filter, addedItems });
   const offer = useAddItemOffer({ setLoading, onPaused: () => void fetchHomeItems() });
 
@@ -81,7 +92,17 @@ export default function HomeItemsList({ routeName, focused, headerHeight, ...scr
             <FilterHeader filter={filter} onChoose={chooseFilter} onAddItem={openAddItemSearch} />
           ) : null
         }
-        ListEmptyComponent={<EmptyListComponent loading={loading} routeName={routeName} />}
+        ListEmptyComponent={
+          status === 'loaded' ? (
+            <EmptyListComponent loading={loading} routeName={routeName} />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.HomeItemError}
+              onRetry={() => void fetchHomeItems()}
+            />
+          )
+        }
         contentContainerStyle={[
           styles.content,
           {
@@ -99,7 +120,7 @@ export default function HomeItemsList({ routeName, focused, headerHeight, ...scr
           />
         }
       />
-      <Loader loading={loading} refreshLoader topPadding={top + 10} />
+      <Loader loading={loading && status === 'loaded'} refreshLoader topPadding={top + 10} />
       {isItems ? <AddItemPopUp {...offer.popUpProps} /> : null}
     </>
   );

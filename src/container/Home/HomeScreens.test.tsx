@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import {
   answer,
+  held,
   fakeAuthState,
   muteFlash,
   renderScreens,
@@ -196,16 +197,23 @@ describe('the maintenance plan', () => {
     expect(topRoute().name).toBe('Maintenance');
   });
 
-  it('offers Retry after a failed load, and Retry loads again', async () => {
+  it('after a failed load says so with "Try again", and shows the empty plan only once answered', async () => {
     const error = muteFlash('showErrorMessage');
     answer(planPath, { status: 500, data: { code: 'server_err', message: 'down' } });
     await open();
 
     await waitFor(() => expect(error).toHaveBeenCalledWith('Could not fetch maintenance plan'));
-    expect(screen.getByText('No upkeeps available. Please add upkeeps')).toBeTruthy();
+    expect(screen.getByText('Could not fetch maintenance plan')).toBeTruthy();
+    expect(screen.queryByText('No upkeeps available. Please add upkeeps')).toBeNull();
+    expect(screen.queryByText(/all caught up/)).toBeNull();
     answer(planPath, { status: 200, data: { data: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No upkeeps available. Please add upkeeps');
+    expect(requestsTo(planPath)).toHaveLength(2);
+    expect(screen.getByText(/all caught up/)).toBeTruthy();
+
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(requestsTo(planPath)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(planPath)).toHaveLength(3));
   });
 
   it('sends a guest who wants to add an upkeep to CreateAccount', async () => {
@@ -272,6 +280,70 @@ describe('the Home tab', () => {
     ]);
     await screen.findByTestId('homeAddButton');
     expect(requestsTo('POST /challengeProgress')).toHaveLength(0);
+  });
+
+  describe('a paused tile on Areas, which cannot be swiped, opens like any other', () => {
+    const kitchen = (tile: Record<string, unknown>) => ({
+      status: 200,
+      data: {
+        data: [{ id: 5, area_name: 'kitchen', added_items: 0, total_items: 1, items: [tile] }],
+      },
+    });
+
+    it('offers a paused item not added in the add pop-up', async () => {
+      const info = muteFlash('showInfoMessage');
+      answer('GET /areaHomeHQ', kitchen({ id: 35, name: 'dishwasher', archived: true }));
+      answer('GET /item/35/area/5', {
+        status: 200,
+        data: { data: { id: 35, name: 'dishwasher', area_template_id: 5, types: [], brands: [] } },
+      });
+      await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Dishwasher' }));
+      expect(await screen.findByText('Build your maintenance plan')).toBeTruthy();
+      expect(requestsTo('GET /item/35/area/5')).toHaveLength(1);
+      expect(info).not.toHaveBeenCalled();
+    });
+
+    it('opens the record of a paused item that was added', async () => {
+      const info = muteFlash('showInfoMessage');
+      answer(
+        'GET /areaHomeHQ',
+        kitchen({ id: 35, name: 'dishwasher', archived: true, is_added: true }),
+      );
+      await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Dishwasher' }));
+      await waitFor(() => expect(topRoute().name).toBe('ItemDetail'));
+      expect(info).not.toHaveBeenCalled();
+    });
+  });
+
+  it('lists the areas of a chip tapped while the first load runs, whatever answers last', async () => {
+    const first = held();
+    answer('GET /areaHomeHQ', (request) =>
+      request.query.includes('filter')
+        ? { status: 200, data: { data: [{ id: 1, area_name: 'kitchen', items: [] }] } }
+        : first.answer,
+    );
+    await renderScreens({ Search: HomeHost }, [{ name: 'Search' }]);
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Added' }));
+    await screen.findByText('Kitchen');
+    await act(async () =>
+      first.release({
+        status: 200,
+        data: {
+          data: [
+            { id: 1, area_name: 'kitchen', items: [] },
+            { id: 2, area_name: 'garage', items: [] },
+          ],
+        },
+      }),
+    );
+    expect(screen.queryByText('Garage')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Added' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 
   it('sends a guest from "Add Upkeep" to CreateAccount', async () => {

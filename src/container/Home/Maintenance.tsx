@@ -5,11 +5,11 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { PlanRow, UsefulLifeRow } from '@/container/Home/components/PlanRow';
 import { useMaintenancePlan } from '@/container/Home/hooks/useMaintenancePlan';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -19,10 +19,11 @@ import { averageLifeText, itemNameOf, planHeading, planIsOverdue } from './planR
 export function Maintenance() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Maintenance'>>();
-  const item = (params?.itemDetails ?? null) as unknown as ItemInstanceRecord | null;
+  const item = params?.itemDetails ?? null;
   const insets = useSafeAreaInsets();
-  const { plan, loading, fetchMaintenancePlan, addUpkeep, editUpkeep, openEntry } =
+  const { plan, status, loading, fetchMaintenancePlan, addUpkeep, editUpkeep, openEntry } =
     useMaintenancePlan(item);
+  const loaded = status === 'loaded';
 
   const overdue = planIsOverdue(plan);
   const headerColor = overdue ? colors.upkeep_header_text : colors.primary;
@@ -57,7 +58,8 @@ export function Maintenance() {
             color={overdue ? 'pumpkin_light' : 'light_green'}
             style={styles.heading}
           >
-            {planHeading(overdue, itemNameOf(item))}
+            {/* Neither heading is true before the plan has answered. */}
+            {loaded ? planHeading(overdue, itemNameOf(item)) : ''}
           </Text>
         </View>
         <View style={styles.content}>
@@ -86,7 +88,13 @@ export function Maintenance() {
               </Text>
             </TouchableOpacity>
           </View>
-          {plan.length ? (
+          {!loaded ? (
+            <LoadStateView
+              status={status}
+              failureText={strings.MaintenancePlanError}
+              onRetry={() => void fetchMaintenancePlan()}
+            />
+          ) : plan.length ? (
             <>
               {plan.map((entry, index) => (
                 <PlanRow

@@ -106,7 +106,7 @@ export function Search() {
 
   const title = !mode.recent || search.showingRecent ? mode.title : null;
   let emptyText = '';
-  if (!search.loading) {
+  if (search.status === 'loaded' && !search.loading) {
     emptyText = mode.recent && search.showingRecent ? strings.NoRecentItems : strings.NoResults;
   }
 

@@ -46,6 +46,8 @@ export function tileName(item: AreaItemRecord): string {
 export interface RowTapRule<Row> {
   /** Whether a guest tapping a paused row is told it is paused too. */
   pausedFlashForGuests: boolean;
+  /** Rows that cannot be swiped read no paused flag: a paused one is opened like any other. */
+  pausedLikeOthers?: boolean;
   isAdded: (row: Row) => boolean;
   /** A signed-in user's tap on an added row. */
   openAdded: (row: Row) => void;
@@ -61,7 +63,7 @@ export async function tapHubRow<Row extends { name?: string; archived?: boolean 
   rule: RowTapRule<Row>,
 ): Promise<void> {
   const guest = await isAnonymousUser();
-  if (row.archived) {
+  if (row.archived && !rule.pausedLikeOthers) {
     if (!guest || rule.pausedFlashForGuests) showInfoMessage(strings.itemArchivedSwipeToUnarchive);
     return;
   }

@@ -80,11 +80,14 @@ describe('the rows of the Items and Paused lists', () => {
 
   it.each([
     [
-      { name: 'freezer', itemInstance: { custom_name: 'Garage Freezer', type: { name: 'Chest' } } },
+      {
+        name: 'freezer',
+        itemInstance: { id: 4, custom_name: 'Garage Freezer', type: { name: 'Chest' } },
+      },
       'Chest Garage Freezer',
     ],
-    [{ name: 'freezer', itemInstance: { type: { name: 'Chest' } } }, 'Chest freezer'],
-    [{ name: 'freezer', itemInstance: { custom_name: 'Garage Freezer' } }, 'Garage Freezer'],
+    [{ name: 'freezer', itemInstance: { id: 4, type: { name: 'Chest' } } }, 'Chest freezer'],
+    [{ name: 'freezer', itemInstance: { id: 4, custom_name: 'Garage Freezer' } }, 'Garage Freezer'],
     [{ name: 'freezer' }, 'freezer'],
   ])('an area tile %j is named %j before capitalising', (fields, name) => {
     expect(tileName({ id: 1, ...fields })).toBe(name);

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -16,7 +15,7 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors, fontWeights, textPresets } from '@/theme';
 import { useColumnWidth } from '@/utils/metrics';
@@ -25,7 +24,7 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { getStarted, openSignIn } from './getStarted';
 import { introSlides } from './introSlides';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Intro'>;
+type Props = RootScreenProps<'Intro'>;
 
 /** The first screen of a fresh install: three slides, then a guest start or the sign-in. */
 export function Intro({ navigation }: Props) {

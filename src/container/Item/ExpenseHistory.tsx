@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -20,7 +19,7 @@ import { useReceipts } from './hooks/useReceipts';
 import { receiptTypeText, receiptsTotal } from './receiptRules';
 import { useColumnWidth } from './useColumnWidth';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ExpenseHistory'>;
+type Props = RootScreenProps<'ExpenseHistory'>;
 
 function ReceiptsEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
@@ -34,7 +33,7 @@ function ReceiptsEmptyList({ onAdd }: { onAdd: () => void }) {
 }
 
 export function ExpenseHistory({ route }: Props) {
-  const item = route.params.itemDetails as unknown as ItemInstanceRecord;
+  const item = route.params.itemDetails;
   const receipts = useReceipts(item);
   const width = useColumnWidth();
   const focused = receipts.focused;
@@ -53,9 +52,12 @@ export function ExpenseHistory({ route }: Props) {
           </Text>
         )}
       />
-      <Text preset="label" color="text_black" style={styles.total} testID="receipts-total">
-        {total}
-      </Text>
+      {/* A total is only true of a list that has answered. */}
+      {receipts.status === 'loaded' ? (
+        <Text preset="label" color="text_black" style={styles.total} testID="receipts-total">
+          {total}
+        </Text>
+      ) : null}
       <FlatList
         data={receipts.records}
         keyExtractor={(r) => String(r.id)}
@@ -64,7 +66,17 @@ export function ExpenseHistory({ route }: Props) {
           <RefreshControl refreshing={receipts.refreshing} onRefresh={receipts.reload} />
         }
         ListEmptyComponent={
-          receipts.refreshing ? null : <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />
+          receipts.status === 'loaded' ? (
+            receipts.refreshing ? null : (
+              <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />
+            )
+          ) : (
+            <LoadStateView
+              status={receipts.status}
+              failureText={strings.LoadOptionsError}
+              onRetry={receipts.reload}
+            />
+          )
         }
         renderItem={({ item: receipt }) => {
           const type = receiptTypeText(receipt.receipt_type);

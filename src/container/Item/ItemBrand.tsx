@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ItemFormParamList } from '@/navigation/routes';
-import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 
 import { ChoiceScreen } from './components/ChoiceScreen';
@@ -11,7 +10,7 @@ import { withFormContext, type ItemFormContextValue } from './ItemFormContext';
 type Props = NativeStackScreenProps<ItemFormParamList, 'ItemBrand'> & ItemFormContextValue;
 
 function ItemBrandScreen({ navigation, route, formState, onChangeForm }: Props) {
-  const params = (route.params ?? {}) as { itemBrands?: ItemTypeRecord[]; itemName?: string };
+  const params = route.params;
   const itemName = params.itemName ?? '';
   const choice = useOtherChoice({
     navigation,

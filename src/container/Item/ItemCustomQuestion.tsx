@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import type { ItemFormParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
-import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
+import type { AnswerOptionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
@@ -27,7 +27,7 @@ const isYesNo = (options: AnswerOptionRecord[]) =>
   options.some((o) => o.answer === 'yes' || o.answer === 'no');
 
 function ItemCustomQuestionScreen({ navigation, route, formState, onChangeForm }: Props) {
-  const question = (route.params as { selectedQues: ItemQuestionRecord }).selectedQues;
+  const question = route.params.selectedQues;
   const options = question.answerOption ?? [];
   const width = useColumnWidth();
   const [picked] = useState(

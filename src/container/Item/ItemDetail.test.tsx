@@ -168,6 +168,8 @@ describe('the item details form', () => {
       id: 7,
       type_id: 4401,
       brand_id: null,
+      other_type: '',
+      other_brand: '',
       model_number: 'XE50',
       questions: [{ questionId: 441, answer: '0' }],
     });

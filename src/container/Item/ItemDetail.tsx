@@ -1,16 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { STORAGE_KEYS } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { IS_ANDROID } from '@/platform/flags';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -20,18 +19,18 @@ import { LifespanLine } from './components/LifespanLine';
 import { RecordLinks } from './components/RecordLinks';
 import { useItemActions } from './hooks/useItemActions';
 import { useItemNameAndPhoto } from './hooks/useItemNameAndPhoto';
-import { useItemRecord, type ItemDetailItem } from './hooks/useItemRecord';
+import { useItemRecord } from './hooks/useItemRecord';
 import { outlinedButton } from './itemStyles';
 import { useColumnWidth } from './useColumnWidth';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ItemDetail'>;
+type Props = RootScreenProps<'ItemDetail'>;
 
 function usePros(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.thumbtackActive)
+      .get('thumbtackActive')
       .then((value) => live && setShown(value === 'true'))
       .catch(() => undefined);
     return () => {
@@ -57,7 +56,7 @@ function useKeyboardShown(): boolean {
 }
 
 export function ItemDetail({ navigation, route }: Props) {
-  const item = (route.params as { item?: ItemDetailItem } | undefined)?.item;
+  const item = route.params?.item;
   const columnWidth = useColumnWidth();
   const [loading, setLoading] = useState(false);
   const record = useItemRecord(item);
@@ -118,7 +117,14 @@ export function ItemDetail({ navigation, route }: Props) {
             ) : null}
           </View>
         </ScrollView>
-      ) : null}
+      ) : (
+        <LoadStateView
+          status={record.status}
+          failureText={strings.FetchDetailsError}
+          onRetry={() => void record.load()}
+          onDark
+        />
+      )}
       <PhotoPicker
         showPicker={edit.pickerOpen}
         onClosePicker={edit.closePicker}

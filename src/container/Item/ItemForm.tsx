@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ItemFormParamList, RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { ItemFormParamList, RootScreenProps } from '@/navigation/routes';
 
 import { ItemBrand } from './ItemBrand';
 import { ItemCustomQuestion } from './ItemCustomQuestion';
@@ -10,13 +8,13 @@ import { ItemFormProvider } from './ItemFormContext';
 import { ItemInstance } from './ItemInstance';
 import { ItemType } from './ItemType';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ItemForm'>;
+type Props = RootScreenProps<'ItemForm'>;
 
 const FormStack = createNativeStackNavigator<ItemFormParamList>();
 
 /** The item-edit form: its shared state, and the form with its three choosers stacked inside. */
 export function ItemForm({ route }: Props) {
-  const itemDetails = (route.params?.itemDetails ?? null) as unknown as ItemInstanceRecord | null;
+  const itemDetails = route.params?.itemDetails ?? null;
   return (
     <ItemFormProvider itemDetails={itemDetails}>
       <FormStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ItemFormParamList } from '@/navigation/routes';
-import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 
 import { ChoiceScreen } from './components/ChoiceScreen';
 import { useOtherChoice } from './hooks/useOtherChoice';
@@ -11,7 +11,7 @@ import { withFormContext, type ItemFormContextValue } from './ItemFormContext';
 type Props = NativeStackScreenProps<ItemFormParamList, 'ItemType'> & ItemFormContextValue;
 
 function ItemTypeScreen({ navigation, route, formState, onChangeForm }: Props) {
-  const params = (route.params ?? {}) as { itemTypes?: ItemTypeRecord[]; itemName?: string };
+  const params = route.params;
   const itemName = params.itemName ?? '';
   const choice = useOtherChoice({
     navigation,
@@ -23,7 +23,7 @@ function ItemTypeScreen({ navigation, route, formState, onChangeForm }: Props) {
   return (
     <ChoiceScreen
       testID="screen-ItemType"
-      heading={`${strings.WhatTypeOf}${itemName} ${strings.DoYouHave}`}
+      heading={`${strings.WhatTypeOf}${capitalizeWords(itemName)} ${strings.DoYouHave}`}
       choices={params.itemTypes ?? []}
       chosen={formState.type}
       layout="type"

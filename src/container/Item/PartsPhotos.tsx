@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,11 +6,11 @@ import { images } from '@/asset/images';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { PhotoPicker } from '@/components/PhotoPicker';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ItemInstanceRecord } from '@/services/itemService.types';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -25,7 +24,7 @@ import { outlinedButton } from './itemStyles';
 import { PART, PHOTO } from './partPhotoRules';
 import { useColumnWidth } from './useColumnWidth';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PartsPhotos'>;
+type Props = RootScreenProps<'PartsPhotos'>;
 
 function PartsPhotosEmptyList({ onAdd }: { onAdd: () => void }) {
   return (
@@ -39,7 +38,7 @@ function PartsPhotosEmptyList({ onAdd }: { onAdd: () => void }) {
 }
 
 export function PartsPhotos({ route }: Props) {
-  const item = route.params.itemDetails as unknown as ItemInstanceRecord;
+  const item = route.params.itemDetails;
   const parts = usePartsPhotos(item);
   const width = useColumnWidth();
   const focused = parts.focused;
@@ -64,7 +63,17 @@ export function PartsPhotos({ route }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={parts.refreshing} onRefresh={parts.reload} />}
         ListEmptyComponent={
-          parts.refreshing ? null : <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />
+          parts.status === 'loaded' ? (
+            parts.refreshing ? null : (
+              <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />
+            )
+          ) : (
+            <LoadStateView
+              status={parts.status}
+              failureText={strings.LoadOptionsError}
+              onRetry={parts.reload}
+            />
+          )
         }
         renderItem={({ item: record }) => (
           <RecordRow

@@ -59,12 +59,29 @@ const answer = (question_id: number, fields: Partial<QuestionAnswerRecord>) =>
 
 describe('the body the item form saves', () => {
   it.each([
-    ['nothing chosen', form(), local(), { type_id: null, brand_id: null, model_number: '' }],
+    [
+      'nothing chosen',
+      form(),
+      local(),
+      { type_id: null, brand_id: null, model_number: '', other_type: '', other_brand: '' },
+    ],
     [
       'a named type and brand',
       form({ type: tank, brand: rheem }),
       local(),
-      { type_id: 1, brand_id: 51 },
+      { type_id: 1, brand_id: 51, other_type: '', other_brand: '' },
+    ],
+    [
+      'names typed for "Other" once named entries replace it, cleared',
+      form({ type: tank, other_type: 'Hybrid', brand: rheem, other_brand: 'Kenmore' }),
+      local(),
+      { type_id: 1, other_type: '', brand_id: 51, other_brand: '' },
+    ],
+    [
+      'a typed brand without a brand, cleared',
+      form({ other_brand: 'Kenmore' }),
+      local(),
+      { brand_id: null, other_brand: '' },
     ],
     [
       '"Other" with typed names, trimmed',
@@ -92,17 +109,8 @@ describe('the body the item form saves', () => {
     });
   });
 
-  it.each([
-    ['an unknown age', form(), local(), 'age'],
-    [
-      'a typed type once a named type is chosen',
-      form({ type: tank, other_type: 'Hybrid' }),
-      local(),
-      'other_type',
-    ],
-    ['a typed brand without a brand', form({ other_brand: 'Kenmore' }), local(), 'other_brand'],
-  ])('leaves out %s', (_case, values, own, field) => {
-    expect(buildItemUpdatePayload(instance, template(), values, own)).not.toHaveProperty(field);
+  it('leaves out an unknown age', () => {
+    expect(buildItemUpdatePayload(instance, template(), form(), local())).not.toHaveProperty('age');
   });
 
   it('maps answers: an option by its id, a text and a range value of 0 as text, nothing for blanks', () => {

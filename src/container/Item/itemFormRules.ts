@@ -111,12 +111,13 @@ export function buildItemUpdatePayload(
     type_id: form.type?.id ?? null,
     questions: questionEntries(form.questions),
     model_number: local.modelNumber === NOT_APPLICABLE ? '' : local.modelNumber,
+    // Always sent, so a name typed for "Other" is cleared once a named entry replaces it.
+    other_type: isOther(form.type) ? form.other_type.trim() : '',
+    other_brand: isOther(form.brand) ? form.other_brand.trim() : '',
   };
   if (local.age !== null) {
     body.age = local.ageChosen ? Math.min(local.age, maxAgeOf(template, form.type)) : local.age;
   }
-  if (isOther(form.type)) body.other_type = form.other_type.trim();
-  if (isOther(form.brand)) body.other_brand = form.other_brand.trim();
   return body;
 }
 

@@ -1,4 +1,4 @@
-import { receiptsTotal, validateReceipt } from './receiptRules';
+import { amountInput, receiptsTotal, validateReceipt } from './receiptRules';
 
 describe('the receipts total', () => {
   it.each([
@@ -45,7 +45,30 @@ describe('checking a receipt before it is saved', () => {
     ['abc', null, 'Invalid amount', 'Please add photo'],
     ['12.50', { path: '', mime: 'jpg' }, '', 'Please add photo'],
     ['12.50', photo, '', ''],
+    ['.5', photo, '', ''],
+    ['999999.99', photo, '', ''],
+    ['1000000', photo, 'Amount can be at most $999,999.99', ''],
+    ['99999999999999999999', photo, 'Amount can be at most $999,999.99', ''],
+    ['12.345', photo, 'Invalid amount', ''],
+    ['1e20', photo, 'Invalid amount', ''],
+    ['0x10', photo, 'Invalid amount', ''],
+    ['.', photo, 'Invalid amount', ''],
   ])('amount %j gives %j and %j', (amount, picture, amountError, photoError) => {
     expect(validateReceipt(amount, picture)).toEqual({ amountError, photoError });
+  });
+});
+
+describe('what the amount field keeps of what is typed', () => {
+  it.each([
+    ['40.50', '40.50'],
+    ['12.345', '12.34'],
+    ['1e20', '120'],
+    ['$1,200.5', '1200.5'],
+    ['1.2.3', '1.23'],
+    ['-3', '3'],
+    ['99999999999999999999', '999999999'],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(amountInput(typed)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { RECEIPT_TYPES } from '@/constants';
+import { RECEIPT_TYPES, RECORD_LIMITS } from '@/constants';
 import type { PickedPhoto } from '@/services/photoService';
 import type { ReceiptRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
@@ -32,11 +32,24 @@ export interface ReceiptErrors {
   photoError: string;
 }
 
+/**
+ * What the amount field keeps of a typed or pasted text: digits and one decimal point with
+ * at most two decimals, so "1e20", "12.345" or "$1,200" never reach the number read.
+ */
+export function amountInput(typed: string): string {
+  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
+  const text = rest.length ? `${whole}.${rest.join('').slice(0, 2)}` : whole;
+  return text.slice(0, RECORD_LIMITS.amountLength);
+}
+
+const AMOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+
 export function validateReceipt(amount: string, photo: PickedPhoto | null): ReceiptErrors {
   const typed = amount.trim();
   const value = Number(typed);
   let amountError = '';
   if (!typed) amountError = strings.EnterAmountError;
-  else if (!Number.isFinite(value) || value <= 0) amountError = strings.InvalidAmountError;
+  else if (!AMOUNT.test(typed) || !(value > 0)) amountError = strings.InvalidAmountError;
+  else if (value > RECORD_LIMITS.amountMax) amountError = strings.AmountTooLargeError;
   return { amountError, photoError: photo?.path ? '' : strings.AddPhotoError };
 }

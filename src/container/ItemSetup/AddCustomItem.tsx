@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { AreaSheet } from '@/container/ItemSetup/components/AreaSheet';
 import { ItemPicture } from '@/container/ItemSetup/components/ItemPicture';
 import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useCustomItem, validateCustomItem } from '@/container/ItemSetup/hooks/useCustomItem';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
 import type { AreaTemplateRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
@@ -19,7 +18,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddCustomItem'>;
+type Props = RootScreenProps<'AddCustomItem'>;
 
 /** An item the catalogue lacks: its name, its area and maybe a photo; then its first upkeep. */
 export function AddCustomItem({ navigation }: Props) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  currentRoutes,
   firebaseEvents,
   pressHardwareBack,
   renderScreens,
@@ -72,7 +73,7 @@ describe('AddItem', () => {
   it('walks type, question, brand with a typed "Other", and age, then hands the answers to Finish', async () => {
     await openWizard();
     await counter('1/4');
-    expect(screen.getByText('What type of dishwasher do you have?')).toBeTruthy();
+    expect(screen.getByText('What type of Dishwasher do you have?')).toBeTruthy();
 
     press('Built-in');
     await screen.findByText('Does it have a removable filter?');
@@ -194,6 +195,44 @@ describe('AddItem', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Finish']));
     expect(topRoute().params).toMatchObject({
       newItemData: { image: { path: 'file:///cache/home.jpg', mime: 'jpg' } },
+    });
+  });
+
+  describe('a double tap moves one step', () => {
+    /** The steps on the wizard's own stack, first to last. */
+    const stepsShown = () => {
+      const wizard = currentRoutes().find((route) => route.name === 'AddItem');
+      return (wizard?.state?.routes ?? []).map((route) => route.name);
+    };
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const yes = () => screen.getByRole('button', { name: 'Yes' });
+
+    it.each([
+      ['a type tile', [], () => radio('Drawer'), ['type', 'ques0']],
+      ['an answer', [() => radio('Drawer')], yes, ['type', 'ques0', 'brand']],
+      [
+        'a brand tile',
+        [() => radio('Drawer'), yes],
+        () => radio('Bosch'),
+        ['type', 'ques0', 'brand', 'age'],
+      ],
+    ])('%s', async (_case, before, target, expected) => {
+      await openWizard();
+      await counter('1/4');
+      for (const answered of before) {
+        const shown = stepsShown().length;
+        fireEvent.press(answered());
+        await waitFor(() => expect(stepsShown()).toHaveLength(shown + 1));
+      }
+      const element = target();
+      fireEvent.press(element);
+      fireEvent.press(element);
+      await waitFor(() => expect(stepsShown()).toEqual(expected));
+      // A late tap on the step as it slides away opens nothing either.
+      await act(async () => undefined);
+      fireEvent.press(element);
+      await act(async () => undefined);
+      expect(stepsShown()).toEqual(expected);
     });
   });
 

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,18 +13,18 @@ import { AddItemCustomQuestion } from '@/container/ItemSetup/steps/AddItemCustom
 import { AddItemPhoto } from '@/container/ItemSetup/steps/AddItemPhoto';
 import type { StepKind } from '@/container/ItemSetup/wizard';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps, WizardParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
+import type { AddItemData } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { convertToScreenNames } from '@/utils/convertToScreenNames';
-import type { AddItemData } from '@/utils/addItemContext';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { useLatest } from '@/utils/useLatest';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddItem'>;
+type Props = RootScreenProps<'AddItem'>;
 
-const Steps = createNativeStackNavigator<Record<string, undefined>>();
+const Steps = createNativeStackNavigator<WizardParamList>();
 
 const STEP_SCREENS: Record<StepKind, ComponentType<any>> = {
   type: AddItemType,
@@ -37,7 +36,7 @@ const STEP_SCREENS: Record<StepKind, ComponentType<any>> = {
 
 /** Adds one item of a template, a step at a time, and hands the answers to the item creation. */
 export function AddItem({ navigation, route }: Props) {
-  const [template] = useState(() => route.params?.API_DATA as unknown as AddItemData | undefined);
+  const [template] = useState<AddItemData | undefined>(() => route.params?.API_DATA);
   const wizard = useWizard(template);
   const { steps, value, currentStepName } = wizard;
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -161,6 +161,23 @@ describe('Finish', () => {
     expect(topRoute().params).toEqual({ challengeData: { id: 7 } });
   });
 
+  it('stays for the answer of "Retry" pressed after "This task is already completed"', async () => {
+    answer('POST /itemInstances', {
+      status: 409,
+      data: { code: 'record_already_exist', message: 'exists' },
+    });
+    await openFinish();
+    await waitFor(() =>
+      expect(showInfoMessage).toHaveBeenCalledWith('This task is already completed'),
+    );
+    answer('POST /itemInstances', created());
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Adding 3 Upkeeps …');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(routeNames()).toEqual(['Finish']);
+  });
+
   it('marks a first item added and leaves to the Upkeeps tab, without "Add another"', async () => {
     answer('POST /itemInstances', { status: 200, data: { data: [], extra_data: 5 } });
     await openFinish({ ...TEMPLATE, isFirstItem: true });

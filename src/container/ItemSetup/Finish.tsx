@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,22 +9,20 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { RevealedUpkeeps } from '@/container/ItemSetup/components/RevealedUpkeeps';
 import { addAnother, addCustomUpkeep, leaveFinish } from '@/container/ItemSetup/finishActions';
 import { useItemCreation } from '@/container/ItemSetup/hooks/useItemCreation';
-import type { ItemForm } from '@/container/ItemSetup/wizard';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import type { AddItemData } from '@/utils/addItemContext';
 import { popUpItemAddProperties } from '@/utils/itemAnalytics';
 import { capitalizeWords } from '@/utils/text';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Finish'>;
+type Props = RootScreenProps<'Finish'>;
 
 /** Creates the wizard's item and reveals the upkeeps it brings, one at a time. */
 export function Finish({ route }: Props) {
-  const [template] = useState(() => route.params.itemTemplateData as unknown as AddItemData);
-  const [form] = useState(() => route.params.newItemData as unknown as ItemForm);
+  const [template] = useState(() => route.params.itemTemplateData);
+  const [form] = useState(() => route.params.newItemData);
   const analytics = useAnalytics();
   const creation = useItemCreation(template, form);
   const { loading, upkeeps, total, revealed } = creation;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
   held,
+  pressHardwareBack,
   renderScreens,
   requestsTo,
   resetOnboardingWorld,
@@ -67,7 +68,7 @@ describe('FinishAdditional', () => {
       image_url: 'http://pictures/10.png',
     });
     expect(await storedIds()).toEqual(ALL_IDS);
-    expect(screen.getByText('item 49: Adding 1 Upkeeps')).toBeTruthy();
+    expect(screen.getByText('Item 49: Adding 1 Upkeeps')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Got it, Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
@@ -85,7 +86,7 @@ describe('FinishAdditional', () => {
         : { status: 200, data: { data: upkeeps } };
     });
     await openAdditional();
-    await screen.findByText('item 49: Adding 1 Upkeeps');
+    await screen.findByText('Item 49: Adding 1 Upkeeps');
     expect(requestsTo('POST /itemInstances')).toHaveLength(3);
     expect(await storedIds()).toEqual([10, 49]);
   });
@@ -133,5 +134,42 @@ describe('FinishMultiItem', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Got it, Next' }));
     await waitFor(() => expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']));
+  });
+
+  it('opens one FinishAdditional for a double tap, which would add every further item twice', async () => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    await renderScreens({ FinishMultiItem }, [
+      { name: 'FinishMultiItem', params: { items: [item] } },
+    ]);
+    const next = screen.getByRole('button', { name: 'Got it, Next' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await screen.findByTestId('screen-FinishAdditional');
+    await act(async () => undefined);
+    fireEvent.press(next);
+    expect(routeNames()).toEqual(['FinishMultiItem', 'FinishAdditional']);
+  });
+});
+
+describe('the back button on the finish screens', () => {
+  it.each([
+    ['FinishMultiItem', ['MultiItemSetup', 'FinishMultiItem']],
+    ['FinishAdditional', ['MultiItemSetup', 'FinishMultiItem', 'FinishAdditional']],
+  ] as const)('stays on %s, above the answered cards', async (_screen, stack) => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    answerTemplates();
+    answer('POST /itemInstances', { status: 200, data: { data: upkeeps } });
+    await renderScreens(
+      { FinishMultiItem, FinishAdditional },
+      stack.map((name) => ({
+        name,
+        params: name === 'FinishMultiItem' ? { items: [] } : undefined,
+      })),
+    );
+    await screen.findByText('Got it, Next');
+
+    pressHardwareBack();
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(stack);
   });
 });

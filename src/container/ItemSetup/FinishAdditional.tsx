@@ -1,5 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -7,17 +6,20 @@ import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
 import { useAdditionalItems } from '@/container/ItemSetup/hooks/useAdditionalItems';
 import { useUser } from '@/context/UserContext';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FinishAdditional'>;
+type Props = RootScreenProps<'FinishAdditional'>;
 
 /** The last step of onboarding: further common items, added at once, then into the app. */
 export function FinishAdditional({ navigation }: Props) {
   const { userState } = useUser();
   const isGuest = !userState?.email;
+  // Onboarding ends here: the screens below lead back to the answered cards.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   const { items, loading } = useAdditionalItems(() => {
     // A guest still has to make an account, whatever was added here.
@@ -48,7 +50,7 @@ export function FinishAdditional({ navigation }: Props) {
       testID="screen-FinishAdditional"
       heading={strings.FinishAdditionalHeading}
       items={items}
-      onNext={() => void onNext()}
+      onNext={onNext}
     />
   );
 }

@@ -1,21 +1,23 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FIRST_ITEM_STATUS } from '@/constants';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
-import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
 import { UserActions, useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
+import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FinishMultiItem'>;
+type Props = RootScreenProps<'FinishMultiItem'>;
 
 /** The items the multi-item setup created, counting their upkeeps up; then the further items. */
 export function FinishMultiItem({ navigation, route }: Props) {
-  const [items] = useState(() => (route.params?.items ?? []) as AddedItemSummary[]);
+  const [items] = useState<AddedItemSummary[]>(() => route.params?.items ?? []);
   const { userState, dispatch } = useUser();
   const userAtOpen = useRef(userState);
+  // The answered cards below are spent: going back to them would create every item again.
+  useFocusedBackHandler(useCallback(() => true, []));
 
   useEffect(() => {
     void (async () => {

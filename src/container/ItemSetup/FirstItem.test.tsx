@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
@@ -42,6 +42,19 @@ describe('FirstItem', () => {
       .API_DATA;
     expect(data.brands.map((brand) => brand.name)).toEqual(['Rheem', 'Other']);
     expect(data.isFirstItem).toBe(true);
+  });
+
+  it('starts one wizard for a double tap', async () => {
+    await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
+    answer('GET /firstItem', { status: 200, data: { data: RECORD } });
+    await open();
+    const go = await screen.findByRole('button', { name: 'Got it, Let’s Go!' });
+    fireEvent.press(go);
+    fireEvent.press(go);
+    await waitFor(() => expect(routeNames()).toEqual(['FirstItem', 'AddItem']));
+    await act(async () => undefined);
+    fireEvent.press(go);
+    expect(routeNames()).toEqual(['FirstItem', 'AddItem']);
   });
 
   it('leads to the Upkeeps tab when the item is already added', async () => {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetFirstItemRequest } from '@/services/itemService';
@@ -20,8 +19,9 @@ import { colors } from '@/theme';
 import { sortOtherOption } from '@/utils/items';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FirstItem'>;
+type Props = RootScreenProps<'FirstItem'>;
 
 const FEATURES = [
   { icon: images.TutorialIcon.maintenance, text: strings.FirstItemFeatureOne },
@@ -34,6 +34,7 @@ export function FirstItem({ navigation }: Props) {
   const { userState } = useUser();
   const insets = useSafeAreaInsets();
   const [item, setItem] = useState<FirstItemRecord | null>(null);
+  const { run } = useBusyFlag();
 
   useEffect(() => {
     let open = true;
@@ -102,7 +103,7 @@ export function FirstItem({ navigation }: Props) {
               {capitalizeWords(item.name)}
             </Text>
           </View>
-          <PrimaryButton title={strings.GotItGetStarted} onPress={onGo} />
+          <PrimaryButton title={strings.GotItGetStarted} onPress={() => void run(onGo)} />
         </View>
       ) : null}
     </ScrollView>

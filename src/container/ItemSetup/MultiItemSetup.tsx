@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,12 +8,13 @@ import { Text } from '@/components/Text';
 import { MultiItemCards } from '@/container/ItemSetup/components/MultiItemCards';
 import { useMultiItemSetup } from '@/container/ItemSetup/hooks/useMultiItemSetup';
 import { cardOffset } from '@/container/ItemSetup/multiItemCards';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MultiItemSetup'>;
+type Props = RootScreenProps<'MultiItemSetup'>;
 
 /** The end of onboarding: ten common items, each with one question, added together. */
 export function MultiItemSetup({ navigation }: Props) {
@@ -23,17 +23,23 @@ export function MultiItemSetup({ navigation }: Props) {
     scroll.current?.scrollTo({ y: cardOffset(index), animated: true }),
   );
   const { cards, loading, loadFailed } = setup;
+  const { run } = useBusyFlag();
+
+  // Items created by an earlier pass go on to the finish even when no answer is left to send.
+  const canAdd = cards.answered.length > 0 || setup.createdCount() > 0;
 
   const onAdd = async () => {
-    if (loading || !cards.answered.length) return;
+    if (loading || !canAdd) return;
     setup.setLoading(true);
-    const { added, failed } = await setup.createAnswered();
+    const items = await setup.createAnswered();
     if (!setup.mounted.current) return;
     setup.setLoading(false);
-    if (failed) showErrorMessage(strings.MultiItemAddError);
-    // With nothing created the answers stay here for another try.
-    if (failed && !added.length) return;
-    navigation.push('FinishMultiItem', { items: added });
+    // The answers not yet sent stay here for another try.
+    if (!items) {
+      showErrorMessage(strings.MultiItemAddError);
+      return;
+    }
+    navigation.push('FinishMultiItem', { items });
   };
 
   return (
@@ -74,10 +80,10 @@ export function MultiItemSetup({ navigation }: Props) {
         <View style={styles.bar}>
           <PrimaryButton
             title={strings.AddTheseItems}
-            onPress={() => void onAdd()}
-            disabled={!cards.answered.length}
-            aria-disabled={!cards.answered.length}
-            buttonStyle={cards.answered.length ? null : styles.disabled}
+            onPress={() => void run(onAdd)}
+            disabled={!canAdd}
+            aria-disabled={!canAdd}
+            buttonStyle={canAdd ? null : styles.disabled}
           />
         </View>
       )}

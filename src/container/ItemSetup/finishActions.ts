@@ -1,13 +1,12 @@
 import type { Id } from '@/services/apiClient.types';
-import type { GeneratedUpkeep } from '@/services/itemService.types';
+import type { AddItemData, GeneratedUpkeep } from '@/services/itemService.types';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
-import type { AddItemData } from '@/utils/addItemContext';
 
 const CHALLENGE_DETAIL = 'ChallengeDetail';
 
 /** "Finish adding item": back to the goal, the Upkeeps tab for a first item, else the Home tab. */
 export function leaveFinish(template: AddItemData): void {
-  if (template.returnToRoute === CHALLENGE_DETAIL) {
+  if (template.returnToRoute === CHALLENGE_DETAIL && template.challenge_id !== undefined) {
     resetToScreen('ChallengeDetail', { challengeData: { id: template.challenge_id } });
     return;
   }

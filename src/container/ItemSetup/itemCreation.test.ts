@@ -1,5 +1,3 @@
-import type { AddItemData } from '@/utils/addItemContext';
-
 import {
   customItemName,
   itemPhotoFolder,
@@ -10,6 +8,7 @@ import {
 } from './itemCreation';
 import { cardOf, multiItemBody } from './multiItemCards';
 import { freshForm } from './wizard';
+import type { AddItemData } from '@/services/itemService.types';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
 

@@ -1,7 +1,9 @@
+import type { FormAnswer, ItemForm } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import type { AnalyticsClient } from '@/services/analyticsService';
 import { GetAllItemsRequest } from '@/services/itemService';
 import type {
+  AddItemData,
   GeneratedUpkeep,
   HomeHubItemRecord,
   ItemCreateBody,
@@ -10,9 +12,6 @@ import type {
 import { folderSegment, uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import type { UserRecord } from '@/services/userService.types';
 import { filterMyItems, itemSegmentDataMap, type SegmentItemInput } from '@/utils/items';
-import type { AddItemData } from '@/utils/addItemContext';
-
-import type { FormAnswer, ItemForm } from './wizard';
 
 /** The body of the wizard's item, from the template and the answers. */
 export function wizardItemBody(
@@ -72,9 +71,6 @@ export function withoutRepeatedTitles(upkeeps: readonly GeneratedUpkeep[]): Gene
     return true;
   });
 }
-
-/** An item the onboarding created, with the upkeeps it brought. */
-export type AddedItemSummary = ItemCreateBody & { upKeeps: GeneratedUpkeep[]; itemName: string };
 
 /** The folder of an item's photo: the template name without blanks, commas and "&", URI-encoded. */
 export function itemPhotoFolder(userId: Id, templateName: string): string {

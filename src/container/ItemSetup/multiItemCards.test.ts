@@ -2,6 +2,7 @@ import {
   answerCard,
   cardOffset,
   initialCards,
+  rebaseCards,
   skipCard,
   tapCard,
   type MultiItemCard,
@@ -67,5 +68,51 @@ describe('the multi-item cards', () => {
     const state = answerCard(initialCards([typed]), 0, 0).state;
     expect(state.cards[0]).toMatchObject({ type_id: 901, receivedAnswers: [] });
     expect(state.open).toBeNull();
+  });
+});
+
+describe('the cards carried over to another list', () => {
+  /** Cards 1, 3 and 4 shown, card 1 answered: card 3 open, card 4 next. */
+  const withoutTwo = () => answerCard(initialCards([card(1), card(3), card(4)]), 0, 1).state;
+  const cardsOf = (...ids: number[]) => ids.map(card);
+
+  it.each([
+    [
+      'a retried card joins before the open one',
+      withoutTwo(),
+      cardsOf(1, 2, 3, 4),
+      { open: 2, nextCardPointer: 3, answered: [1], chosen: [1, null, null, null] },
+    ],
+    [
+      'a retried card joins after every card passed',
+      answerCard(withoutTwo(), 1, 0).state,
+      cardsOf(1, 3, 4, 5),
+      { open: 2, nextCardPointer: 3, answered: [1, 3], chosen: [1, 0, null, null] },
+    ],
+    [
+      'created cards go, the open one stays',
+      answerCard(withoutTwo(), 1, 0).state,
+      cardsOf(4),
+      { open: 0, nextCardPointer: 1, answered: [], chosen: [null] },
+    ],
+    [
+      'the open card is created',
+      withoutTwo(),
+      cardsOf(1, 4),
+      { open: null, nextCardPointer: 1, answered: [1], chosen: [1, null] },
+    ],
+  ])('%s', (_case, before, cards, expected) => {
+    const after = rebaseCards(before, cards);
+    expect(after).toMatchObject(expected);
+    // Wherever it points, an answer on the open card opens a card that is there, or none.
+    if (after.open !== null) {
+      const next = answerCard(after, after.open, 0).state;
+      expect(next.open === null || next.open < cards.length).toBe(true);
+      expect(next.open).not.toBe(after.open);
+    }
+  });
+
+  it('starts afresh over a list that had no cards', () => {
+    expect(rebaseCards(initialCards([]), cardsOf(1, 2))).toEqual(initialCards(cardsOf(1, 2)));
   });
 });

@@ -87,6 +87,32 @@ export function initialCards(cards: MultiItemCard[]): CardsState {
   };
 }
 
+/**
+ * The state carried over to another list of the same cards, some added (a retried load) or
+ * taken away (created items): answers and chosen buttons go with their cards, the open card
+ * stays open while it is there, and the pointer comes after the last card it had passed that
+ * is still there, so a card that joins after it is the next to open.
+ */
+export function rebaseCards(previous: CardsState, cards: MultiItemCard[]): CardsState {
+  if (!previous.cards.length) return initialCards(cards);
+  const at = (id: number) => cards.findIndex((card) => card.id === id);
+  const openAt = previous.open === null ? -1 : at(previous.cards[previous.open].id);
+  const passed = previous.cards
+    .slice(0, previous.nextCardPointer)
+    .map((card) => at(card.id))
+    .filter((index) => index >= 0);
+  return {
+    cards,
+    answered: previous.answered.filter((id) => at(id) >= 0),
+    open: openAt >= 0 ? openAt : null,
+    nextCardPointer: passed.length ? Math.max(...passed) + 1 : 0,
+    chosen: cards.map((card) => {
+      const before = previous.cards.findIndex((entry) => entry.id === card.id);
+      return before < 0 ? null : previous.chosen[before];
+    }),
+  };
+}
+
 export interface CardMove {
   state: CardsState;
   /** The card to scroll to, when the move opens one. */

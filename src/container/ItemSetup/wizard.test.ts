@@ -1,13 +1,6 @@
-import type { AddItemData } from '@/utils/addItemContext';
-
-import {
-  buildSteps,
-  changeForm,
-  freshForm,
-  questionsForType,
-  submitRefusal,
-  type ItemForm,
-} from './wizard';
+import { buildSteps, changeForm, freshForm, questionsForType, submitRefusal } from './wizard';
+import type { ItemForm } from '@/navigation/routeRecords';
+import type { AddItemData } from '@/services/itemService.types';
 
 const question = (id: number, type_id: number | null = null) => ({
   id,

@@ -1,23 +1,8 @@
+import type { FormAnswer, ItemForm } from '@/navigation/routeRecords';
+import type { WizardStepName } from '@/navigation/routes';
 import type { Id } from '@/services/apiClient.types';
-import type { ItemQuestionRecord } from '@/services/itemService.types';
+import type { AddItemData, ItemQuestionRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
-import type { AddItemData } from '@/utils/addItemContext';
-
-/** An answer as the wizard's form holds it. */
-export type FormAnswer = { questionId: Id; answerId: Id } | { questionId: Id; answer: string };
-
-/** The wizard's item form, gathered step by step and handed to the item creation. */
-export interface ItemForm {
-  type_id?: Id;
-  other_type: string;
-  brand_id?: Id;
-  other_brand: string;
-  model_number?: string;
-  /** Whole years; -1 when the user is not sure. */
-  age?: number;
-  image?: PickedPhoto | null;
-  questions: FormAnswer[];
-}
 
 export const initialData: ItemForm = Object.freeze({
   other_type: '',
@@ -31,7 +16,7 @@ export type StepKind = 'type' | 'ques' | 'brand' | 'age' | 'photo';
 
 export interface WizardStep {
   /** "type", "ques0", "ques1", ..., "brand", "age" or "photo". */
-  name: string;
+  name: WizardStepName;
   kind: StepKind;
 }
 
@@ -48,7 +33,9 @@ export function buildSteps(
   if (!template) return [];
   const steps: WizardStep[] = [];
   if (template.types?.length) steps.push({ name: 'type', kind: 'type' });
-  questions.forEach((_, position) => steps.push({ name: `ques${position}`, kind: 'ques' }));
+  questions.forEach((_, position) =>
+    steps.push({ name: `ques${position}` as const, kind: 'ques' }),
+  );
   if (template.brands?.length) steps.push({ name: 'brand', kind: 'brand' });
   if (template.has_age) steps.push({ name: 'age', kind: 'age' });
   if (!steps.length) steps.push({ name: 'photo', kind: 'photo' });

@@ -1,21 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UpkeepCard } from '@/components/upkeep';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { GetNotificationDetailService } from '@/services/notificationService';
 import type { NotificationDetailEntry } from '@/services/notificationService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
-import { errorCode } from '@/services/errors';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'NotifDetail'>;
+type Props = RootScreenProps<'NotifDetail'>;
 
 interface Detail {
   title: string;
@@ -27,31 +26,37 @@ const EMPTY: Detail = { title: '', entries: [] };
 /** The upkeeps one notification is about, each leading to its upkeep. */
 export function NotifDetail({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const notif = route.params?.notif as { id?: string | number; message?: string } | undefined;
+  const notif = route.params?.notif;
   const [detail, setDetail] = useState<Detail>(EMPTY);
-  // Set before the first draw when there is something to load, so no effect has to.
-  const [loading, setLoading] = useState(Boolean(notif));
+  const load = useScreenLoad(strings.NotificationDetailError, 'notification detail');
+  const { run } = load;
+
+  // A record without an id cannot be asked for: that is a failed load, not an endless one.
+  const fetchDetail = useCallback(
+    () =>
+      run(async () => {
+        if (notif?.id === undefined || notif.id === null) throw new Error('No notification id');
+        const entries = (await GetNotificationDetailService({ id: notif.id }))?.data?.data;
+        if (!Array.isArray(entries)) throw new Error('Could not fetch detail');
+        return { title: notif.message ?? '', entries };
+      }, setDetail),
+    [run, notif],
+  );
 
   useEffect(() => {
-    if (!notif || notif.id === undefined) return;
-    let live = true;
-    GetNotificationDetailService({ id: notif.id })
-      .then((answer) => {
-        const entries = answer?.data?.data;
-        if (!Array.isArray(entries)) throw new Error('Could not fetch detail');
-        if (live) setDetail({ title: notif.message ?? '', entries });
-      })
-      .catch((error: unknown) => {
-        console.log('notification detail failed', errorCode(error) ?? String(error));
-        if (live) showErrorMessage(strings.NotificationDetailError);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [notif]);
+    if (notif) void fetchDetail();
+  }, [notif, fetchDetail]);
+
+  const openUpkeep = ({ upkeepTemplates: upkeep, item_instance_id }: NotificationDetailEntry) => {
+    const instanceId = upkeep.upkeep_instance_id;
+    if (instanceId === undefined || instanceId === null) {
+      showErrorMessage(strings.NoUpkeepInstance);
+      return;
+    }
+    navigation.navigate('UpkeepDetail', {
+      upkeepData: { ...upkeep, upkeep_instance_id: instanceId, item_instance_id },
+    });
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-NotifDetail">
@@ -60,16 +65,19 @@ export function NotifDetail({ navigation, route }: Props) {
         <Text preset="heading" color="text_black" accessibilityRole="header" style={styles.title}>
           {detail.title}
         </Text>
+        {notif ? (
+          <LoadStateView
+            status={load.status}
+            failureText={strings.NotificationDetailError}
+            onRetry={() => void fetchDetail()}
+          />
+        ) : null}
         {detail.entries.map((entry) => {
           const upkeep = entry.upkeepTemplates;
           return (
             <UpkeepCard
               key={String(upkeep.id)}
-              onClick={() =>
-                navigation.navigate('UpkeepDetail', {
-                  upkeepData: { ...upkeep, item_instance_id: entry.item_instance_id },
-                })
-              }
+              onClick={() => openUpkeep(entry)}
               title={upkeep.title}
               description={upkeep.description}
               duration_minutes={upkeep.duration_minutes}
@@ -80,7 +88,6 @@ export function NotifDetail({ navigation, route }: Props) {
           );
         })}
       </ScrollView>
-      <Loader loading={loading} />
     </View>
   );
 }

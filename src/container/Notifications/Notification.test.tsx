@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
 import {
@@ -7,11 +8,13 @@ import {
   firebaseEvents,
   muteFlash,
   renderScreens,
+  held,
   requestsTo,
   resetOnboardingWorld,
   userRecord,
 } from '@test/screens';
 
+import { NotifDetail } from './NotifDetail';
 import { Notification } from './Notification';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
@@ -117,5 +120,44 @@ describe('the notification list', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Could not delete notification'));
     expect(screen.getByText('Row 2')).toBeTruthy();
     expect(requestsTo('POST /notificationList')).toHaveLength(2);
+  });
+
+  it('lets a delete during a later page load show page 1 as answered, never the late page over it', async () => {
+    const rows = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => row(from + i, true, null));
+    answer('POST /notificationList', list(rows(1, 10), 20));
+    answer('DELETE /notification/1', { status: 200, data: { data: { id: 1 } } });
+    await renderScreens({ Notification }, start);
+    await screen.findByText('Row 1');
+
+    const page2 = held();
+    answer('POST /notificationList', page2.answer);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(
+      requestsTo('POST /notificationList').map((r) => (r.body as { page: number }).page),
+    ).toEqual([1, 2]);
+    await screen.findByText('Loading more notifications...');
+
+    answer('POST /notificationList', list(rows(2, 11), 19));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Row 1' }));
+    await screen.findByText('Row 11');
+    await act(async () => page2.release(list(rows(11, 20), 20)));
+
+    expect(screen.getAllByText('Row 11')).toHaveLength(1);
+    expect(screen.queryByText('Row 12')).toBeNull();
+    expect(screen.queryByText('Row 1')).toBeNull();
+  });
+});
+
+describe('a notification’s detail', () => {
+  it('ends its loading for a record without an id, saying the detail could not come', async () => {
+    const error = muteFlash('showErrorMessage');
+    await renderScreens({ NotifDetail }, [
+      { name: 'NotifDetail' as const, params: { notif: { message: 'No id here' } } },
+    ]);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Could not notification data');
+    expect(requestsTo('GET /notification/undefined')).toHaveLength(0);
   });
 });

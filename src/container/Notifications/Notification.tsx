@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/asset/images';
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { HomeTabScreenProps } from '@/navigation/routes';
@@ -88,6 +89,13 @@ export function Notification({ navigation }: Props) {
             </Fragment>
           );
         }}
+        ListEmptyComponent={
+          <LoadStateView
+            status={list.status}
+            failureText={strings.NotificationsFetchError}
+            onRetry={list.retry}
+          />
+        }
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}

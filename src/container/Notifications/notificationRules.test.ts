@@ -36,7 +36,13 @@ describe('paging', () => {
       state({ rowsHeld: 12, pagination: { total: 12, currentPage: 2 } }),
       null,
     ],
-    ['a total of 0', state({ pagination: { total: 0, currentPage: 1 } }), null],
+    // A total of 0 says nothing of what is left: only a short page ends the list then.
+    ['a total of 0 after a full page', state({ pagination: { total: 0, currentPage: 1 } }), 2],
+    [
+      'a total of 0 after a short page',
+      state({ lastPageRows: 3, pagination: { total: 0, currentPage: 2 } }),
+      null,
+    ],
     [
       'a short last page',
       state({ lastPageRows: 4, pagination: { total: 40, currentPage: 2 } }),

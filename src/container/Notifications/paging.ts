@@ -12,8 +12,9 @@ export interface PagingState {
 
 /**
  * The page the end of the list asks for, or null when there is nothing more:
- * the backend said it has nothing (a total of 0), every row it counts is held,
- * or the last page came short, which only the last page does.
+ * every row the backend counts is held, or the last page came short, which only
+ * the last page does. A total of 0 counts nothing, so only the short page ends
+ * such a list.
  */
 export function nextNotificationPage({
   pagination,
@@ -24,6 +25,6 @@ export function nextNotificationPage({
   if (loadingMore) return null;
   if (lastPageRows !== null && lastPageRows < NOTIFICATION_PAGE_SIZE) return null;
   if (!pagination) return 1;
-  if (pagination.total === 0 || rowsHeld >= pagination.total) return null;
+  if (pagination.total !== 0 && rowsHeld >= pagination.total) return null;
   return Number(pagination.currentPage) + 1;
 }

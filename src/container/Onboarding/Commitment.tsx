@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, HOME_COMMITMENT } from '@/constants';
 import { UserActions, useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { errorKind } from '@/services/errors';
@@ -22,7 +21,7 @@ import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Commitment'>;
+type Props = RootScreenProps<'Commitment'>;
 
 export function Commitment({ navigation, route }: Props) {
   const { home_type, condition, move_in_date, image } = route.params;

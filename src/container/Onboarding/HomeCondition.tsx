@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { deviceRelativeWidth } from '@/utils/metrics';
@@ -12,7 +11,7 @@ import { backWithLog } from './backWithLog';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomeCondition'>;
+type Props = RootScreenProps<'HomeCondition'>;
 
 const pictureSide = deviceRelativeWidth(21);
 

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,14 +8,14 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
-import type { HomeProfilePhoto, RootStackParamList } from '@/navigation/routes';
+import type { HomeProfilePhoto, RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 
 import { backWithLog } from './backWithLog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomePhoto'>;
+type Props = RootScreenProps<'HomePhoto'>;
 
 const CROP_ASPECT = { width: 375, height: 233 };
 

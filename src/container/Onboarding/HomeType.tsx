@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_TYPES, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { errorKind } from '@/services/errors';
@@ -20,7 +19,7 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 import { ChoiceCard } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'HomeType'>;
+type Props = RootScreenProps<'HomeType'>;
 
 const houseWidth = deviceRelativeWidth(25);
 const squareSide = deviceRelativeWidth(21);

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MonthYearPicker } from '@/components/MonthYearPicker';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
@@ -13,7 +12,7 @@ import { colors, textPresets } from '@/theme';
 import { backWithLog } from './backWithLog';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MoveIn'>;
+type Props = RootScreenProps<'MoveIn'>;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +6,7 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getCurrentUser, reloadCurrentUser, waitForAuthReady } from '@/platform/auth';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showDialog } from '@/platform/dialog';
@@ -23,7 +22,7 @@ import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Nickname'>;
+type Props = RootScreenProps<'Nickname'>;
 
 /** A name of blanks alone is no name: the backend would store an empty-looking user. */
 export function nicknameToSend(typed: string): string | null {

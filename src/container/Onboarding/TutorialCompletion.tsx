@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { resetToScreen } from '@/navigation/navigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { strings } from '@/strings';
@@ -13,7 +12,7 @@ import { colors, textPresets } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TutorialCompletion'>;
+type Props = RootScreenProps<'TutorialCompletion'>;
 
 const circleSide = deviceRelativeWidth(35);
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
 import { errorKind } from '@/services/errors';
@@ -19,7 +18,7 @@ import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { OnboardingFrame } from './components/OnboardingFrame';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ZipCode'>;
+type Props = RootScreenProps<'ZipCode'>;
 
 /** The error line for a typed code, or the empty text when it may be saved. */
 export function zipCodeError(code: string): string {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getCurrentUser } from '@/platform/auth';
 import { showDialog } from '@/platform/dialog';
 import { IS_IOS } from '@/platform/flags';
@@ -25,7 +24,7 @@ import { isSocialAccount } from './formRules';
 import { useAccountForm } from './hooks/useAccountForm';
 import { useDeleteAccount } from './hooks/useDeleteAccount';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AccountInfo'>;
+type Props = RootScreenProps<'AccountInfo'>;
 
 const logEmailTap = () => void logAnalyticsEvent(ANALYTICS_EVENT.APP_SETTINGS_CHANGE_EMAIL_TAP);
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -16,7 +15,7 @@ import { colors } from '@/theme';
 import type { PasswordForm } from './formRules';
 import { useChangePassword } from './hooks/useChangePassword';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+type Props = RootScreenProps<'ChangePassword'>;
 
 const FIELDS: { key: keyof PasswordForm; label: string }[] = [
   { key: 'current', label: strings.oldPassword },

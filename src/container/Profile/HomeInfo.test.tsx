@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { photo as photoPlatform } from '@/platform/photo';
+import { analyticsClient } from '@/services/analyticsService';
 import { privateImageUrl } from '@/services/photoService';
 import {
   answer,
@@ -107,6 +108,42 @@ describe('home details', () => {
     expect((requestsTo('PUT /homes/7')[0].body as { image_url: string }).image_url).toBe(
       privateImageUrl('new.jpg'),
     );
+  });
+
+  it('sends one save for taps that come while the save and its reports run', async () => {
+    const success = muteFlash('showSuccessMessage');
+    let reported!: () => void;
+    jest
+      .spyOn(analyticsClient, 'identify')
+      .mockReturnValueOnce(new Promise<void>((done) => (reported = done)));
+    answer('PUT /homes/7', { status: 200, data: { data: home } });
+    answer('GET /userDetails', { status: 200, data: { data: owner } });
+    await renderScreens({ HomeInfo }, start);
+
+    save();
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Home details updated!'));
+    for (let tap = 0; tap < 3; tap += 1) {
+      save();
+      await act(async () => undefined);
+    }
+    expect(requestsTo('PUT /homes/7')).toHaveLength(1);
+
+    await act(async () => reported());
+    save();
+    await waitFor(() => expect(requestsTo('PUT /homes/7')).toHaveLength(2));
+  });
+
+  it('keeps the options in the sheet while it slides away after a pick', async () => {
+    await renderScreens({ HomeInfo }, start);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Home Condition' }));
+    const sheet = await screen.findByTestId('home-field-sheet');
+    fireEvent.press(within(sheet).getByRole('radio', { name: 'It needs love' }));
+
+    await waitFor(() => expect(rowValue('condition-row')).toBe('It needs love'));
+    expect(screen.queryByTestId('month-wheel', { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(sheet).getByRole('radio', { name: 'It needs love', includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('refuses a move-in month after this one and sends nothing', async () => {

@@ -39,6 +39,9 @@ export function HomeInfo() {
   const { held } = form;
   const [openField, setOpenField] = useState<HomeField | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
+  // The sheet keeps drawing its field while it slides away after a close.
+  const [sheetField, setSheetField] = useState<HomeField | null>(null);
+  if (openField !== null && openField !== sheetField) setSheetField(openField);
 
   const openHomeFieldPicker = (field: HomeField) => {
     setOpenField(field);
@@ -61,11 +64,11 @@ export function HomeInfo() {
   };
 
   const options =
-    openField === 'home_type'
+    sheetField === 'home_type'
       ? { list: HOME_TYPES, selected: held.homeType?.id }
-      : openField === 'home_condition'
+      : sheetField === 'home_condition'
         ? { list: HOME_CONDITIONS, selected: held.condition?.id }
-        : openField === 'commitment'
+        : sheetField === 'commitment'
           ? { list: HOME_COMMITMENT, selected: held.commitment?.id }
           : null;
 
@@ -95,7 +98,7 @@ export function HomeInfo() {
       </ScrollView>
       <HomeFieldSheet
         visible={openField !== null}
-        title={openField ? SHEET_TITLES[openField] : ''}
+        title={sheetField ? SHEET_TITLES[sheetField] : ''}
         onClose={() => setOpenField(null)}
         options={options?.list}
         selectedId={options?.selected}

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { AnalyticsEventName } from '@/constants/analytics';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getCurrentUser, reloadCurrentUser } from '@/platform/auth';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
@@ -21,7 +20,7 @@ import { useSignOut } from './hooks/useSignOut';
 import { settingsMenu, type SettingsMenuEntry, type SettingsScreen } from './settingsMenu';
 import { openSupportMail } from './supportMail';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
+type Props = RootScreenProps<'Settings'>;
 
 const SCREEN_EVENTS: Record<SettingsScreen, AnalyticsEventName> = {
   AccountInfo: ANALYTICS_EVENT.APP_ACCOUNT_INFO_TAB,

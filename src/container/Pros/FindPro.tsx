@@ -1,15 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { categoriesOfTemplate, type ProCategory } from '@/constants/thumbtack';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
-import type { RootStackParamList } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import type { FindProItem, UpkeepModalDetails, UpkeepRouteData } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -18,16 +18,15 @@ import { capitalizeWords } from '@/utils/text';
 
 import { CategoryRow } from './components/CategoryRow';
 import { PoweredBy, ProsHeaderBand } from './components/ProsChrome';
-import type { UpkeepModalDetails } from './storedUpkeeps';
 import { identifyPostalCode } from './identifyPostalCode';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'FindPro'>;
+type Props = RootScreenProps<'FindPro'>;
 type Loose = Record<string, unknown>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The heading: the custom name, else the template name, each word raised; else "item". */
-export function displayNameOf(item: Loose | undefined): string {
+export function displayNameOf(item: FindProItem | undefined): string {
   const template = (item?.itemTemplate ?? undefined) as Loose | undefined;
   return (
     capitalizeWords(textOf(item?.custom_name)) ||
@@ -38,11 +37,14 @@ export function displayNameOf(item: Loose | undefined): string {
 
 /** The record the results store when a page opens: only for an upkeep that is not custom. */
 export function upkeepRecordOf(
-  item: Loose | undefined,
-  upkeepData: Loose | undefined,
+  item: FindProItem | undefined,
+  upkeepData: UpkeepRouteData | undefined,
 ): UpkeepModalDetails | undefined {
+  // The follow-up finds the upkeep by this id; a record without one could never be answered.
+  const id = upkeepData?.upkeep_instance_id;
   if (
     !item ||
+    (typeof id !== 'string' && typeof id !== 'number') ||
     item.is_custom === true ||
     item.difficulty_level === undefined ||
     item.difficulty_level === null
@@ -51,7 +53,7 @@ export function upkeepRecordOf(
   }
   const template = (item.itemTemplate ?? undefined) as Loose | undefined;
   return {
-    id: upkeepData?.upkeep_instance_id,
+    id,
     imageURL: textOf(template?.image_url) ?? null,
     title: textOf(item.title) ?? null,
     upkeepData,
@@ -81,7 +83,7 @@ export function FindPro({ route, navigation }: Props) {
       itemName: displayName,
       matchedCategory: category.id,
       categoryName: category.name,
-      ...(upkeepModalDetails ? { upkeepModalDetails: upkeepModalDetails as unknown as Loose } : {}),
+      ...(upkeepModalDetails ? { upkeepModalDetails } : {}),
     });
   };
 
@@ -92,7 +94,7 @@ export function FindPro({ route, navigation }: Props) {
     });
     let zip: string | null;
     try {
-      zip = await storage.getItem(STORAGE_KEYS.zipCode);
+      zip = await storage.get('zipCode');
     } catch (failure) {
       warn('stored ZIP code unreadable', failure);
       return;
@@ -118,7 +120,7 @@ export function FindPro({ route, navigation }: Props) {
     }
     await identifyPostalCode(analytics, userState, typedZip);
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, typedZip);
+      await storage.set('zipCode', typedZip);
     } catch (failure) {
       warn('ZIP code not stored', failure);
       setMessage(strings.ZipStoreError);

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { SEGMENT_ANALYTICS, THUMBTACK_PARTNER_ID } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getPros } from '@/services/prosService';
 import { strings } from '@/strings';
 
@@ -20,7 +19,7 @@ import { useOpenProPage } from './hooks/useOpenProPage';
 import { DEFAULT_MINIMUM_RATING, DEFAULT_MINIMUM_REVIEWS } from './prosRules';
 import { useProResults, useTrackingUserId } from './hooks/useProResults';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ItemRepair'>;
+type Props = RootScreenProps<'ItemRepair'>;
 
 // This list keeps the built-in thresholds whatever remote config says.
 const FIXED_THRESHOLDS = {
@@ -30,7 +29,7 @@ const FIXED_THRESHOLDS = {
 
 /** Local pros of one category for an item, under "<item> Repair". */
 export function ItemRepair({ route, navigation }: Props) {
-  const params = (route.params ?? {}) as { itemName?: unknown; matchedCategory?: unknown };
+  const params = route.params ?? {};
   const itemName = typeof params.itemName === 'string' ? params.itemName : '';
   const categories = Array.isArray(params.matchedCategory) ? params.matchedCategory : [];
   const category = categories.length ? String(categories[0]) : undefined;

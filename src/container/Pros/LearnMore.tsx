@@ -1,18 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { THUMBTACK_WEB_URL } from '@/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 import { DEFAULT_MINIMUM_RATING, DEFAULT_MINIMUM_REVIEWS, type Thresholds } from './prosRules';
 import { storedThresholds } from './hooks/useProResults';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LearnMore'>;
+type Props = RootScreenProps<'LearnMore'>;
 
 /** How "How Tovrin Selects Pros" reads for the thresholds in force. */
 export function selectionText({ minimumRating, minimumReviews }: Thresholds): string {

@@ -5,6 +5,7 @@ import { Animated, View } from 'react-native';
 import { navigationRef } from '@/navigation/navigationService';
 import {
   answer,
+  held,
   muteFlash,
   renderScreens,
   requestsTo,
@@ -122,16 +123,56 @@ describe('the item rows', () => {
     ]);
   });
 
+  it('drops a later page overtaken by a return to the tab, and pages on in the size it holds', async () => {
+    const pages = pagedList(90);
+    const late = held();
+    answer(LIST, (request) =>
+      (request.body as { page: number }).page === 4 ? late.answer : pages(request),
+    );
+    await open();
+    await screen.findByText('Item 10');
+    for (const sent of [2, 3, 4]) {
+      await act(async () => list().props.onEndReached());
+      await waitFor(() => expect(bodies()).toHaveLength(sent));
+      await act(async () => undefined);
+    }
+    act(() => navigationRef.navigate('LearnMore'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    await act(async () => undefined);
+    await act(async () => late.release(pages({ body: { page: 4, perPage: 10 } })));
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(bodies()).toHaveLength(6));
+    await act(async () => undefined);
+
+    expect(bodies().slice(3)).toEqual([
+      { page: 4, perPage: 10 },
+      { page: 1, perPage: 30 },
+      { page: 2, perPage: 30 },
+    ]);
+    const ids = (list().props.data as { id: number }[]).map((row) => row.id);
+    expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
+  const heater = group(1, { itemTemplate: { name: 'water heater', image_url: '' } });
   it.each([
     [
       'a custom item',
       group(1, { custom_name: 'Hot tub' }),
+      'Hot Tub',
       'ThumbtackPros',
       { itemName: 'null', searchedCategory: 'Hot tub', categoryName: 'Hot tub' },
       'Hot tub',
     ],
-    ['a catalogue item', group(1), 'FindPro', { itemDetails: group(1) }, 'Item 1'],
-  ])('opens pros for %s', async (_what, row, route, params, itemName) => {
+    [
+      'a catalogue item',
+      heater,
+      'Water Heater',
+      'FindPro',
+      { itemDetails: heater },
+      'water heater',
+    ],
+  ])('opens pros for %s, its row named %j', async (_what, row, shown, route, params, itemName) => {
     answer(LIST, {
       status: 200,
       data: {
@@ -139,7 +180,7 @@ describe('the item rows', () => {
       },
     });
     await open();
-    fireEvent.press(await screen.findByText(itemName));
+    fireEvent.press(await screen.findByText(shown));
     await waitFor(() => expect(topRoute().name).toBe(route));
     expect(topRoute().params).toEqual(params);
     expect(segmentCalls()).toContainEqual({

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { LoadStateView } from '@/components/LoadStateView';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -51,7 +52,7 @@ function useLocalProsZip() {
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.zipCode)
+      .get('zipCode')
       .then((zip) => {
         if (live && zip) setStoredZip(zip);
       })
@@ -67,7 +68,7 @@ function useLocalProsZip() {
     if (!ZipCodeRegExp.test(zip)) return;
     await identifyPostalCode(analytics, userState, zip);
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, zip);
+      await storage.set('zipCode', zip);
     } catch (failure) {
       warn('ZIP code not stored', failure);
       return;
@@ -114,7 +115,7 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
         categoryName: customName,
       });
     } else {
-      navigation.navigate('FindPro', { itemDetails: row as unknown as Record<string, unknown> });
+      navigation.navigate('FindPro', { itemDetails: { ...row } });
     }
   };
 
@@ -145,7 +146,19 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
           <RefreshControl refreshing={false} onRefresh={items.refresh} progressViewOffset={top} />
         }
         ListHeaderComponent={<LocalProsHeader onSearch={() => setProModal(true)} />}
-        ListEmptyComponent={items.loadedOnce && !items.loading ? <LocalProsEmpty /> : null}
+        ListEmptyComponent={
+          items.status === 'loaded' ? (
+            items.loading ? null : (
+              <LocalProsEmpty />
+            )
+          ) : (
+            <LoadStateView
+              status={items.status}
+              failureText={strings.ProItemsFetchError}
+              onRetry={items.retry}
+            />
+          )
+        }
         renderItem={({ item }: { item: ProItemRow }) => (
           <LocalProsRow row={item} onPress={() => onRow(item)} />
         )}

@@ -156,6 +156,26 @@ describe('more cards', () => {
   });
 });
 
+describe('a tap on a card', () => {
+  const long =
+    'one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen';
+
+  it.each([
+    ['its name', () => screen.getByText('Pro 1')],
+    ['its introduction', () => screen.getByText(/^one two three/)],
+  ])('on %s opens the pro; on "Learn more" it only unfolds the introduction', async (_on, part) => {
+    answer(SEARCH, { status: 200, data: { results: [pro(1, { introduction: long })] } });
+    await open({ itemName: 'x', matchedCategory: CATEGORY, categoryName: 'Roofs' });
+    fireEvent.press(await screen.findByText('Learn more'));
+    expect(topRoute().name).toBe('ThumbtackPros');
+    expect(screen.getByText(long)).toBeTruthy();
+
+    fireEvent.press(part());
+    await waitFor(() => expect(topRoute().name).toBe('CMS'));
+    expect((topRoute().params as { title: string }).title).toBe('Pro 1');
+  });
+});
+
 describe('opening a pro', () => {
   const upkeep = {
     id: 77,
@@ -276,6 +296,28 @@ describe('changing the ZIP code', () => {
       name: '41',
       params: expect.objectContaining({ postal_code: '94110-1234' }),
     });
+  });
+
+  it('keeps the cards shown and the introductions opened through a search from the sheet', async () => {
+    const long =
+      'one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen';
+    const results = Array.from({ length: 130 }, (_, i) =>
+      pro(i + 1, i === 0 ? { introduction: long, is_top_pro: true } : {}),
+    );
+    answer(SEARCH, { status: 200, data: { results } });
+    await open({ itemName: 'x', matchedCategory: CATEGORY, categoryName: 'Roofs' });
+    fireEvent.press(await screen.findByText('Find More'));
+    fireEvent.press(screen.getByText('Learn more'));
+    expect(screen.getAllByTestId(/^pro-card-/)).toHaveLength(110);
+
+    fireEvent.changeText(await openSheet(), '94110');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(requestsTo(SEARCH)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('94110')).toBeTruthy());
+
+    expect(screen.getAllByTestId(/^pro-card-/)).toHaveLength(110);
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.getByText('Find More')).toBeTruthy();
   });
 
   it('keeps only the latest search: a slow opening answer does not replace the new ZIP code’s pros', async () => {

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { SEGMENT_ANALYTICS, THUMBTACK_PARTNER_ID } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { UpkeepModalDetails } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getCategory, getPros } from '@/services/prosService';
 import { strings } from '@/strings';
 
@@ -19,9 +19,8 @@ import {
 import { InlineLink, PoweredBy, ProsHeaderBand, chromeStyles } from './components/ProsChrome';
 import { findMoreAddress, useOpenProPage } from './hooks/useOpenProPage';
 import { storedThresholds, useProResults, useTrackingUserId } from './hooks/useProResults';
-import type { UpkeepModalDetails } from './storedUpkeeps';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ThumbtackPros'>;
+type Props = RootScreenProps<'ThumbtackPros'>;
 
 /** The box shows while no more than this many pros passed the last successful search. */
 const FEW_PROS = 5;
@@ -33,9 +32,7 @@ export function ThumbtackPros({ route, navigation }: Props) {
   const userId = useTrackingUserId();
   // The screen's own copy, stamped again each time a page opens from here.
   const upkeep = useRef<UpkeepModalDetails | null>(
-    route.params?.upkeepModalDetails
-      ? ({ ...route.params.upkeepModalDetails } as unknown as UpkeepModalDetails)
-      : null,
+    route.params?.upkeepModalDetails ? { ...route.params.upkeepModalDetails } : null,
   );
   const openPage = useOpenProPage(upkeep);
   const learnMore = () => navigation.navigate('LearnMore');

@@ -130,6 +130,17 @@ describe("a pro page's address", () => {
     ['', 'https://www.thumbtack.com/', false],
     ['http://127.0.0.1:4010/thumbtack/pros/1', 'http://127.0.0.1:4010/thumbtack/', true],
     ['http://127.0.0.1:9999/thumbtack/pros/1', 'http://127.0.0.1:4010/thumbtack/', false],
+    ['http://127.0.0.1:4010/thumbtack/', 'http://127.0.0.1:4010/thumbtack/', true],
+    ['http://127.0.0.1:4010/thumbtack', 'http://127.0.0.1:4010/thumbtack/', true],
+    ['http://127.0.0.1:4010/devstack/control', 'http://127.0.0.1:4010/thumbtack/', false],
+    [
+      'http://127.0.0.1:4010/thumbtack/../v2/userDetails',
+      'http://127.0.0.1:4010/thumbtack/',
+      false,
+    ],
+    ['http://127.0.0.1:4010/thumbtack/%2e%2e/v2/x', 'http://127.0.0.1:4010/thumbtack/', false],
+    ['http://127.0.0.1:4010/thumbtackery/p', 'http://127.0.0.1:4010/thumbtack/', false],
+    ['https://partner.example/tt/pros/1', 'https://partner.example/tt', true],
   ])('%s may open on the site %s: %p', (address, site, allowed) => {
     expect(isMarketplaceAddress(address, site)).toBe(allowed);
   });

@@ -133,8 +133,8 @@ export function proPageUrl(address: string, partnerId: string, userId: string | 
 
 /**
  * The marketplace page an address names may open only when it lies on the
- * marketplace's own web site, over https (or over the site's own scheme, for a
- * development site served over http).
+ * marketplace's own web site, under the site root's path, over https (or over the
+ * site's own scheme, for a development site served over http).
  */
 export function isMarketplaceAddress(address: string, siteRoot: string): boolean {
   let url: URL;
@@ -146,5 +146,14 @@ export function isMarketplaceAddress(address: string, siteRoot: string): boolean
     return false;
   }
   const allowedScheme = site.protocol === 'http:' ? 'http:' : 'https:';
-  return url.protocol === allowedScheme && url.host === site.host && !url.username && !url.password;
+  // Parsing has already folded "..", so a path that climbs out of the site's root fails here.
+  const root = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+  const underRoot = url.pathname.startsWith(root) || `${url.pathname}/` === root;
+  return (
+    url.protocol === allowedScheme &&
+    url.host === site.host &&
+    !url.username &&
+    !url.password &&
+    underRoot
+  );
 }

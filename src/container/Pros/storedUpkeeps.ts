@@ -1,17 +1,5 @@
-import { STORAGE_KEYS } from '@/constants';
-import { storage } from '@/platform/storage';
-
-/** An upkeep for which a pro's page was opened, kept for the follow-up a week later. */
-export interface UpkeepModalDetails {
-  /** The upkeep's `upkeep_instance_id`: one entry per upkeep. */
-  id: unknown;
-  imageURL?: string | null;
-  title?: string | null;
-  upkeepData?: Record<string, unknown>;
-  apiRes?: Record<string, unknown>;
-  /** Milliseconds since 1970; absent until a page was opened. */
-  ProOpenedAtTime?: number;
-}
+import type { UpkeepModalDetails } from '@/navigation/routeRecords';
+import { storage } from '@/services/storage';
 
 /**
  * The stored list with `record` in it: appended when new, replacing its entry
@@ -32,15 +20,13 @@ export function mergeStoredUpkeep(
 /** Stamps the record with `now` and writes it into the stored list; a stored text that is not a list fails. */
 export async function recordProOpened(record: UpkeepModalDetails, now: number): Promise<void> {
   record.ProOpenedAtTime = now;
-  const text = await storage.getItem(STORAGE_KEYS.storedUpkeeps);
-  let stored: UpkeepModalDetails[] | null = null;
-  if (text) {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) throw new Error('stored upkeeps are not a list');
-    stored = parsed as UpkeepModalDetails[];
+  const list = await storage.get('storedUpkeeps');
+  // Something that is not a list is left alone rather than overwritten.
+  if (list === null && (await storage.has('storedUpkeeps'))) {
+    throw new Error('stored upkeeps are not a list');
   }
-  await storage.setItem(
-    STORAGE_KEYS.storedUpkeeps,
-    JSON.stringify(mergeStoredUpkeep(stored, record)),
+  await storage.set(
+    'storedUpkeeps',
+    mergeStoredUpkeep(list as UpkeepModalDetails[] | null, record),
   );
 }

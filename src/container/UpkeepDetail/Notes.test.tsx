@@ -129,7 +129,7 @@ describe('Notes', () => {
     const error = muteFlash('showErrorMessage');
     await renderScreens({ Notes }, [
       { name: 'UpkeepDetail', params: { upkeepData } },
-      { name: 'Notes' },
+      { name: 'Notes', params: { upkeepRoute: upkeepData } },
     ]);
     expect(await screen.findByText('Your notes for this upkeep')).toBeTruthy();
     expect(field().props.value).toBe('');

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import {
   InputAccessoryView,
@@ -15,24 +14,19 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { NoteRecord } from '@/navigation/routeRecords';
+import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { IS_IOS } from '@/platform/flags';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { UpdateUpkeepNoteService } from '@/services/upkeepService';
-import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { upkeepsAreaFilterPluralizer } from '@/utils/text';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Notes'>;
-
-type NoteRecord = Partial<UpkeepDetailRecord> & {
-  app_area?: string;
-  item_type?: string | null;
-};
+type Props = RootScreenProps<'Notes'>;
 
 const KEYBOARD_BAR = 'notes-keyboard-bar';
 
@@ -59,7 +53,7 @@ export function saveNotesProperties(record: NoteRecord): Record<string, unknown>
 }
 
 export function Notes({ navigation, route }: Props) {
-  const record = route.params?.upkeepData as NoteRecord | undefined;
+  const record = route.params.upkeepData;
   const analytics = useAnalytics();
   const [text, setText] = useState(() => storedNote(record));
   const { busy, isBusy, setBusy } = useBusyFlag();
@@ -94,7 +88,11 @@ export function Notes({ navigation, route }: Props) {
     setBusy(false);
     showSuccessMessage(strings.NotesSaved);
     // Back to the same upkeep screen; merging keeps its upkeep and marks it for a reload.
-    navigation.popTo('UpkeepDetail', { isUpdated: true } as never, { merge: true });
+    navigation.popTo(
+      'UpkeepDetail',
+      { upkeepData: route.params.upkeepRoute, isUpdated: true },
+      { merge: true },
+    );
     await analytics.track(SEGMENT_ANALYTICS.UpkeepNoteSaved, {
       item: record.itemTemplate?.name,
       item_type: record.item_type ?? null,

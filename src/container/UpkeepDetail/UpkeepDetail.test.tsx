@@ -272,6 +272,28 @@ describe('UpkeepDetail completion', () => {
     await screen.findByTestId('upkeep-completed');
   });
 
+  it('sends a completion once, also when the reload after it fails', async () => {
+    muteFlash('showErrorMessage');
+    answer('POST /upkeepStepComplete', {
+      status: 200,
+      data: { data: { completed_upkeep_count: 2 } },
+    });
+    await open();
+    await waitFor(() => expect(isTicked(12)).toBe(true));
+    answer(DETAIL, { status: 500, data: {} });
+
+    const complete = () => fireEvent.press(screen.getByRole('button', { name: 'Complete Upkeep' }));
+    complete();
+    complete();
+    await screen.findByText('How’re we doing?', {}, { timeout: 5000 });
+    await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    complete();
+    await act(async () => undefined);
+
+    expect(requestsTo('POST /upkeepStepComplete')).toHaveLength(1);
+  });
+
   it('moves the next prompt a week out when the user declines', async () => {
     answer('POST /upkeepStepComplete', {
       status: 200,

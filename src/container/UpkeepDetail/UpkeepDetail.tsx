@@ -1,13 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { ZipCodePopUp } from '@/components/ZipCodePopUp';
-import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import type { RootStackParamList } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import type { RootScreenProps } from '@/navigation/routes';
+import { strings } from '@/strings';
+import { storage } from '@/services/storage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { colors } from '@/theme';
@@ -23,14 +24,9 @@ import { isCompleted, useCompleteUpkeep } from './hooks/useCompleteUpkeep';
 import { useFindPro } from './hooks/useFindPro';
 import { useRatingPrompt } from './hooks/useRatingPrompt';
 import { useUpkeepDetail } from './hooks/useUpkeepDetail';
-import {
-  difficultyOf,
-  hasLiveItem,
-  upkeepEventProperties,
-  type UpkeepRouteData,
-} from './upkeepEvents';
+import { difficultyOf, hasLiveItem, upkeepEventProperties } from './upkeepEvents';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'UpkeepDetail'>;
+type Props = RootScreenProps<'UpkeepDetail'>;
 
 function viewEvent(record: UpkeepDetailRecord | undefined) {
   if (isCompleted(record)) return ANALYTICS_EVENT.APP_UPKEEP_COMPLETE_CARD;
@@ -44,7 +40,7 @@ function useProsSwitch(): boolean {
   useEffect(() => {
     let live = true;
     storage
-      .getItem(STORAGE_KEYS.thumbtackActive)
+      .get('thumbtackActive')
       .then((value) => live && setActive(value === 'true'))
       .catch(() => live && setActive(false));
     return () => {
@@ -55,7 +51,7 @@ function useProsSwitch(): boolean {
 }
 
 export function UpkeepDetail({ navigation, route }: Props) {
-  const upkeepData = route.params.upkeepData as unknown as UpkeepRouteData;
+  const upkeepData = route.params.upkeepData;
   const analytics = useAnalytics();
   const upkeep = useUpkeepDetail(upkeepData);
   const { detail, ticked, getUpkeepDetail } = upkeep;
@@ -108,7 +104,7 @@ export function UpkeepDetail({ navigation, route }: Props) {
   };
 
   const onUpkeepNotesPress = () => {
-    navigation.navigate('Notes', { upkeepData: detail ?? undefined });
+    navigation.navigate('Notes', { upkeepData: detail ?? undefined, upkeepRoute: upkeepData });
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_NOTE_START, {
       upkeepTitle: upkeepData.title,
     });
@@ -123,7 +119,15 @@ export function UpkeepDetail({ navigation, route }: Props) {
           onNotes={onUpkeepNotesPress}
         />
         <View style={styles.body}>
-          {detail ? <UpkeepInfoRows detail={detail} /> : null}
+          {detail ? (
+            <UpkeepInfoRows detail={detail} />
+          ) : (
+            <LoadStateView
+              status={upkeep.status}
+              failureText={strings.FetchDetailsError}
+              onRetry={() => void getUpkeepDetail(true)}
+            />
+          )}
           {detail && detail.upkeepStepTemplates?.length ? (
             <UpkeepPlanPanel
               detail={detail}

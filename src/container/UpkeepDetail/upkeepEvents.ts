@@ -1,30 +1,17 @@
 import { UPKEEP_TYPES } from '@/constants';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { capitalizeWords, upkeepsAreaFilterPluralizer } from '@/utils/text';
 
-/** The upkeep as its opener handed it over, with the opener's extras. */
-export interface UpkeepRouteData {
-  id: Id;
-  upkeep_instance_id: Id;
-  item_instance_id?: Id | null;
-  itemInstance?: { id?: Id | null; [key: string]: unknown } | null;
-  title?: string | null;
-  image_url?: string | null;
-  duration_minutes?: string | null;
-  difficulty_level?: string | null;
-  priority_tag?: string | null;
-  tags?: unknown;
-  itemTemplate?: { name?: string | null } | null;
-  app_area?: string;
-  is_last_upkeep?: boolean;
-  goal_name?: string;
-  [key: string]: unknown;
-}
-
 /** The item the upkeep belongs to, or null; lists mark the upkeeps of a paused item "archived". */
 export function itemInstanceIdOf(data: UpkeepRouteData): Id | null {
-  const id = data.item_instance_id ?? data.itemInstance?.id ?? null;
+  const record = data.itemInstance;
+  const nested =
+    record && typeof record === 'object' && 'id' in record
+      ? (record as { id?: Id | null }).id
+      : null;
+  const id = data.item_instance_id ?? nested ?? null;
   return id === undefined || id === '' ? null : id;
 }
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { UpkeepSceneProps } from '@/components/upkeep';
 import { MONTH_NAMES } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
+import type { HomeTabParamList } from '@/navigation/routes';
 import { updateUserFCM } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -40,8 +41,8 @@ export interface UpKeepMainProps {
 
 /** The Upkeeps tab: a month header that collapses over four sub-tabs. */
 export function UpKeepMain({ LocalProsScene = EmptyScene }: UpKeepMainProps) {
-  const route = useRoute();
-  const subRoute = (route.params as { sub_route?: string } | undefined)?.sub_route;
+  const route = useRoute<RouteProp<HomeTabParamList, 'UpKeepMain'>>();
+  const subRoute = route.params?.sub_route;
   const [index, setIndex] = useState(() => getRouteIndex(subRoute));
   const [scrollY] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();

@@ -3,6 +3,7 @@ import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showDialog } from '@/platform/dialog';
 import { showErrorMessage } from '@/platform/flashMessage';
+import type { RootNavigation } from '@/navigation/routes';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { ArchiveUpkeepService, UnarchiveUpkeepService } from '@/services/upkeepService';
 import { strings } from '@/strings';
@@ -59,7 +60,7 @@ export async function changeUpkeepPause(
 
 /** Opens an upkeep of a list, or says it has no instance to open yet. */
 export function openListUpkeep(
-  navigation: { navigate: (route: 'UpkeepDetail', params: object) => void },
+  navigation: RootNavigation,
   upkeep: UpkeepRecord,
   appArea: 'upkeep' | 'calendar',
 ): boolean {

@@ -54,7 +54,14 @@ describe('a summary card', () => {
       ],
       'Basic',
       2,
-      'Attic fan and others...',
+      'Attic Fan and others...',
+    ],
+    [
+      "a catalogue name as the backend writes it, in the item lists' Title Case",
+      [g('', [u({ priority_tag: 'Critical', tags: 'central air conditioner' })])],
+      'Critical',
+      1,
+      'Central Air Conditioner',
     ],
     [
       'neither tags nor custom name',

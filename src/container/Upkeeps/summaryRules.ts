@@ -1,5 +1,6 @@
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 
 export type SummaryField = 'difficulty_level' | 'priority_tag';
 
@@ -22,8 +23,10 @@ export function summaryOf(groups: UpkeepItemGroup[], field: SummaryField, name: 
       if (upkeep[field] !== name) continue;
       if (count === 0) {
         const tags = upkeep.tags;
-        label =
-          tags !== null && tags !== undefined ? String(tags) : (group.custom_name ?? '') || '';
+        // An item's name, so it reads as the item lists write it.
+        label = capitalizeWords(
+          tags !== null && tags !== undefined ? String(tags) : (group.custom_name ?? '') || '',
+        );
       }
       count += 1;
     }

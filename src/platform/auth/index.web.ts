@@ -1,9 +1,10 @@
 /**
  * In the browser the SDK is the largest library the app starts with, and the
  * splash needs none of it: it is fetched on the first call (launch makes one at
- * once), after the first screen has been drawn.
+ * once), as soon as the first screen has been drawn, since launch routing's
+ * delay starts only when the SDK has told whether the user is a guest.
  */
-import { whenIdle } from '@/platform/chunkLoader';
+import { whenFirstScreenDrawn } from '@/platform/chunkLoader';
 
 import { createLazyAuth } from './lazyAuth';
 
@@ -26,4 +27,4 @@ export const {
   updatePassword,
   reloadCurrentUser,
   signOut,
-} = createLazyAuth(() => whenIdle().then(() => import('./firebaseAuth')));
+} = createLazyAuth(() => whenFirstScreenDrawn().then(() => import('./firebaseAuth')));

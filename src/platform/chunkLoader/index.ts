@@ -6,6 +6,10 @@ export { loadOnce } from './loadOnce';
 
 export function installChunkLoader(): void {}
 
-export function prefetchWhenIdle(_prefetch: () => void): void {}
+export function noteFirstScreen(): void {}
+
+export function prefetchAfterFirstScreen(_prefetch: () => void): void {}
 
 export async function whenIdle(): Promise<void> {}
+
+export async function whenFirstScreenDrawn(): Promise<void> {}

@@ -1,4 +1,10 @@
-import { installChunkLoader, loadSharedFirst, prefetchWhenIdle } from './index.web';
+import {
+  FIRST_SCREEN_WAIT_MS,
+  installChunkLoader,
+  loadSharedFirst,
+  noteFirstScreen,
+  prefetchAfterFirstScreen,
+} from './index.web';
 import type { LoadChunk } from './types';
 
 const SHARED = '/_expo/static/js/web/__common-0433.js';
@@ -74,17 +80,23 @@ describe('setting up the runtime', () => {
     expect(fake.ran).toEqual([SHARED, FAMILY, SDK]);
   });
 
-  it('fetches the shared chunk and the screens ahead once the browser is idle', async () => {
+  // One table, in this order: the first screen is noted once per page and stays noted.
+  it.each([
+    ['nobody notes the first screen', false, FIRST_SCREEN_WAIT_MS],
+    ['the first screen has been painted', true, 0],
+  ])('fetches the shared chunk and the screens ahead once %s', async (_case, noted, waitMs) => {
     jest.useFakeTimers();
     const fake = fakeRuntime([SHARED]);
     runtime[key] = fake.load;
     installChunkLoader(pageNaming(SHARED));
     const prefetch = jest.fn();
-    prefetchWhenIdle(prefetch);
-    expect(prefetch).not.toHaveBeenCalled();
-    jest.runAllTimers();
+    prefetchAfterFirstScreen(prefetch);
+    if (noted) noteFirstScreen();
+    await jest.advanceTimersByTimeAsync(Math.max(waitMs - 1, 0));
+    // Never before the frame that draws it: the painted wait is a frame, then a task.
+    if (waitMs > 0) expect(prefetch).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetch).toHaveBeenCalledTimes(1);
     // The failed fetch is swallowed and forgotten: the next load fetches it again.
     await runtime[key]!(FAMILY);

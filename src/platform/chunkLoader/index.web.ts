@@ -60,13 +60,46 @@ export function whenIdle(): Promise<void> {
   });
 }
 
+/** The longest anything waits for the first screen to be noted as drawn. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
+
+let firstScreenDrawn: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenDrawn = resolve;
+});
+
 /**
- * Once the browser is idle, fetches the shared chunk and runs `prefetch`, so
- * the screens that follow the first one do not wait for their code. A failure
- * is left to the screen's own load, which shows its retry.
+ * Notes that the first screen has been committed; what waits for it starts
+ * once the browser has painted that frame, so it never holds the first text.
  */
-export function prefetchWhenIdle(prefetch: () => void): void {
-  void whenIdle().then(() => {
+export function noteFirstScreen(): void {
+  const painted = () => setTimeout(firstScreenDrawn, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
+  else painted();
+}
+
+/**
+ * Resolves once the first screen has been drawn, or after a second if nobody
+ * says so. Unlike an idle wait it does not queue behind the launch's own work,
+ * which keeps the main thread busy while the splash stands.
+ */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+    void firstScreen.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Once the first screen has been drawn, fetches the shared chunk and runs
+ * `prefetch`, so the screens that follow the first one do not wait for their
+ * code. A failure is left to the screen's own load, which shows its retry.
+ */
+export function prefetchAfterFirstScreen(prefetch: () => void): void {
+  void whenFirstScreenDrawn().then(() => {
     const path = sharedPath;
     const load = (globalThis as unknown as Record<string, LoadChunk | undefined>)[loaderKey()];
     if (path && load) load(path).catch(() => undefined);

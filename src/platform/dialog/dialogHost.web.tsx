@@ -19,16 +19,11 @@ export function DialogModalHost() {
       onRequestClose={() => dismiss(dialog)}
       aria-label={dialog.title || dialog.message}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => dismiss(dialog)}
-        accessible={false}
-        testID="dialog-backdrop"
-      >
-        {/* Claims touches so a press on the card does not reach the backdrop. */}
+      <View style={styles.backdrop}>
+        {/* The card comes first in the page, so focus opens on its first button; the dimmed
+            backdrop behind it dismisses on a press and is no stop of the keyboard. */}
         <View
           style={styles.card}
-          onStartShouldSetResponder={() => true}
           role="alertdialog"
           aria-modal
           aria-label={dialog.title || dialog.message}
@@ -63,7 +58,14 @@ export function DialogModalHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismiss(dialog)}
+          accessible={false}
+          tabIndex={-1}
+          testID="dialog-backdrop"
+        />
+      </View>
     </Modal>
   );
 }
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.popup_bg,
   },
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 360,
     borderRadius: 10,

@@ -75,7 +75,8 @@ it.each([
       }),
     );
 
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // The backdrop stands beside the modal card, so assistive technology passes it by.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Update') !== null).toBe(stays);
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
     if (stays) fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -4,11 +4,12 @@ export type { Link, LinksModule } from './types';
 
 /**
  * In the browser the page address is the link: the address the page was
- * opened with is the launch link, and later changes of the address (history
- * moves, a new hash) are links received while the app runs. The bare app
+ * opened with is the launch link, and a new hash is a link received while the
+ * app runs. History moves (Back, Forward) belong to the navigation, which gives
+ * each screen an address of its own, so they are no links. The bare app
  * address is no link. The launch link is taken off the address bar once read,
- * so a reset code does not stay in view or in the history, and a reload
- * starts the app plainly, as reopening an app does.
+ * so a reset code does not stay in view or in the history; the navigation then
+ * writes the address of the screen it shows.
  */
 
 function isBareAppAddress(url: URL): boolean {
@@ -33,10 +34,8 @@ export const links = {
       const url = new URL(window.location.href);
       if (!isBareAppAddress(url)) listener({ url: url.href });
     };
-    window.addEventListener('popstate', report);
     window.addEventListener('hashchange', report);
     return () => {
-      window.removeEventListener('popstate', report);
       window.removeEventListener('hashchange', report);
     };
   },

@@ -42,6 +42,6 @@ describe('phone upload', () => {
       uploadType: UploadType.BINARY_CONTENT,
       headers: { 'Content-Type': 'jpg' },
     });
-    expect(answer).toEqual({ status: 200 });
+    expect(answer).toEqual({ status: 200, contentType: '' });
   });
 });

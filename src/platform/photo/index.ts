@@ -5,7 +5,7 @@ import { IS_ANDROID, IS_IOS } from '@/platform/flags';
 import { imageLoad } from '@/platform/imageLoad';
 
 import { pickFromLibraryWith, requestCameraPermissionFromSdk, sharedPhoto } from './photoShared';
-import type { CameraPermissionRationale, PhotoModule } from './types';
+import type { CameraPermissionRationale, PhotoModule, UploadReply } from './types';
 
 export type * from './types';
 export { cropImage, getImageSize, removeExifFromJpeg } from './photoShared';
@@ -49,13 +49,16 @@ export async function uploadFile(
   url: string,
   path: string,
   headers: Record<string, string>,
-): Promise<{ status: number }> {
+): Promise<UploadReply> {
   const result = await new File(toFileUri(path)).upload(url, {
     httpMethod: 'PUT',
     uploadType: UploadType.BINARY_CONTENT,
     headers,
   });
-  return { status: result.status };
+  const type = Object.entries(result.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  return { status: result.status, contentType: type?.[1] ?? '' };
 }
 
 export const photo = {

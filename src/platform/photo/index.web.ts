@@ -1,6 +1,6 @@
 import { imageLoad } from '@/platform/imageLoad';
 
-import type { CropRect, PhotoModule } from './types';
+import type { CropRect, PhotoModule, UploadReply } from './types';
 
 export type * from './types';
 
@@ -71,10 +71,10 @@ export async function uploadFile(
   url: string,
   path: string,
   headers: Record<string, string>,
-): Promise<{ status: number }> {
+): Promise<UploadReply> {
   const body = await readBlob(path);
   const response = await fetch(url, { method: 'PUT', headers, body });
-  return { status: response.status };
+  return { status: response.status, contentType: response.headers.get('content-type') ?? '' };
 }
 
 export const photo = {

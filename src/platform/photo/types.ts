@@ -27,6 +27,12 @@ export interface CropRect {
 /** How a private picture reaches the screen: phones send headers with the image request; a browser image cannot, so the picture is fetched and shown from an object URL. */
 export type { ImageLoadMode } from '@/platform/imageLoad/types';
 
+/** The storage's answer to an upload; `contentType` is empty when the answer named none. */
+export interface UploadReply {
+  status: number;
+  contentType?: string;
+}
+
 export interface PhotoModule {
   pickFromLibrary(): Promise<LibraryPick>;
   requestCameraPermission(rationale: CameraPermissionRationale): Promise<boolean>;
@@ -38,12 +44,8 @@ export interface PhotoModule {
   writeBase64File(uri: string, base64: string): Promise<string>;
   /** Resolves on the web, where the EXIF library loads on first use. */
   removeExifFromJpeg(base64Jpeg: string): string | Promise<string>;
-  /** PUTs the file's bytes to `url`; resolves with the HTTP status of the answer. */
-  uploadFile(
-    url: string,
-    path: string,
-    headers: Record<string, string>,
-  ): Promise<{ status: number }>;
+  /** PUTs the file's bytes to `url`; resolves with the HTTP status and content type of the answer. */
+  uploadFile(url: string, path: string, headers: Record<string, string>): Promise<UploadReply>;
   imageLoadMode(): ImageLoadMode;
   loadImageAsObjectUrl(uri: string, headers: Record<string, string>): Promise<string>;
   revokeObjectUrl(url: string): void;

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { actions, RichEditor } from 'react-native-pell-rich-editor';
 
 import { colors } from '@/theme';
-import { fontAssets } from '@/theme/fonts';
+import { fontAssets } from '@/asset/fonts';
 
 import { ACTION_LOOK, EDITOR_CONTENT_CSS } from './shared';
 import { RICH_EDITOR_ACTIONS, type RichEditorModule, type RichEditorProps } from './types';

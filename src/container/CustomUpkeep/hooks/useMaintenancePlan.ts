@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
-import {
-  eventNotes,
-  newEntryIds,
-  type CustomUpkeepItem,
-} from '@/container/CustomUpkeep/customUpkeepRules';
+import { eventNotes, newEntryIds } from '@/container/CustomUpkeep/customUpkeepRules';
+import type { CustomUpkeepItem } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetMaintenancePlanRequest } from '@/services/itemService';
@@ -57,7 +54,7 @@ export function useMaintenancePlan(
     void (async () => {
       try {
         const answer = await GetMaintenancePlanRequest({
-          item_id: item.id,
+          item_id: item.id ?? '',
           area_id: item.area_id ?? '',
           instance_id: item.itemInstance?.id ?? '',
         });

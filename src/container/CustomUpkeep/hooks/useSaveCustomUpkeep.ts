@@ -1,38 +1,23 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 
 import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserContext } from '@/context/UserContext';
-import {
-  flowItemName,
-  normaliseTitle,
-  type CustomUpkeepItem,
-} from '@/container/CustomUpkeep/customUpkeepRules';
+import { flowItemName, normaliseTitle } from '@/container/CustomUpkeep/customUpkeepRules';
 import { resetToScreen } from '@/navigation/navigationService';
+import type { ScheduleParams } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import type { ApiError, Id } from '@/services/apiClient.types';
-import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
+import { folderSegment, uploadPhoto } from '@/services/photoService';
 import { AddCustomUpkeepRequest, UpdateCustomUpkeepRequest } from '@/services/upkeepService';
-import type { CustomUpkeepBody, MaintenancePlanEntry } from '@/services/upkeepService.types';
+import type { CustomUpkeepBody } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'AddUpkeepSchedule'>;
-
-export interface ScheduleParams {
-  item?: CustomUpkeepItem;
-  prev_maintenance_plan?: MaintenancePlanEntry[];
-  upkeepTitle: string;
-  upkeepDescription: string;
-  upkeepPriority: string;
-  upkeepDifficultyLevel: string;
-  upkeepImage?: PickedPhoto | null;
-  itemDetails: CustomUpkeepItem;
-  upkeepData?: MaintenancePlanEntry;
-  isEditUpkeep?: boolean;
-}
 
 const SHORT_MS = 1500;
 const IMAGE_MESSAGE_MS = 3000;
@@ -70,7 +55,7 @@ async function sendUpkeep(params: ScheduleParams, months: number[], imageUrl: st
   }
   const item = params.itemDetails;
   return AddCustomUpkeepRequest({
-    item_template_id: item.id,
+    item_template_id: item.id ?? '',
     item_instance_id: item.itemInstance?.id ?? '',
     ...common,
     image_url: imageUrl ?? '',
@@ -90,7 +75,7 @@ export function useSaveCustomUpkeep(navigation: Navigation, params: SchedulePara
     if (!params.upkeepImage) return undefined;
     const uploaded = await uploadPhoto({
       photo: params.upkeepImage,
-      folder: `userUpkeeps/${userState?.id ?? ''}/${flowItemName(item, editing) || 'upkeep'}`,
+      folder: `userUpkeeps/${userState?.id ?? ''}/${folderSegment(flowItemName(item, editing), 'upkeep')}`,
       user: userState,
       onFailure: () => setBusy(false),
     });
@@ -125,7 +110,8 @@ export function useSaveCustomUpkeep(navigation: Navigation, params: SchedulePara
     });
     if (editing) {
       showSuccessMessage(strings.UpkeepUpdated);
-      navigation.popTo('Maintenance', { itemDetails: item });
+      // The plan screen below still holds the item it was opened with.
+      navigation.dispatch(StackActions.popTo('Maintenance'));
       return;
     }
     resetToScreen('AddCustomUpkeep', {

@@ -1,45 +1,31 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  isUpkeepGoal,
-  sortEntries,
-  type ChallengeRouteData,
-} from '@/container/Goals/challengeRules';
+import { isUpkeepGoal, sortEntries } from '@/container/Goals/challengeRules';
 import { resetToScreen } from '@/navigation/navigationService';
-import { showErrorMessage } from '@/platform/flashMessage';
+import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import { GetChallengesDetailService } from '@/services/challengeService';
 import type { ChallengeItemRecord, ChallengeRecord } from '@/services/challengeService.types';
 import { strings } from '@/strings';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
  * The goal record, with its entries open-first. Only the latest load may change the screen, so a
- * slow answer to an earlier load never replaces a newer one.
+ * slow answer to an earlier load never replaces a newer one; a failed reload keeps the record.
  */
 export function useChallengeDetail(params: ChallengeRouteData) {
   const [record, setRecord] = useState<ChallengeRecord | null>(null);
   const recordRef = useRef<ChallengeRecord | null>(null);
-  const loadSeq = useRef(0);
+  const load = useScreenLoad(strings.TryAgainLater, 'goal detail');
+  const { run } = load;
 
   /**
    * With `redirectTemplateId` (after a pause) a goal found complete hands over to the home tab's
    * progress sheet for that item template.
    */
-  const loadChallengeDetail = useCallback(
-    async (redirect: false | { upkeepItemTemplateId?: Id }) => {
-      const seq = ++loadSeq.current;
-      let loaded: ChallengeRecord | undefined;
-      try {
-        const answer = await GetChallengesDetailService({ id: params.id });
-        if (answer?.status === 200 && answer.data?.data) loaded = answer.data.data;
-      } catch {
-        loaded = undefined;
-      }
-      if (seq !== loadSeq.current) return;
-      if (!loaded) {
-        showErrorMessage(strings.TryAgainLater);
-        return;
-      }
+  const show = useCallback(
+    (loaded: ChallengeRecord, redirect: false | { upkeepItemTemplateId?: Id }) => {
       const sorted = { ...loaded, items: sortEntries(loaded.items, loaded.challenge_type) };
       recordRef.current = sorted;
       setRecord(sorted);
@@ -61,5 +47,24 @@ export function useChallengeDetail(params: ChallengeRouteData) {
     [params.id],
   );
 
-  return { record, recordRef, loadChallengeDetail };
+  const loadChallengeDetail = useCallback(
+    (redirect: false | { upkeepItemTemplateId?: Id }) =>
+      run(
+        async () => {
+          const answer = await GetChallengesDetailService({ id: params.id });
+          if (answer?.status !== 200 || !answer.data?.data) throw new Error('No goal');
+          return answer.data.data;
+        },
+        (loaded) => show(loaded, redirect),
+      ),
+    [run, params.id, show],
+  );
+
+  // On opening, and on every return from a screen above.
+  useEffect(() => {
+    void loadChallengeDetail(false);
+  }, [loadChallengeDetail]);
+  useReturnFocus(() => void loadChallengeDetail(false));
+
+  return { record, recordRef, loadChallengeDetail, status: load.status };
 }

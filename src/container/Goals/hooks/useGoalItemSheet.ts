@@ -12,11 +12,11 @@ import type { Id } from '@/services/apiClient.types';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ChallengeRecord } from '@/services/challengeService.types';
 import { ArchiveItemRequest, GetItemTemplateRequest } from '@/services/itemService';
-import type { ItemTemplateRecord } from '@/services/itemService.types';
+import type { AddItemData, ItemTemplateRecord } from '@/services/itemService.types';
 import { ArchiveUpkeepService } from '@/services/upkeepService';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
-import { buildAddItemData, type AddItemData } from '@/utils/addItemContext';
+import { buildAddItemData } from '@/utils/addItemContext';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ChallengeDetail'>;
 

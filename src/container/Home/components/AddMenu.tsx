@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { WINDOW_WIDTH } from '@/utils/metrics';
+import { useFocusTrap } from '@/utils/useFocusTrap';
 import { useLatest } from '@/utils/useLatest';
 
 export const MENU_OPEN_MS = 350;
@@ -42,6 +43,9 @@ export function AddMenu({ shown, onEntry }: Props) {
   const [state, setState] = useState<MenuState>('closed');
   const [scale] = useState(() => new Animated.Value(0));
   const stateRef = useLatest(state);
+  const layer = useRef<View>(null);
+  // Open, the menu holds focus (its entries and its close button) as a dialog would.
+  useFocusTrap(layer, state === 'open');
 
   const close = useCallback(() => {
     if (stateRef.current === 'closed' || stateRef.current === 'shrinking') return;
@@ -79,7 +83,7 @@ export function AddMenu({ shown, onEntry }: Props) {
   if (!shown) return null;
   const entriesShown = state === 'open';
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {state !== 'closed' ? (
         <Animated.View
           pointerEvents="none"
@@ -101,6 +105,7 @@ export function AddMenu({ shown, onEntry }: Props) {
           />
         </View>
       ) : null}
+      {/* One button in one place, add or close, so focus stays on it while the menu turns. */}
       {state === 'closed' ? (
         <TouchableOpacity
           style={[styles.button, styles.addButton]}
@@ -117,7 +122,8 @@ export function AddMenu({ shown, onEntry }: Props) {
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={strings.CloseMenu}
-          disabled={state === 'shrinking'}
+          // Not disabled while it shrinks (close() ignores a second press): a disabled button
+          // would drop the keyboard's focus to the page.
         >
           <Image source={images.Home.closeDarkIcon} style={styles.cross} accessible={false} />
         </TouchableOpacity>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { IS_WEB } from '@/platform/flags';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 
@@ -33,6 +34,8 @@ export function SearchHeader({ text, placeholder, loading, onChangeText, onBack 
         returnKeyType="search"
         style={styles.input}
         autoCorrect={false}
+        // In the browser a search opens ready to type; a phone keeps its keyboard down until asked.
+        autoFocus={IS_WEB}
       />
       {loading ? (
         <ActivityIndicator

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useHomeTabRefocus } from '@/container/Home/useHomeTabRefocus';
-import { useLatestRequest } from '@/container/Home/useLatestRequest';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { showErrorMessage } from '@/platform/flashMessage';
 import { GetAllAreasRequest } from '@/services/itemService';
 import type { AreaRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import type { ItemFilter } from '@/utils/addItemContext';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useLatest } from '@/utils/useLatest';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 const SCREEN_NAME = 'Areas';
 
@@ -19,35 +19,27 @@ const SCREEN_NAME = 'Areas';
 export function useHomeAreas(focused: boolean, showHomehubIcon: () => void) {
   const [areas, setAreas] = useState<AreaRecord[]>([]);
   const [filter, setFilter] = useState<ItemFilter | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
-  const loadedOnce = useRef(false);
-  const begin = useLatestRequest();
+  // The add pop-up's own work; the loads have theirs in `load`.
+  const { busy, setBusy } = useBusyFlag();
+  const load = useScreenLoad(strings.HomeItemError, 'home areas');
+  const { run, isBusy } = load;
   const now = useLatest({ filter, showHomehubIcon });
 
-  const setLoading = useCallback((on: boolean) => {
-    loadingRef.current = on;
-    setLoadingState(on);
-  }, []);
-
-  const fetchHomeAreas = async (silent: boolean) => {
-    const isLatest = begin();
-    if (!silent) setLoading(true);
-    let answered: AreaRecord[] | null = null;
-    try {
-      const current = now.current.filter;
-      const response = await GetAllAreasRequest(
-        current === null ? {} : { filter: String(current) },
-      );
-      const data = response.data?.data;
-      if (Array.isArray(data)) answered = data;
-    } catch {
-      answered = null;
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    if (answered) setAreas(answered);
-    else showErrorMessage(strings.HomeItemError);
+  const fetchHomeAreas = (silent: boolean) => {
+    // Read when the load starts, so a filter chosen during another load is the one asked for.
+    const current = now.current.filter;
+    return run(
+      async () => {
+        const response = await GetAllAreasRequest(
+          current === null ? {} : { filter: String(current) },
+        );
+        const data = response.data?.data;
+        if (!Array.isArray(data)) throw new Error('No areas');
+        return data;
+      },
+      setAreas,
+      { quiet: silent },
+    );
   };
 
   const loadAndShowAddButton = async () => {
@@ -55,24 +47,10 @@ export function useHomeAreas(focused: boolean, showHomehubIcon: () => void) {
     now.current.showHomehubIcon();
   };
 
-  // Built: the first load, after which the add button shows whatever the answer.
+  // Built, and on each change of the filter: the first render's filter is the built load's.
+  // Each such load shows the add button whatever the answer.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load shows its own spinner
-    void loadAndShowAddButton().finally(() => {
-      loadedOnce.current = true;
-    });
-    // Once, when the list is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A changed filter reloads; the first render's filter is the built load's.
-  const firstFilter = useRef(true);
-  useEffect(() => {
-    if (firstFilter.current) {
-      firstFilter.current = false;
-      return;
-    }
-    if (loadedOnce.current) void loadAndShowAddButton();
+    void loadAndShowAddButton();
     // A change of the filter starts this; the load reads the rest fresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filter]);
@@ -80,14 +58,20 @@ export function useHomeAreas(focused: boolean, showHomehubIcon: () => void) {
   useEffect(() => {
     if (!focused) return;
     void firebaseAnalytics.logScreenView({ screen_name: SCREEN_NAME, screen_class: SCREEN_NAME });
-    if (loadedOnce.current && !loadingRef.current) void fetchHomeAreas(true);
+    if (!isBusy()) void fetchHomeAreas(true);
     // Only a change of `focused` starts this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  useHomeTabRefocus(() => {
-    if (loadedOnce.current) void loadAndShowAddButton();
-  });
+  useReturnFocus(() => void loadAndShowAddButton());
 
-  return { areas, filter, setFilter, loading, setLoading, fetchHomeAreas };
+  return {
+    areas,
+    status: load.status,
+    filter,
+    setFilter,
+    loading: busy || load.loading,
+    setLoading: setBusy,
+    fetchHomeAreas,
+  };
 }

@@ -1,16 +1,15 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
-import { useHomeTabRefocus } from '@/container/Home/useHomeTabRefocus';
-import { useLatestRequest } from '@/container/Home/useLatestRequest';
 import { addedCountOf, rowsForMode, type ItemsMode } from '@/container/Home/hubRows';
 import { UserActions, UserContext } from '@/context/UserContext';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { showErrorMessage } from '@/platform/flashMessage';
 import { GetAllItemsRequest } from '@/services/itemService';
-import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import type { ItemFilter } from '@/utils/addItemContext';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 import { useLatest } from '@/utils/useLatest';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
  * The rows of the Items or the Paused list and when they load: Items when built and on every
@@ -20,71 +19,66 @@ import { useLatest } from '@/utils/useLatest';
 export function useHomeItems(routeName: ItemsMode, focused: boolean) {
   const { addedItems, dispatch } = useContext(UserContext);
   const isItems = routeName === strings.Items;
-  const [rows, setRows] = useState<HomeHubItemRecord[]>([]);
-  const [loading, setLoadingState] = useState(false);
+  const [rows, setRows] = useState<ReturnType<typeof rowsForMode>>([]);
   const [filter, setFilter] = useState<ItemFilter | null>(null);
-  const loadingRef = useRef(false);
-  const loadedOnce = useRef(false);
-  const begin = useLatestRequest();
+  // The add pop-up's and unpause's own work; the loads have theirs in `load`.
+  const { busy, setBusy } = useBusyFlag();
+  const load = useScreenLoad(strings.HomeItemError, 'home items');
+  const { run, isBusy } = load;
   // The latest values for the loads that timers and listeners start.
   const now = useLatest({ filter, addedItems });
 
-  const setLoading = useCallback((on: boolean) => {
-    loadingRef.current = on;
-    setLoadingState(on);
-  }, []);
-
-  const fetchHomeItems = useCallback(
-    async (silent = false) => {
-      const isLatest = begin();
-      if (!silent) setLoading(true);
-      let items: HomeHubItemRecord[] | null = null;
-      try {
+  const fetchHomeItems = (silent = false) => {
+    // The filter is the one chosen when the load starts, also over a load on its way.
+    const chosen = now.current.filter;
+    return run(
+      async () => {
         const response = await GetAllItemsRequest();
-        const answered = response.data?.data?.items;
-        if (Array.isArray(answered)) items = answered;
-      } catch {
-        items = null;
-      }
-      if (!isLatest()) return;
-      setLoading(false);
-      if (!items) {
-        showErrorMessage(strings.HomeItemError);
-        return;
-      }
-      setRows(rowsForMode(items, routeName, now.current.filter));
-      if (routeName === strings.Items) {
+        const items = response.data?.data?.items;
+        if (!Array.isArray(items)) throw new Error('No items');
+        return items;
+      },
+      (items) => {
+        setRows(rowsForMode(items, routeName, chosen));
+        if (routeName !== strings.Items) return;
         const count = addedCountOf(items);
-        if (count !== now.current.addedItems) {
-          await dispatch({ type: UserActions.UPDATE_ITEM_COUNT, payload: count }).catch(() => {
-            // The count catches up on the next load.
-          });
-        }
-      }
-    },
-    [begin, dispatch, routeName, setLoading, now],
-  );
+        if (count === now.current.addedItems) return;
+        void dispatch({ type: UserActions.UPDATE_ITEM_COUNT, payload: count }).catch(() => {
+          // The count catches up on the next load.
+        });
+      },
+      { quiet: silent },
+    );
+  };
 
   // Items loads when it is built and whenever its filter changes.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load shows its own spinner
     if (isItems) void fetchHomeItems();
-  }, [isItems, filter, fetchHomeItems]);
+    // A change of the filter starts this; the load reads the rest fresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isItems, filter]);
 
   useEffect(() => {
     if (!focused) return;
     void firebaseAnalytics.logScreenView({ screen_name: routeName, screen_class: routeName });
-    if (loadingRef.current) return;
-    void fetchHomeItems(true).finally(() => {
-      loadedOnce.current = true;
-    });
+    if (!isBusy()) void fetchHomeItems(true);
     // Only a change of `focused` starts this; the other values are read fresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  useHomeTabRefocus(() => {
-    if (isItems || loadedOnce.current) void fetchHomeItems(true);
+  useReturnFocus(() => {
+    if (isItems || load.status !== 'loading') void fetchHomeItems(true);
   });
 
-  return { rows, loading, setLoading, filter, setFilter, fetchHomeItems, addedItems, isItems };
+  return {
+    rows,
+    status: load.status,
+    loading: busy || load.loading,
+    setLoading: setBusy,
+    filter,
+    setFilter,
+    fetchHomeItems,
+    addedItems,
+    isItems,
+  };
 }

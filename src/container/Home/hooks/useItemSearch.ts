@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
-import { useLatestRequest } from '@/container/Home/useLatestRequest';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetAllItemsRequest, GetRecentItemsRequest } from '@/services/itemService';
 import type { HomeHubItemRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
+import { useBusyFlag } from '@/utils/useBusyFlag';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 
@@ -21,29 +21,25 @@ const byName = (a: HomeHubItemRecord, b: HomeHubItemRecord) =>
 export function useItemSearch(recent: boolean) {
   const analytics = useAnalytics();
   const [rows, setRows] = useState<HomeHubItemRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A pause or an unpause from the pop-up; the searches have their own flag in `load`.
+  const { busy, setBusy } = useBusyFlag();
+  const load = useScreenLoad(strings.ItemLoadError, 'item search');
+  const { run } = load;
   const [text, setText] = useState('');
   const [showingRecent, setShowingRecent] = useState(recent);
-  const begin = useLatestRequest();
   const textRef = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const getRecentItems = useCallback(async () => {
-    const isLatest = begin();
-    setLoading(true);
-    let found: HomeHubItemRecord[] | null = null;
-    try {
-      const response = await GetRecentItemsRequest();
-      const data = response.data?.data;
-      if (Array.isArray(data)) found = [...data].sort(byName);
-    } catch {
-      found = null;
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    if (found) setRows(found);
-    else showErrorMessage(strings.ItemLoadError);
-  }, [begin]);
+  const getRecentItems = useCallback(
+    () =>
+      run(async () => {
+        const response = await GetRecentItemsRequest();
+        const data = response.data?.data;
+        if (!Array.isArray(data)) throw new Error('No recent items');
+        return [...data].sort(byName);
+      }, setRows),
+    [run],
+  );
 
   const searchItems = useCallback(
     async (phrase: string) => {
@@ -54,35 +50,32 @@ export function useItemSearch(recent: boolean) {
         return;
       }
       setShowingRecent(false);
-      const isLatest = begin();
-      setLoading(true);
-      let found: HomeHubItemRecord[] | null = null;
-      try {
-        // The text goes as typed: blanks are searched too.
-        const response = await GetAllItemsRequest(
-          phrase ? { params: { search: phrase } } : undefined,
-        );
-        const data = response.data?.data;
-        if (data) found = Array.isArray(data.items) ? data.items : [];
-      } catch {
-        found = null;
-      }
-      if (!isLatest()) return;
-      setLoading(false);
-      if (!found) {
-        showErrorMessage(strings.ItemLoadError);
-        return;
-      }
-      setRows(found);
-      void logAnalyticsEvent(ANALYTICS_EVENT.APP_SEARCH_PHRASES, phrase ? { phrase } : undefined);
-      if (phrase) void analytics.track(SEGMENT_ANALYTICS.ItemSearched, { query: phrase });
+      await run(
+        async () => {
+          // The text goes as typed: blanks are searched too.
+          const response = await GetAllItemsRequest(
+            phrase ? { params: { search: phrase } } : undefined,
+          );
+          const data = response.data?.data;
+          if (!data) throw new Error('No items');
+          return Array.isArray(data.items) ? data.items : [];
+        },
+        (found) => {
+          setRows(found);
+          void logAnalyticsEvent(
+            ANALYTICS_EVENT.APP_SEARCH_PHRASES,
+            phrase ? { phrase } : undefined,
+          );
+          if (phrase) void analytics.track(SEGMENT_ANALYTICS.ItemSearched, { query: phrase });
+        },
+      );
     },
-    [analytics, begin, getRecentItems, recent],
+    [analytics, run, getRecentItems, recent],
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the opening load shows its spinner
     if (recent) void getRecentItems();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the opening search says what it shows
     else void searchItems('');
     // Opening loads once; the route never changes under a mounted screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -102,5 +95,14 @@ export function useItemSearch(recent: boolean) {
   /** After a pause or an unpause: the same search again, at once. */
   const searchAgain = () => void searchItems(textRef.current);
 
-  return { rows, loading, setLoading, text, showingRecent, onChangeText, searchAgain };
+  return {
+    rows,
+    status: load.status,
+    loading: busy || load.loading,
+    setLoading: setBusy,
+    text,
+    showingRecent,
+    onChangeText,
+    searchAgain,
+  };
 }

@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useLatestRequest } from '@/container/Home/useLatestRequest';
 import type { RootStackParamList } from '@/navigation/routes';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showErrorMessage } from '@/platform/flashMessage';
@@ -11,42 +10,36 @@ import type { ItemInstanceRecord } from '@/services/itemService.types';
 import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { HOME_HUB_APP_AREA } from '@/utils/addItemContext';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
-/** The plan's load (on every focus and on Retry) and where its controls lead. */
+/** The plan's load (when opened, on every return and on Retry) and where its controls lead. */
 export function useMaintenancePlan(item: ItemInstanceRecord | null) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [plan, setPlan] = useState<MaintenancePlanEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const begin = useLatestRequest();
+  const load = useScreenLoad(strings.MaintenancePlanError, 'maintenance plan');
+  const { run } = load;
 
-  const fetchMaintenancePlan = useCallback(async () => {
-    const isLatest = begin();
-    setLoading(true);
-    let entries: MaintenancePlanEntry[] | null = null;
-    try {
-      if (item) {
+  const fetchMaintenancePlan = useCallback(
+    () =>
+      run(async () => {
+        if (!item) throw new Error('No item');
         const response = await GetMaintenancePlanRequest({
           item_id: item.item_template_id,
           area_id: item.area_template_id,
           instance_id: item.id,
         });
         const data = response.data?.data;
-        if (data) entries = Array.isArray(data) ? data : [];
-      }
-    } catch {
-      entries = null;
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    if (entries) setPlan(entries);
-    else showErrorMessage(strings.MaintenancePlanError);
-  }, [begin, item]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchMaintenancePlan();
-    }, [fetchMaintenancePlan]),
+        if (!data) throw new Error('No plan');
+        return Array.isArray(data) ? data : [];
+      }, setPlan),
+    [run, item],
   );
+
+  useEffect(() => {
+    void fetchMaintenancePlan();
+  }, [fetchMaintenancePlan]);
+  useReturnFocus(() => void fetchMaintenancePlan());
 
   /** A guest is asked to create an account before changing the plan. */
   const signedIn = async () => {
@@ -59,7 +52,7 @@ export function useMaintenancePlan(item: ItemInstanceRecord | null) {
     if (!(await signedIn()) || !item) return;
     navigation.navigate('AddUpkeepDetails', {
       item: {
-        id: item.itemTemplate?.id,
+        id: item.itemTemplate?.id ?? item.item_template_id,
         area_id: item.area_template_id,
         itemInstance: { id: item.id, is_custom: item.is_custom, custom_name: item.custom_name },
         name: item.itemTemplate?.name,
@@ -71,8 +64,12 @@ export function useMaintenancePlan(item: ItemInstanceRecord | null) {
   };
 
   const editUpkeep = async (entry: MaintenancePlanEntry) => {
-    if (!(await signedIn())) return;
-    navigation.navigate('AddUpkeepDetails', { upkeep: entry, item, edit_upkeep: true });
+    if (!(await signedIn()) || !item) return;
+    navigation.navigate('AddUpkeepDetails', {
+      upkeep: entry,
+      item: { ...item },
+      edit_upkeep: true,
+    });
   };
 
   const openEntry = (entry: MaintenancePlanEntry) => {
@@ -83,5 +80,13 @@ export function useMaintenancePlan(item: ItemInstanceRecord | null) {
     navigation.navigate('UpkeepDetail', { upkeepData: { ...entry, app_area: HOME_HUB_APP_AREA } });
   };
 
-  return { plan, loading, fetchMaintenancePlan, addUpkeep, editUpkeep, openEntry };
+  return {
+    plan,
+    status: load.status,
+    loading: load.loading,
+    fetchMaintenancePlan,
+    addUpkeep,
+    editUpkeep,
+    openEntry,
+  };
 }

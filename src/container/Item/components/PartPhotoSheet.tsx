@@ -4,6 +4,7 @@ import { images } from '@/asset/images';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
+import { RECORD_LIMITS } from '@/constants';
 import type { usePartsPhotos } from '@/container/Item/hooks/usePartsPhotos';
 import { partPhotoTexts } from '@/container/Item/partPhotoRules';
 import { strings } from '@/strings';
@@ -43,6 +44,7 @@ export function PartPhotoSheet({ parts }: { parts: ReturnType<typeof usePartsPho
           onChangeText={(name) => setForm((f) => ({ ...f, name }))}
           onFocus={() => setErrors((e) => ({ ...e, nameError: '' }))}
           placeholder={texts.placeholder}
+          maxLength={RECORD_LIMITS.nameLength}
           placeholderTextColor={colors.text_light_grey}
           accessibilityLabel={texts.nameLabel}
           style={[styles.input, styles.line]}
@@ -57,6 +59,7 @@ export function PartPhotoSheet({ parts }: { parts: ReturnType<typeof usePartsPho
           onChangeText={(note) => setForm((f) => ({ ...f, note }))}
           onFocus={() => setErrors((e) => ({ ...e, noteError: '' }))}
           placeholder={strings.TypeHere}
+          maxLength={RECORD_LIMITS.noteLength}
           placeholderTextColor={colors.text_light_grey}
           multiline
           submitBehavior="blurAndSubmit"

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 
 import { ErrorLine } from './ErrorLine';
 import type { PickedPhoto } from '@/services/photoService';
+import { isRecordPictureUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';
 
 interface Props {
@@ -21,9 +22,9 @@ export function PictureRow({ picture, label, link, onPress, error }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        {picture?.path ? (
+        {isRecordPictureUrl(picture?.path, { local: true }) ? (
           <AuthorizedImage
-            source={{ uri: picture.path }}
+            source={{ uri: picture?.path ?? '' }}
             resizeMode="cover"
             style={styles.box}
             testID="form-picture"

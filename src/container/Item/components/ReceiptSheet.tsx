@@ -5,6 +5,7 @@ import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { RECEIPT_TYPES } from '@/constants';
+import { amountInput } from '@/container/Item/receiptRules';
 import type { useReceipts } from '@/container/Item/hooks/useReceipts';
 import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
@@ -68,9 +69,10 @@ export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useRece
           </Text>
           <TextInput
             value={form.amount}
-            onChangeText={(amount) => setForm((f) => ({ ...f, amount }))}
+            onChangeText={(typed) => setForm((f) => ({ ...f, amount: amountInput(typed) }))}
             onFocus={() => setErrors((e) => ({ ...e, amountError: '' }))}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
             accessibilityLabel={strings.EnterAmount}
             style={styles.amount}
             testID="receipt-amount"

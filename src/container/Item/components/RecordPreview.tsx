@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { ModalColumn } from '@/components/ModalColumn';
 import { Text } from '@/components/Text';
+import { isRecordPictureUrl } from '@/services/photoUrls';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
@@ -64,9 +65,9 @@ export function RecordPreview(props: Props) {
             </TouchableOpacity>
           </View>
           <View style={styles.middle}>
-            {props.imageUrl ? (
+            {isRecordPictureUrl(props.imageUrl) ? (
               <AuthorizedImage
-                source={{ uri: props.imageUrl }}
+                source={{ uri: props.imageUrl ?? '' }}
                 resizeMode="contain"
                 style={StyleSheet.absoluteFill}
                 testID="preview-picture"

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { formatRecordDate } from '@/container/Item/recordDate';
+import { isRecordPictureUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';
 
 interface Props {
@@ -19,9 +20,9 @@ export function RecordRow({ imageUrl, updatedAt, thumbSide, onPress, children }:
   return (
     // Named by the date and the texts it draws: a name of its own would not hold them.
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
-      {imageUrl ? (
+      {isRecordPictureUrl(imageUrl) ? (
         <AuthorizedImage
-          source={{ uri: imageUrl }}
+          source={{ uri: imageUrl ?? '' }}
           resizeMode="cover"
           style={[styles.thumb, { width: thumbSide, height: thumbSide }]}
         />

@@ -8,6 +8,7 @@ import { GetPartPhotosRequest } from '@/services/itemService';
 import type { ItemInstanceRecord, PartPhotoRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { usePartPhotoForm } from './usePartPhotoForm';
 import { usePartPhotoRequests } from './usePartPhotoRequests';
@@ -26,9 +27,10 @@ const recordParams = (record: PartPhotoRecord, nameKey: 'part' | 'photo') => ({
 /** The parts and photos of one item: the list, the kind chooser, the form, the preview and the picker. */
 export function usePartsPhotos(item: ItemInstanceRecord) {
   const fetch = useCallback(() => GetPartPhotosRequest({ item_id: item.id }), [item.id]);
-  const list = useRecordList<PartPhotoRecord>(fetch);
+  const list = useRecordList<PartPhotoRecord>(fetch, 'parts and photos');
   const views = useSheetHandOver();
   const f = usePartPhotoForm();
+  const { run } = useBusyFlag();
   const requests = usePartPhotoRequests({
     item,
     reload: list.reload,
@@ -59,19 +61,19 @@ export function usePartsPhotos(item: ItemInstanceRecord) {
     }, 250);
   };
 
-  const save = () => {
-    const { form } = f;
-    const errors = validatePartPhoto(form.kind, form.name, form.note, form.picture);
-    f.setErrors(errors);
-    if (errors.nameError || errors.noteError || errors.pictureError) return;
-    const sent = { ...form };
-    const record = f.editMode ? f.focused : null;
-    views.close();
-    setTimeout(
-      () => void (record ? requests.update(sent, record) : requests.add(sent)),
-      SAVE_DELAY_MS,
-    );
-  };
+  // The press stays spent while the sheet leaves and its request runs: one tap, one record.
+  const save = () =>
+    void run(async () => {
+      const { form } = f;
+      const errors = validatePartPhoto(form.kind, form.name, form.note, form.picture);
+      f.setErrors(errors);
+      if (errors.nameError || errors.noteError || errors.pictureError) return;
+      const sent = { ...form };
+      const record = f.editMode ? f.focused : null;
+      views.close();
+      await new Promise((done) => setTimeout(done, SAVE_DELAY_MS));
+      await (record ? requests.update(sent, record) : requests.add(sent));
+    });
 
   const onDeleteOrCancel = () => {
     if (!f.editMode) {

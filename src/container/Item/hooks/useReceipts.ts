@@ -8,22 +8,27 @@ import { GetExpenseRequest } from '@/services/itemService';
 import type { ItemInstanceRecord, ReceiptRecord } from '@/services/itemService.types';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { useReceiptRequests, type ReceiptForm } from './useReceiptRequests';
 import { useRecordList } from './useRecordList';
 import { useSheetHandOver } from './useSheetHandOver';
+
+const SAVE_DELAY_MS = 500;
+const afterSheetLeaves = () => new Promise((done) => setTimeout(done, SAVE_DELAY_MS));
 
 const emptyForm = (): ReceiptForm => ({ amount: '0', receiptType: 0, photo: null });
 
 /** The receipts of one item: the list, the add/edit sheet, the preview and the photo picker. */
 export function useReceipts(item: ItemInstanceRecord) {
   const fetch = useCallback(() => GetExpenseRequest({ item_id: item.id }), [item.id]);
-  const list = useRecordList<ReceiptRecord>(fetch);
+  const list = useRecordList<ReceiptRecord>(fetch, 'receipts');
   const views = useSheetHandOver();
   const [form, setForm] = useState<ReceiptForm>(emptyForm);
   const [errors, setErrors] = useState({ amountError: '', photoError: '' });
   const [editMode, setEditMode] = useState(false);
   const [focused, setFocused] = useState<ReceiptRecord | null>(null);
+  const { run } = useBusyFlag();
 
   const clearForm = () => {
     setForm(emptyForm());
@@ -53,15 +58,18 @@ export function useReceipts(item: ItemInstanceRecord) {
     views.open('sheet');
   };
 
-  const saveReceipt = () => {
-    const found = validateReceipt(form.amount, form.photo);
-    setErrors(found);
-    if (found.amountError || found.photoError) return;
-    const sent = { ...form };
-    const inFocus = editMode ? focused : null;
-    views.close();
-    setTimeout(() => void (inFocus ? requests.update(sent, inFocus) : requests.add(sent)), 500);
-  };
+  // The press stays spent while the sheet leaves and its request runs: one tap, one record.
+  const saveReceipt = () =>
+    void run(async () => {
+      const found = validateReceipt(form.amount, form.photo);
+      setErrors(found);
+      if (found.amountError || found.photoError) return;
+      const sent = { ...form };
+      const inFocus = editMode ? focused : null;
+      views.close();
+      await afterSheetLeaves();
+      await (inFocus ? requests.update(sent, inFocus) : requests.add(sent));
+    });
 
   const onDeleteOrCancel = () => {
     if (!editMode) {

@@ -1,31 +1,38 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showErrorMessage } from '@/platform/flashMessage';
 import type { ApiResponse } from '@/services/apiClient.types';
 import { strings } from '@/strings';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
-/** The records of one item: loaded on open, on pull to refresh and after changes; a failed load keeps the list. */
-export function useRecordList<T>(fetch: () => Promise<ApiResponse<T[]>>) {
+/** The records of one item: loaded on open, on pull to refresh and after changes; a failed reload keeps the list. */
+export function useRecordList<T>(fetch: () => Promise<ApiResponse<T[]>>, logName: string) {
   const [records, setRecords] = useState<T[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  const load = useScreenLoad(strings.LoadOptionsError, logName);
+  const { run } = load;
 
-  const request = useCallback(() => {
-    fetch()
-      .then((answer) => {
-        const list = answer.data?.data;
-        if (!Array.isArray(list)) throw new Error('no data');
-        setRecords(list);
-      })
-      .catch(() => showErrorMessage(strings.LoadOptionsError))
-      .finally(() => setRefreshing(false));
-  }, [fetch]);
+  const request = useCallback(
+    (quiet: boolean) =>
+      void run(
+        async () => {
+          const list = (await fetch()).data?.data;
+          if (!Array.isArray(list)) throw new Error('no data');
+          return list;
+        },
+        setRecords,
+        { quiet },
+      ),
+    [fetch, run],
+  );
 
-  useEffect(request, [request]);
+  // The screen's own loading view stands for the first load's spinner.
+  useEffect(() => request(true), [request]);
 
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    request();
-  }, [request]);
+  const reload = useCallback(() => request(false), [request]);
 
-  return { records, refreshing, reload };
+  return {
+    records,
+    status: load.status,
+    refreshing: load.loading && load.status === 'loaded',
+    reload,
+  };
 }

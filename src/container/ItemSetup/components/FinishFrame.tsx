@@ -4,9 +4,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { images } from '@/asset/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { FinishItemProgress } from './FinishItemProgress';
 
@@ -21,9 +22,10 @@ export function FinishFrame({
   testID: string;
   heading: string;
   items: readonly AddedItemSummary[];
-  onNext: () => void;
+  onNext: () => unknown;
   children?: ReactNode;
 }) {
+  const { run } = useBusyFlag();
   return (
     <View style={styles.screen} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -48,7 +50,7 @@ export function FinishFrame({
         {children}
       </ScrollView>
       <View style={styles.bar}>
-        <PrimaryButton title={strings.GotItNext} onPress={onNext} />
+        <PrimaryButton title={strings.GotItNext} onPress={() => void run(onNext)} />
       </View>
     </View>
   );

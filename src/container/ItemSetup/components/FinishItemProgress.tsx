@@ -4,11 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { capitalizeWords } from '@/utils/text';
 
-import type { AddedItemSummary } from '@/container/ItemSetup/itemCreation';
 import { FinishUpkeepRow } from './FinishUpkeepRow';
 import { ProgressBar } from './ProgressBar';
 import { SlideIn } from './SlideIn';
@@ -51,7 +52,7 @@ export function FinishItemProgress({ item, i, visibleUpkeeps }: FinishItemProgre
     return () => clearTimeout(timer);
   }, [i, total]);
 
-  const title = `${item.itemName}${strings.AddingUpkeepsMiddle}${total}${strings.UpkeepsSuffix}`;
+  const title = `${capitalizeWords(item.itemName)}${strings.AddingUpkeepsMiddle}${total}${strings.UpkeepsSuffix}`;
   return (
     <View style={styles.card} testID={`finish-item-${item.item_template_id}`}>
       <SlideIn duration={bandSlideMs(i)} style={styles.band}>
@@ -75,7 +76,7 @@ export function FinishItemProgress({ item, i, visibleUpkeeps }: FinishItemProgre
           onPress={() => setExpanded((shown) => !shown)}
           style={styles.toggle}
           accessibilityRole="button"
-          accessibilityLabel={`${strings.ShowUpkeeps}: ${item.itemName}`}
+          accessibilityLabel={`${strings.ShowUpkeeps}: ${capitalizeWords(item.itemName)}`}
           aria-expanded={expanded}
           accessibilityState={{ expanded }}
           hitSlop={10}

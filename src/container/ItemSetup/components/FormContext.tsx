@@ -1,12 +1,13 @@
 import { createContext, useContext } from 'react';
 
-import { initialData, type FormKey, type ItemForm } from '@/container/ItemSetup/wizard';
-import type { ItemQuestionRecord } from '@/services/itemService.types';
-import type { AddItemData } from '@/utils/addItemContext';
+import { initialData, type FormKey } from '@/container/ItemSetup/wizard';
+import type { ItemForm } from '@/navigation/routeRecords';
+import type { WizardStepName } from '@/navigation/routes';
+import type { AddItemData, ItemQuestionRecord } from '@/services/itemService.types';
 
 /** The navigation of the wizard's own stack of steps. */
 export interface StepNavigation {
-  push: (name: string) => void;
+  push: (name: WizardStepName) => void;
 }
 
 /** What the add-item wizard gives its steps. */

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { isAnswered, type CardsState } from '@/container/ItemSetup/multiItemCards';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { capitalizeWords } from '@/utils/text';
 
 export interface MultiItemCardsProps {
   state: CardsState;
@@ -20,7 +21,7 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
     <View>
       {state.cards.map((card, k) => {
         const answered = isAnswered(state, k);
-        const name = card.itemName;
+        const name = capitalizeWords(card.itemName);
         if (state.open !== k) {
           return (
             <Pressable
@@ -47,6 +48,8 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
             style={styles.open}
             // A tap on the card's body is a touch nicety; its buttons are what the keyboard reaches.
             focusable={false}
+            // The browser's Pressable keeps a Tab stop unless told so.
+            tabIndex={-1}
             accessible={false}
             testID={`multi-item-card-${card.id}`}
           >

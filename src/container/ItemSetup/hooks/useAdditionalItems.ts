@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { fetchTemplatesTogether } from '@/container/ItemSetup/fetchTemplates';
-import { plainItemBody, type AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import { plainItemBody } from '@/container/ItemSetup/itemCreation';
 import { UserActions, useUser, type UserDispatch } from '@/context/UserContext';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import { AddItemRequest } from '@/services/itemService';
 import type { ItemTemplateRecord } from '@/services/itemService.types';

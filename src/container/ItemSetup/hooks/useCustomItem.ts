@@ -12,6 +12,7 @@ import { resetToScreen } from '@/navigation/navigationService';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { errorCode } from '@/services/errors';
+import type { Id } from '@/services/apiClient.types';
 import { AddItemRequest, GetAreasList } from '@/services/itemService';
 import type {
   AreaTemplateRecord,
@@ -94,7 +95,7 @@ export function useCustomItem() {
         isCustom: true,
         custom_name: name,
       } as ItemCreateBody;
-      let instanceId: unknown;
+      let instanceId: Id | undefined;
       try {
         const answer = await AddItemRequest(body);
         if (answer?.status !== 200 || !answer?.data?.data) throw { code: 'no_data' };
@@ -114,7 +115,10 @@ export function useCustomItem() {
         item: {
           id: template?.id,
           area_id: area.id,
-          itemInstance: { id: instanceId, is_custom: true, custom_name: name },
+          itemInstance:
+            instanceId === undefined
+              ? null
+              : { id: instanceId, is_custom: true, custom_name: name },
           name: template?.name,
           item_image_url: imageUrl,
         },

@@ -8,18 +8,18 @@ import {
   uploadItemPhoto,
   wizardItemBody,
 } from '@/container/ItemSetup/itemCreation';
-import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
+import type { ItemForm } from '@/navigation/routeRecords';
 import { showErrorMessage, showInfoMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { Id } from '@/services/apiClient.types';
 import { errorCode } from '@/services/errors';
 import { AddItemRequest } from '@/services/itemService';
-import type { GeneratedUpkeep } from '@/services/itemService.types';
+import type { AddItemData, GeneratedUpkeep } from '@/services/itemService.types';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
-import type { AddItemData } from '@/utils/addItemContext';
 import { completedItemAddProperties } from '@/utils/itemAnalytics';
 
 export const REVEAL_STEP_MS = 600;
@@ -154,6 +154,8 @@ export function useItemCreation(template: AddItemData, form: ItemForm) {
     revealed,
     instanceId,
     retry: () => {
+      // The user chose to try again: the leave after "already completed" no longer stands.
+      clearTimeout(leaveTimer.current);
       setLoading(true);
       void create();
     },

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ONBOARDING_ITEM_KEY_PREFIX, SEGMENT_ANALYTICS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import {
   fetchTemplatesTogether,
   type FetchedTemplates,
 } from '@/container/ItemSetup/fetchTemplates';
-import { withoutRepeatedTitles, type AddedItemSummary } from '@/container/ItemSetup/itemCreation';
+import { withoutRepeatedTitles } from '@/container/ItemSetup/itemCreation';
 import {
   MULTI_ITEM_TEMPLATES,
   answerCard,
   cardOf,
   initialCards,
   multiItemBody,
+  rebaseCards,
   skipCard,
   tapCard,
   type CardMove,
@@ -19,9 +20,9 @@ import {
 } from '@/container/ItemSetup/multiItemCards';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { UserActions, useUser } from '@/context/UserContext';
-import { storage } from '@/platform/storage';
+import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { AddItemRequest } from '@/services/itemService';
-import { storage as typedStorage } from '@/services/storage';
+import { onboardingItemFlags, storage as typedStorage } from '@/services/storage';
 
 /** Creates the answered cards in answer order; stops at the first failure. */
 async function createAnswered(state: CardsState) {
@@ -53,12 +54,17 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
+  // Items a failed pass created before it stopped: their cards are gone, they go on to the finish.
+  const created = useRef<AddedItemSummary[]>([]);
 
   const load = useCallback(async () => {
     const templates = await fetchTemplatesTogether(MULTI_ITEM_TEMPLATES, fetched.current);
     if (!mounted.current) return;
     fetched.current = templates;
-    const skipIds = new Set(addedAtOpen.current.map(String));
+    const skipIds = new Set([
+      ...addedAtOpen.current.map(String),
+      ...created.current.map((item) => String(item.item_template_id)),
+    ]);
     const offered = templates
       .filter((template) => template !== null)
       .filter((template) => !skipIds.has(String(template.id)))
@@ -66,18 +72,10 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
     setCards((previous) => {
       // A retry keeps the answers given to the cards already shown.
       const keep = new Map(previous.cards.map((card) => [card.id, card]));
-      const merged = offered.map((card) => keep.get(card.id) ?? card);
-      if (!previous.cards.length) return initialCards(merged);
-      const byId = (id: number) => merged.findIndex((card) => card.id === id);
-      return {
-        ...previous,
-        cards: merged,
-        chosen: merged.map((card) => {
-          const at = previous.cards.findIndex((entry) => entry.id === card.id);
-          return at < 0 ? null : previous.chosen[at];
-        }),
-        open: previous.open === null ? null : byId(previous.cards[previous.open].id),
-      };
+      return rebaseCards(
+        previous,
+        offered.map((card) => keep.get(card.id) ?? card),
+      );
     });
     setLoadFailed(templates.some((template) => template === null));
     setLoading(false);
@@ -130,18 +128,31 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
     answer: (k: number, button: number) => move((state) => answerCard(state, k, button)),
     skip: (k: number) => move((state) => skipCard(state, k)),
     tap: (k: number) => move((state) => tapCard(state, k)),
-    createAnswered: () => createAnswered(cards),
+    /** Every item created so far, or null when a creation failed and the rest stay answered here. */
+    createAnswered: async (): Promise<AddedItemSummary[] | null> => {
+      const { added, failed } = await createAnswered(cards);
+      created.current = [...created.current, ...added];
+      if (!failed) return created.current;
+      const done = new Set(added.map((item) => item.item_template_id));
+      setCards((previous) =>
+        rebaseCards(
+          previous,
+          previous.cards.filter((card) => !done.has(card.id)),
+        ),
+      );
+      return null;
+    },
+    createdCount: () => created.current.length,
     mounted,
   };
 }
 
 /** "Item Add Started" once per item name and installation. */
 async function trackStartedOnce(name: string, track: (name: string) => Promise<void>) {
-  const key = ONBOARDING_ITEM_KEY_PREFIX + name;
   try {
-    if ((await storage.getItem(key)) === 'true') return;
+    if (await onboardingItemFlags.isSet(name)) return;
     await track(name);
-    await storage.setItem(key, 'true');
+    await onboardingItemFlags.set(name);
   } catch (error) {
     console.log('Could not record the onboarding item', String(error));
   }

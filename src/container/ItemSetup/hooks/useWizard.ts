@@ -12,14 +12,13 @@ import {
   questionsForType,
   submitRefusal,
   type FormKey,
-  type ItemForm,
   type WizardStep,
 } from '@/container/ItemSetup/wizard';
 import { resetToScreen } from '@/navigation/navigationService';
+import type { ItemForm } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
-import type { ItemQuestionRecord } from '@/services/itemService.types';
+import type { AddItemData, ItemQuestionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
-import type { AddItemData } from '@/utils/addItemContext';
 
 /**
  * The wizard's form, its steps and the operations its steps call. Form, steps
@@ -73,8 +72,8 @@ export function useWizard(template: AddItemData | undefined) {
     }
     handedOver.current = true;
     resetToScreen('Finish', {
-      itemTemplateData: template as never,
-      newItemData: formRef.current as never,
+      itemTemplateData: template,
+      newItemData: formRef.current,
     });
   }, [template]);
 

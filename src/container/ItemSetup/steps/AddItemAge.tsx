@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,12 +10,14 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { WizardStepProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 /** How old the item is, on a slider bounded by its expected life; or "I'm not sure". */
 export function AddItemAge({ route }: Props) {
@@ -28,6 +29,7 @@ export function AddItemAge({ route }: Props) {
     return types.find((type) => String(type.id) === String(formState.type_id))?.id;
   });
   const [scrollable, setScrollable] = useState(true);
+  const { run } = useBusyFlag();
   if (!itemFormData) return null;
   const { maxAge, averageLife } = ageBounds(itemFormData, typeId);
   const shownAge = formState.age === undefined || formState.age === -1 ? 0 : formState.age;
@@ -94,9 +96,9 @@ export function AddItemAge({ route }: Props) {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <PrimaryButton title={strings.Finish} onPress={() => void onFinish()} />
+        <PrimaryButton title={strings.Finish} onPress={() => void run(onFinish)} />
         <Pressable
-          onPress={() => void onNotSure()}
+          onPress={() => void run(onNotSure)}
           accessibilityRole="button"
           style={styles.notSure}
         >

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,14 +8,18 @@ import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
-import { formForAnalytics, type ItemForm } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
+import type { ItemForm } from '@/navigation/routeRecords';
+import type { WizardStepProps } from '@/navigation/routes';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 type Kind = 'type' | 'brand';
 
@@ -28,7 +31,7 @@ const CONFIG = {
     otherKey: 'other_type',
     list: 'types',
     chosen: (form: ItemForm) => form.type_id,
-    heading: (name: string) => `${strings.WhatTypeOf}${name} ${strings.DoYouHave}`,
+    heading: (name: string) => `${strings.WhatTypeOf}${capitalizeWords(name)} ${strings.DoYouHave}`,
     sheetTitle: (name: string) => `${strings.SpecifyTypeOf}${name}`,
     label: strings.TypeLabel,
     emptyError: strings.EnterTypeError,
@@ -56,6 +59,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
   const { formState, onChangeForm, itemFormData, readForm, goOn } = useItemForm();
   const { log, track } = useStepAnalytics();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { run } = useBusyFlag();
   const template = itemFormData;
   const entries: ItemTypeRecord[] = (template?.[config.list] as ItemTypeRecord[]) ?? [];
   const name = template?.name ?? '';
@@ -120,7 +124,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
             return (
               <Pressable
                 key={entry.id}
-                onPress={() => void onTile(entry)}
+                onPress={() => void run(() => onTile(entry))}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}
@@ -153,7 +157,7 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         label={config.label}
         emptyError={config.emptyError}
         onClose={() => setSheetOpen(false)}
-        onSubmit={(text) => void onOther(text)}
+        onSubmit={(text) => void run(() => onOther(text))}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
@@ -11,15 +10,18 @@ import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
 import { StepSlider } from '@/container/ItemSetup/components/StepSlider';
 import { OptionAnswers } from '@/container/ItemSetup/components/OptionAnswers';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { FormAnswer } from '@/navigation/routeRecords';
+import type { WizardStepProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
-import { formForAnalytics, type FormAnswer } from '@/container/ItemSetup/wizard';
+import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import type { AnswerOptionRecord, ItemQuestionRecord } from '@/services/itemService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { upperFirst } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 function startValue(question: ItemQuestionRecord, answers: readonly FormAnswer[]): number {
   const stored = answers.find((entry) => String(entry.questionId) === String(question.id));
@@ -41,6 +43,7 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
     question ? startValue(question, formState.questions) : 0,
   );
   const [scrollable, setScrollable] = useState(true);
+  const { run } = useBusyFlag();
   const isLast = lastScreen === route.name;
 
   if (!question || !itemFormData) {
@@ -57,8 +60,8 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
     );
   };
 
-  const onOption = (option: AnswerOptionRecord) => {
-    void answerWith(
+  const onOption = async (option: AnswerOptionRecord) => {
+    const answered = answerWith(
       { questionId: option.question_id, answerId: option.id },
       option.answer === 'yes',
     );
@@ -67,20 +70,21 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
         firstItemCustomAnswer: upperFirst(option.answer),
       });
     }
+    await answered;
   };
 
-  const onInput = () => {
+  const onInput = async () => {
     if (!text) {
       setError(strings.AddAnswerError);
       return;
     }
-    void answerWith({ questionId: question.id, answer: text }, true);
+    await answerWith({ questionId: question.id, answer: text }, true);
   };
 
-  const button = (onPress: () => void, faded = false) => (
+  const button = (onPress: () => Promise<void>, faded = false) => (
     <PrimaryButton
       title={isLast ? strings.Finish : strings.Next}
-      onPress={onPress}
+      onPress={() => void run(onPress)}
       buttonStyle={faded ? styles.faded : null}
       containerStyle={styles.button}
     />
@@ -94,7 +98,9 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
 
   let body;
   if (question.type === ADDITIONAL_QUESTION_TYPE.OPTION) {
-    body = <OptionAnswers question={question} onOption={onOption} />;
+    body = (
+      <OptionAnswers question={question} onOption={(option) => void run(() => onOption(option))} />
+    );
   } else if (question.type === ADDITIONAL_QUESTION_TYPE.INPUT) {
     body = (
       <>
@@ -129,7 +135,7 @@ export function AddItemCustomQuestion({ navigation, route }: Props) {
           minLabel={String(min)}
           maxLabel={String(max)}
         />
-        {button(() => void answerWith({ questionId: question.id, answer: String(value) }, true))}
+        {button(() => answerWith({ questionId: question.id, answer: String(value) }, true))}
       </>
     );
   }

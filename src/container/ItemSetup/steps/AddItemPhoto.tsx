@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,15 @@ import { ANALYTICS_EVENT } from '@/constants';
 import { useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { SquarePhotoPicker } from '@/container/ItemSetup/components/SquarePhotoPicker';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
+import type { WizardStepProps } from '@/navigation/routes';
 import type { PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { columnRelativeWidth } from '@/utils/metrics';
 import { capitalizeWords } from '@/utils/text';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
-type Props = NativeStackScreenProps<Record<string, undefined>, string>;
+type Props = WizardStepProps;
 
 /** A square photo of an item whose template asks nothing else; or skip it. */
 export function AddItemPhoto({ route }: Props) {
@@ -23,6 +24,7 @@ export function AddItemPhoto({ route }: Props) {
   const { log } = useStepAnalytics();
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const { run } = useBusyFlag();
 
   const onFinish = async () => {
     await onChangeForm('image', photo);
@@ -63,10 +65,10 @@ export function AddItemPhoto({ route }: Props) {
       <View style={styles.bottom}>
         <PrimaryButton
           title={photo ? strings.Finish : strings.AddPhoto}
-          onPress={() => (photo ? void onFinish() : setPickerOpen(true))}
+          onPress={() => (photo ? void run(onFinish) : setPickerOpen(true))}
         />
         <Pressable
-          onPress={() => (photo ? setPickerOpen(true) : onSkip())}
+          onPress={() => (photo ? setPickerOpen(true) : void run(onSkip))}
           accessibilityRole="button"
           style={styles.under}
         >

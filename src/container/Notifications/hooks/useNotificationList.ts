@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { NOTIFICATION_PAGE_SIZE, nextNotificationPage } from '@/container/Notifications/paging';
 import { showErrorMessage } from '@/platform/flashMessage';
@@ -13,62 +13,69 @@ import type {
 import type { Id } from '@/services/apiClient.types';
 import { strings } from '@/strings';
 import { errorCode } from '@/services/errors';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 const describe = (error: unknown) => errorCode(error) ?? String(error);
 
-/** The paged notification list: page 1 replaces the rows held, later pages add to them. */
-export function useNotificationList() {
-  const [rows, setRows] = useState<NotificationRecord[]>([]);
-  const [pagination, setPagination] = useState<NotificationPagination | null>(null);
-  const [lastPageRows, setLastPageRows] = useState<number | null>(null);
-  // The first page starts loading as the tab mounts.
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  // Read by the end-of-list handler, which may fire twice before a render.
-  const loadingMoreRef = useRef(false);
+interface Held {
+  rows: NotificationRecord[];
+  pagination: NotificationPagination | null;
+  /** Rows the last page brought; null before any page came. */
+  lastPageRows: number | null;
+}
 
-  /** Requests one page; the caller has set the flag the page's load shows. */
-  const load = useCallback(
-    (page: number) =>
-      GetNotificationListService({ page, perPage: NOTIFICATION_PAGE_SIZE, status: [0] })
-        .then((answer) => {
+const NOTHING_HELD: Held = { rows: [], pagination: null, lastPageRows: null };
+
+/**
+ * The paged notification list: page 1 replaces the rows held, later pages add to them. A
+ * page-1 load (refresh, delete) overtakes a later page still on its way, so no row is lost
+ * or shown twice.
+ */
+export function useNotificationList() {
+  const [held, setHeld] = useState<Held>(NOTHING_HELD);
+  const [deleting, setDeleting] = useState(false);
+  const load = useScreenLoad(strings.NotificationsFetchError, 'notification list');
+  const { run, isBusy } = load;
+
+  /** Requests one page; a later page is not sent while another load is on its way. */
+  const fetchNotifications = useCallback(
+    (page: number, quiet = false) =>
+      run(
+        async () => {
+          const answer = await GetNotificationListService({
+            page,
+            perPage: NOTIFICATION_PAGE_SIZE,
+            status: [0],
+          });
           const received = answer?.data?.data;
           if (!Array.isArray(received)) throw new Error('Could not fetch list');
-          setRows((held) => (page > 1 ? [...held, ...received] : received));
-          setPagination(answer.data.pagination ?? null);
-          setLastPageRows(received.length);
-        })
-        .catch((error: unknown) => {
-          console.log('notification list failed', describe(error));
-          showErrorMessage(strings.NotificationsFetchError);
-        })
-        .finally(() => {
-          loadingMoreRef.current = false;
-          setLoadingMore(false);
-          setRefreshing(false);
-        }),
-    [],
+          return { received, pagination: answer.data.pagination ?? null };
+        },
+        ({ received, pagination }) =>
+          setHeld((before) => ({
+            rows: page > 1 ? [...before.rows, ...received] : received,
+            pagination,
+            lastPageRows: received.length,
+          })),
+        { page, quiet },
+      ),
+    [run],
   );
 
-  const fetchNotifications = (page = 1) => {
-    if (page > 1) {
-      loadingMoreRef.current = true;
-      setLoadingMore(true);
-    } else setRefreshing(true);
-    return load(page);
-  };
-
+  // The first page loads as the tab mounts, under the list's own loading view.
   useEffect(() => {
-    void load(1);
-  }, [load]);
+    void fetchNotifications(1, true);
+  }, [fetchNotifications]);
 
   const loadMore = () => {
+    // Page 1 is the first load's, a retry's or a refresh's: the end of a list that has not
+    // loaded (also one whose first load failed) asks for nothing by itself.
+    if (load.status !== 'loaded') return;
     const page = nextNotificationPage({
-      pagination,
-      rowsHeld: rows.length,
-      lastPageRows,
-      loadingMore: loadingMoreRef.current,
+      pagination: held.pagination,
+      rowsHeld: held.rows.length,
+      lastPageRows: held.lastPageRows,
+      loadingMore: isBusy(),
     });
     if (page !== null) void fetchNotifications(page);
   };
@@ -88,11 +95,13 @@ export function useNotificationList() {
   };
 
   return {
-    rows,
-    refreshing,
-    loadingMore,
+    rows: held.rows,
+    status: load.status,
+    refreshing: load.loading && load.status === 'loaded',
+    loadingMore: load.loadingMore,
     deleting,
     refresh: () => void fetchNotifications(1),
+    retry: () => void fetchNotifications(1, true),
     loadMore,
     deleteNotification,
   };

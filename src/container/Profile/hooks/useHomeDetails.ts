@@ -26,7 +26,9 @@ export function useHomeDetails() {
   const analytics = useAnalytics();
   const [held, setHeld] = useState<HomeDetails>(() => initialHomeDetails(userState?.home));
   const [moveInError, setMoveInError] = useState('');
-  const { busy, isBusy, setBusy } = useBusyFlag();
+  // The loader covers the request; the press stays spent until the save's analytics are sent too.
+  const [busy, setBusy] = useState(false);
+  const { run } = useBusyFlag();
 
   const imageUrlToSend = async (): Promise<string | undefined> => {
     const photo = held.photo;
@@ -72,15 +74,15 @@ export function useHomeDetails() {
     }
   };
 
-  const onSave = async () => {
-    if (isBusy()) return;
-    if (isFutureMoveIn(held.moveInDate)) {
-      setMoveInError(strings.MoveInFutureError);
-      return;
-    }
-    await saveHomeDetails();
-    void logAnalyticsEvent(ANALYTICS_EVENT.APP_PROFILE_DETAILS_SAVE_TAP);
-  };
+  const onSave = () =>
+    run(async () => {
+      if (isFutureMoveIn(held.moveInDate)) {
+        setMoveInError(strings.MoveInFutureError);
+        return;
+      }
+      await saveHomeDetails();
+      void logAnalyticsEvent(ANALYTICS_EVENT.APP_PROFILE_DETAILS_SAVE_TAP);
+    });
 
   const hold = (next: Partial<HomeDetails>) => setHeld((current) => ({ ...current, ...next }));
   const holdMoveIn = (day: string) => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { PAUSED_GROUP_ID, type ProItemRow } from '@/container/Pros/proItemsLoad';
 import { strings } from '@/strings';
+import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 
 import { PoweredBy } from './ProsChrome';
@@ -14,7 +15,8 @@ export function LocalProsHeader({ onSearch }: { onSearch: () => void }) {
     <View>
       <Pressable
         onPress={onSearch}
-        accessibilityRole="search"
+        // It opens the pro search: a button, which Enter and Space press.
+        accessibilityRole="button"
         accessibilityLabel={strings.SearchProsPlaceholder}
         style={styles.searchBar}
         testID="local-pros-search"
@@ -58,7 +60,7 @@ export function LocalProsEmpty() {
  * image would bring the photo seam into the web's first load.
  */
 export function LocalProsRow({ row, onPress }: { row: ProItemRow; onPress: () => void }) {
-  const name = ('custom_name' in row && row.custom_name) || row.itemTemplate?.name || '';
+  const name = capitalizeWords(('custom_name' in row && row.custom_name) || row.itemTemplate?.name);
   const template = row.itemTemplate as { image_url?: string | null } | undefined;
   const picture = row.id === PAUSED_GROUP_ID ? undefined : template?.image_url;
   return (

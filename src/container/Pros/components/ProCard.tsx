@@ -106,7 +106,15 @@ export function ProCard({ pro, expanded, onExpand, onOpen }: ProCardProps) {
           />
         ) : null}
       </Pressable>
-      <TruncatedIntroText introduction={pro.introduction} expanded={expanded} onExpand={onExpand} />
+      {/* The whole card opens the pro; its "Learn more" takes its own press. The link above is
+          what the keyboard and assistive technology reach. */}
+      <Pressable onPress={onOpen} accessible={false} focusable={false}>
+        <TruncatedIntroText
+          introduction={pro.introduction}
+          expanded={expanded}
+          onExpand={onExpand}
+        />
+      </Pressable>
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { strings } from '@/strings';
 import { showErrorMessage } from '@/platform/flashMessage';
 
 import { isMarketplaceAddress, proPageUrl, withQuery } from '@/container/Pros/prosRules';
-import { recordProOpened, type UpkeepModalDetails } from '@/container/Pros/storedUpkeeps';
+import { recordProOpened } from '@/container/Pros/storedUpkeeps';
+import type { UpkeepModalDetails } from '@/navigation/routeRecords';
 import { errorKind } from '@/services/errors';
 
 /** The marketplace's own results page for a category around a ZIP code, or its root. */

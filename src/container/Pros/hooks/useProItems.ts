@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -8,92 +7,91 @@ import {
   type LoadOptions,
   type ProItemRow,
 } from '@/container/Pros/proItemsLoad';
-import { showErrorMessage } from '@/platform/flashMessage';
-import { errorKind } from '@/services/errors';
 import { GetUpkeepsListService } from '@/services/upkeepService';
 import type { UpkeepListPage } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
+import { useReturnFocus } from '@/utils/useReturnFocus';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
  * The item groups of the upkeep list, page by page: a silent first load on
  * mount, a reload that keeps the shown count each time the sub-tab or the tab
- * comes back, pull to refresh, and the next page near the end.
+ * comes back, pull to refresh, and the next page near the end. A later page
+ * asks for the page size the rows held were loaded with, and a page-1 load
+ * overtakes a later page still on its way.
  */
 export function useProItems(focused: boolean) {
   const [rows, setRows] = useState<ProItemRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  const load = useScreenLoad(strings.ProItemsFetchError, 'local pros upkeep list');
+  const { run, isBusy } = load;
   // Read by the loads themselves, which must see the latest values, not a render's.
   const live = useRef({
     rows: [] as ProItemRow[],
     remembered: null as number | null,
     pagination: undefined as UpkeepListPage['pagination'] | undefined,
-    loading: false,
-    loadingMore: false,
+    /** The page size of the pages held. */
+    pageSize: 0,
     loadedOnce: false,
-    mounted: true,
   });
 
-  const fetchProItems = useCallback(async (options: LoadOptions = {}) => {
-    const now = live.current;
-    const page = options.page ?? 1;
-    if (page > 1) now.loadingMore = true;
-    else if (!options.silent) {
-      now.loading = true;
-      setLoading(true);
-    }
-    now.remembered = nextRememberedCount(now.rows.length, now.remembered, options);
-    const perPage = perPageOf(now.rows.length, now.remembered, options);
-    try {
-      const answer = await GetUpkeepsListService({ page, perPage });
-      const data = answer?.data?.data;
-      if (!data) throw new Error('answer without data');
-      const added = rowsOfPage(data);
-      now.rows = page > 1 ? [...now.rows, ...added] : added;
-      now.pagination = data.pagination;
-      if (now.mounted) setRows(now.rows);
-    } catch (failure) {
-      console.warn(`local pros: upkeep list failed: ${errorKind(failure)}`);
-      if (now.mounted) showErrorMessage(strings.ProItemsFetchError);
-    } finally {
-      now.loading = false;
-      now.loadingMore = false;
-      if (now.mounted) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    const now = live.current;
-    now.mounted = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load is the effect's work
-    void fetchProItems({ silent: true }).then(() => {
-      now.loadedOnce = true;
-      if (now.mounted) setLoadedOnce(true);
-    });
-    return () => {
-      now.mounted = false;
-    };
-  }, [fetchProItems]);
-
-  useEffect(() => {
-    const now = live.current;
-    if (!focused || !now.loadedOnce || now.loading) return;
-    void fetchProItems({ keepCount: true });
-  }, [fetchProItems, focused]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (live.current.loadedOnce) void fetchProItems({ keepCount: true });
-    }, [fetchProItems]),
+  const fetchProItems = useCallback(
+    async (options: LoadOptions = {}) => {
+      const now = live.current;
+      const page = options.page ?? 1;
+      let perPage = now.pageSize;
+      if (page === 1) {
+        now.remembered = nextRememberedCount(now.rows.length, now.remembered, options);
+        perPage = perPageOf(now.rows.length, now.remembered, options);
+      }
+      const outcome = await run(
+        async () => {
+          const data = (await GetUpkeepsListService({ page, perPage }))?.data?.data;
+          if (!data) throw new Error('answer without data');
+          return data;
+        },
+        (data) => {
+          const added = rowsOfPage(data);
+          now.rows = page > 1 ? [...now.rows, ...added] : added;
+          now.pagination = data.pagination;
+          if (page === 1) now.pageSize = perPage;
+          setRows(now.rows);
+        },
+        { page, quiet: options.silent },
+      );
+      if (outcome !== 'stale') now.loadedOnce = true;
+    },
+    [run],
   );
 
-  const refresh = useCallback(() => void fetchProItems({ resetCount: true }), [fetchProItems]);
-
-  const loadMore = useCallback(() => {
-    const { loadingMore, pagination } = live.current;
-    if (loadingMore || (pagination && pagination.currentPage === pagination.totalPages)) return;
-    void fetchProItems({ silent: true, page: pagination ? pagination.currentPage + 1 : 1 });
+  useEffect(() => {
+    void fetchProItems({ silent: true });
   }, [fetchProItems]);
 
-  return { rows, loading, loadedOnce, refresh, loadMore };
+  useEffect(() => {
+    if (!focused || !live.current.loadedOnce || isBusy()) return;
+    void fetchProItems({ keepCount: true });
+  }, [fetchProItems, focused, isBusy]);
+
+  useReturnFocus(() => {
+    if (live.current.loadedOnce) void fetchProItems({ keepCount: true });
+  });
+
+  const refresh = useCallback(() => void fetchProItems({ resetCount: true }), [fetchProItems]);
+  const retry = useCallback(() => void fetchProItems({ silent: true }), [fetchProItems]);
+
+  const loadMore = useCallback(() => {
+    const { pagination } = live.current;
+    // Before any answer page 1 is the first load's or "Try again"'s, never the list end's.
+    if (isBusy() || !pagination || pagination.currentPage === pagination.totalPages) return;
+    void fetchProItems({ silent: true, page: pagination.currentPage + 1 });
+  }, [fetchProItems, isBusy]);
+
+  return {
+    rows,
+    status: load.status,
+    loading: load.loading && load.status === 'loaded',
+    refresh,
+    retry,
+    loadMore,
+  };
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { STORAGE_KEYS } from '@/constants';
 import { useUser } from '@/context/UserContext';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import type { ProRecord, ProsAnswer } from '@/services/prosService.types';
 
 import {
@@ -32,9 +31,11 @@ export interface ProSearch {
   zipAtOnce?: boolean;
 }
 
-async function readStored(key: string): Promise<string | null> {
+async function readStored(
+  key: 'thumbtackMinimumRating' | 'thumbtackMinimumReviews' | 'zipCode',
+): Promise<string | null> {
   try {
-    return await storage.getItem(key);
+    return await storage.get(key);
   } catch (failure) {
     console.warn(`pros: could not read ${key}: ${errorKind(failure)}`);
     return null;
@@ -44,8 +45,8 @@ async function readStored(key: string): Promise<string | null> {
 /** The thresholds the launch copied from remote config, with the built-in defaults. */
 export async function storedThresholds(): Promise<Thresholds> {
   const [rating, reviews] = await Promise.all([
-    readStored(STORAGE_KEYS.thumbtackMinimumRating),
-    readStored(STORAGE_KEYS.thumbtackMinimumReviews),
+    readStored('thumbtackMinimumRating'),
+    readStored('thumbtackMinimumReviews'),
   ]);
   return thresholdsOf(rating, reviews);
 }
@@ -58,8 +59,9 @@ export function useTrackingUserId(): string | number {
 
 /**
  * The state of a pro list: one search when the screen opens and one for each
- * ZIP code saved in its sheet. Only the latest search's answer counts, and each
- * new search starts the cards again at the first hundred.
+ * ZIP code saved in its sheet. Only the latest search's answer counts. The cards
+ * shown so far and the introductions opened stay for the screen's whole visit,
+ * a search from the sheet included.
  */
 export function useProResults(search: ProSearch) {
   const [pros, setPros] = useState<ProRecord[]>([]);
@@ -94,9 +96,7 @@ export function useProResults(search: ProSearch) {
     const current = () => mounted.current && turn === latest.current;
     setLoading(true);
     const own = await searchRef.current.thresholds();
-    const pending = searchRef.current.request(
-      zip || (await readStored(STORAGE_KEYS.zipCode)) || undefined,
-    );
+    const pending = searchRef.current.request(zip || (await readStored('zipCode')) || undefined);
     if (!pending) {
       if (current()) setLoading(false);
       return false;
@@ -109,8 +109,6 @@ export function useProResults(search: ProSearch) {
       const count = passingCount(results, own);
       setThresholds(own);
       setPros(results);
-      setCap(INITIAL_CAP);
-      setExpanded({});
       setFailed(false);
       setPassing(count);
       setLoading(false);
@@ -121,7 +119,6 @@ export function useProResults(search: ProSearch) {
       if (!current()) return false;
       setThresholds(own);
       setPros([]);
-      setCap(INITIAL_CAP);
       setFailed(true);
       setLoading(false);
       return false;
@@ -131,7 +128,7 @@ export function useProResults(search: ProSearch) {
   useEffect(() => {
     let live = true;
     const showStored = async () => {
-      const stored = await readStored(STORAGE_KEYS.zipCode);
+      const stored = await readStored('zipCode');
       if (live && stored) setShownZip(stored);
     };
     if (searchRef.current.zipAtOnce) {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { STORAGE_KEYS } from '@/constants';
 import { identifyPostalCode } from '@/container/Pros/identifyPostalCode';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { errorKind } from '@/services/errors';
 import { strings } from '@/strings';
 import { ZipCodeRegExp } from '@/utils/regex';
@@ -38,7 +37,7 @@ export function useResultsZipSheet(
     await identifyPostalCode(analytics, userState, zip);
     await search(zip);
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, zip);
+      await storage.set('zipCode', zip);
     } catch (failure) {
       console.warn(`pros: ZIP code not stored: ${errorKind(failure)}`);
       return;

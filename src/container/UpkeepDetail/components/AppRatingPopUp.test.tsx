@@ -76,6 +76,27 @@ describe('AppRatingPopUp', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['three stars', 3],
+    ['five stars', 5],
+  ])('answers a double tap on "All Done" once, with %s', async (_case, stars) => {
+    const success = muteFlash('showSuccessMessage');
+    const openStore = jest.mocked(Linking.openURL);
+    success.mockClear();
+    openStore.mockClear();
+    const { onSubmit } = show();
+    fireEvent.press(star(stars));
+    fireEvent.press(allDone());
+    fireEvent.press(allDone());
+
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(segmentCalls().filter((call) => call.name === 'App Review')).toHaveLength(1);
+    // Three stars thank the user, five open the store page: either once.
+    expect(success.mock.calls.length + openStore.mock.calls.length).toBe(1);
+  });
+
   it('"No thanks" closes and starts afresh', () => {
     const { onClosePopUp } = show();
     fireEvent.press(star(4));

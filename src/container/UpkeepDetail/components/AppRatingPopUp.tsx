@@ -13,7 +13,7 @@ import { images } from '@/asset/images';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { ANALYTICS_EVENT, RATINGS_DEEPLINK, SEGMENT_ANALYTICS } from '@/constants';
+import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { IS_IOS } from '@/platform/flags';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
@@ -21,6 +21,8 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
+import { RATINGS_DEEPLINK } from '@/utils/storePage';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 export interface AppRatingPopUpProps {
   visible: boolean;
@@ -44,6 +46,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
   const analytics = useAnalytics();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
+  const { run } = useBusyFlag();
   const commentShown = rating > 0 && rating < FULL_RATING;
 
   const reset = () => {
@@ -126,7 +129,7 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
           ) : null}
           <PrimaryButton
             title={strings.AllDone}
-            onPress={() => void allDone()}
+            onPress={() => void run(allDone)}
             disabled={rating === 0}
             buttonStyle={rating === 0 ? styles.dimmed : undefined}
             aria-disabled={rating === 0}

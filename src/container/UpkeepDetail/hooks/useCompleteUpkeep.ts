@@ -5,16 +5,14 @@ import { ANALYTICS_EVENT, SEGMENT_ANALYTICS, UPKEEP_COMPLETION_GIF_IMAGES } from
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { COMPLETION_ANIMATION_MS } from '@/container/UpkeepDetail/components/CompletionAnimation';
 import type { AfterSteps } from '@/container/UpkeepDetail/hooks/useUpkeepDetail';
-import {
-  hasLiveItem,
-  upkeepEventProperties,
-  type UpkeepRouteData,
-} from '@/container/UpkeepDetail/upkeepEvents';
+import { hasLiveItem, upkeepEventProperties } from '@/container/UpkeepDetail/upkeepEvents';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
+import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'UpkeepDetail'>;
 
@@ -40,6 +38,9 @@ export function useCompleteUpkeep(options: Options) {
   const analytics = useAnalytics();
   const [animation, setAnimation] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { run } = useBusyFlag();
+  // A completion the backend took stands even when the reload after it fails.
+  const completedHere = useRef(false);
 
   useEffect(
     () => () => {
@@ -89,6 +90,7 @@ export function useCompleteUpkeep(options: Options) {
         afterStepsCompleted(false, completedCount);
         return;
       }
+      completedHere.current = true;
       setAnimation(Math.floor(Math.random() * UPKEEP_COMPLETION_GIF_IMAGES.length));
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -100,13 +102,16 @@ export function useCompleteUpkeep(options: Options) {
     [afterStepsCompleted, trackCompleted],
   );
 
-  const onCompleteUpkeep = () => {
-    if (!hasLiveItem(upkeepData) || isCompleted(detailRef.current)) return;
-    void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_CARD_COMPLETE_TAP, {
-      upkeepTitle: upkeepData.title,
+  const onCompleteUpkeep = () =>
+    void run(async () => {
+      if (!hasLiveItem(upkeepData) || isCompleted(detailRef.current) || completedHere.current) {
+        return;
+      }
+      void logAnalyticsEvent(ANALYTICS_EVENT.APP_UPKEEP_CARD_COMPLETE_TAP, {
+        upkeepTitle: upkeepData.title,
+      });
+      await options.completeUpkeepSteps(undefined, onStepsDone);
     });
-    void options.completeUpkeepSteps(undefined, onStepsDone);
-  };
 
   return { animation, onStepsDone, onCompleteUpkeep };
 }

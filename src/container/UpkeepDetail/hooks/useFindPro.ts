@@ -1,17 +1,17 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { SEGMENT_ANALYTICS, STORAGE_KEYS } from '@/constants';
+import { SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import {
   difficultyOf,
   findProUpkeepName,
   itemNameOf,
   priorityOf,
-  type UpkeepRouteData,
 } from '@/container/UpkeepDetail/upkeepEvents';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { ZipCodeRegExp } from '@/utils/regex';
@@ -43,7 +43,7 @@ export function useFindPro(
         upkeep_difficulty: difficultyOf(upkeepData),
         upkeep_priority: priorityOf(upkeepData),
       });
-      const zipCode = await storage.getItem(STORAGE_KEYS.zipCode);
+      const zipCode = await storage.get('zipCode');
       if (!zipCode) {
         setZip({ ...CLOSED, visible: true });
         return;
@@ -70,7 +70,7 @@ export function useFindPro(
       return;
     }
     try {
-      await storage.setItem(STORAGE_KEYS.zipCode, zip.text);
+      await storage.set('zipCode', zip.text);
     } catch {
       // The sheet stays open without a message; Save may be tried again.
       return;

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
+import type { UpkeepRouteData } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { ApiError, Id } from '@/services/apiClient.types';
 import {
   CheckUpkeepStepService,
   GetUpkeepDetailService,
+  stepCompleteBody,
   UncheckUpkeepStepService,
 } from '@/services/upkeepService';
-import type { StepCompleteBody, UpkeepDetailRecord } from '@/services/upkeepService.types';
+import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
-import {
-  hasLiveItem,
-  itemInstanceIdOf,
-  type UpkeepRouteData,
-} from '@/container/UpkeepDetail/upkeepEvents';
+import { hasLiveItem, itemInstanceIdOf } from '@/container/UpkeepDetail/upkeepEvents';
 
 const ARCHIVED_UPKEEP: ApiError = {
   code: 'archived-upkeep',
@@ -33,16 +32,14 @@ function failureMessage(error: unknown, fallback: string): string {
   return code === ARCHIVED_UPKEEP.code ? ARCHIVED_UPKEEP.message : fallback;
 }
 
-async function fetchDetail(data: UpkeepRouteData): Promise<UpkeepDetailRecord | undefined> {
-  try {
-    const answer = await GetUpkeepDetailService({
-      id: data.id,
-      instance_id: data.upkeep_instance_id,
-    });
-    return answer?.data?.data ?? undefined;
-  } catch {
-    return undefined;
-  }
+async function requestDetail(data: UpkeepRouteData): Promise<UpkeepDetailRecord> {
+  const answer = await GetUpkeepDetailService({
+    id: data.id,
+    instance_id: data.upkeep_instance_id,
+  });
+  const record = answer?.data?.data;
+  if (!record) throw new Error('No upkeep detail');
+  return record;
 }
 
 /** Posts the steps; answers the user's count of completed upkeeps, or throws. */
@@ -53,14 +50,15 @@ async function sendSteps(
   whole: boolean,
 ): Promise<number> {
   if (!hasLiveItem(data)) throw ARCHIVED_UPKEEP;
-  const body: StepCompleteBody = {
+  const body = stepCompleteBody({
     upkeepInstanceId: data.upkeep_instance_id,
     upkeepTemplateId: data.id,
     itemInstanceId: itemInstanceIdOf(data)!,
-    upkeepStepTemplateIds: ids,
-    ...(whole ? { isCompleted: true } : null),
-    ...(detail?.is_custom ? { isCustom: true } : null),
-  };
+    stepIds: ids,
+    completing: whole,
+    isCustom: detail?.is_custom,
+    from: 'upkeepScreen',
+  });
   const answer = await CheckUpkeepStepService(body);
   const payload = answer?.data?.data;
   if (!payload) throw new Error('no data');
@@ -72,8 +70,9 @@ export type AfterSteps = (finished: boolean, completedCount: number, sentIds: Id
 
 /**
  * The record of one upkeep and its ticked steps. Each answer is applied only when it belongs to
- * the latest load, so a slow early answer can never overwrite a later one. The loading count
- * covers overlapping requests: the spinner stays until the last of them has ended.
+ * the latest load, so a slow early answer can never overwrite a later one; `status` says
+ * whether a record has come at all. The loading count covers overlapping requests: the spinner
+ * stays until the last of them has ended.
  */
 export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
   const [detail, setDetail] = useState<UpkeepDetailRecord | null>(null);
@@ -81,7 +80,8 @@ export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
   const [pending, setPending] = useState(0);
   const detailRef = useRef<UpkeepDetailRecord | null>(null);
   const tickedRef = useRef<string[]>([]);
-  const loadSeq = useRef(0);
+  const load = useScreenLoad(strings.FetchDetailsError, 'upkeep detail');
+  const { run } = load;
   const mounted = useRef(true);
   // A screen keeps the upkeep it was opened with; the note editor's return only adds a flag.
   const data = useRef(upkeepData);
@@ -105,23 +105,25 @@ export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
     applyTicked(stepIdsAsText(detailRef.current?.completed_steps));
   }, [applyTicked]);
 
+  /** Answers the record this request brought, also when a newer load overtook it. */
   const getUpkeepDetail = useCallback(
     async (silent: boolean): Promise<UpkeepDetailRecord | undefined> => {
-      const seq = ++loadSeq.current;
+      let record: UpkeepDetailRecord | undefined;
       if (!silent) begin();
-      const record = await fetchDetail(data.current);
+      await run(
+        async () => (record = await requestDetail(data.current)),
+        (loaded) => {
+          detailRef.current = loaded;
+          setDetail(loaded);
+          applyTicked(stepIdsAsText(loaded.completed_steps));
+        },
+        // The screen's loading count draws the spinner.
+        { quiet: true },
+      );
       if (!silent) end();
-      if (!mounted.current || seq !== loadSeq.current) return record;
-      if (!record) {
-        showErrorMessage(strings.FetchDetailsError);
-        return undefined;
-      }
-      detailRef.current = record;
-      setDetail(record);
-      applyTicked(stepIdsAsText(record.completed_steps));
       return record;
     },
-    [applyTicked, begin, end],
+    [applyTicked, begin, end, run],
   );
 
   const completeUpkeepSteps = useCallback(
@@ -191,6 +193,7 @@ export function useUpkeepDetail(upkeepData: UpkeepRouteData) {
 
   return {
     detail,
+    status: load.status,
     /** The last loaded record at this moment, for callbacks that outlive a render. */
     detailRef,
     ticked,

@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
-import { ItemUpkeepsSection, type UpkeepSceneProps } from '@/components/upkeep';
+import { ItemUpkeepsSection, useSectionFolds, type UpkeepSceneProps } from '@/components/upkeep';
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -67,11 +69,12 @@ function EarlierMonthsHead({ visible, onReveal }: { visible: boolean; onReveal: 
 /** The year's upkeeps month by month, opening at the first month from now with upkeeps. */
 export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
   const { focused, headerHeight, onGetRef, clock = defaultClock } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const c = useCalendar(focused, clock);
   const scroll = useSceneListScroll(props, { drivesHeader: true });
-  const { calendar, topLoading, bottomLoading } = c;
+  const { calendar, status, topLoading, bottomLoading } = c;
   const rows = useMemo(() => rowsOf(calendar.shown), [calendar.shown]);
+  const folds = useSectionFolds();
   const hidden = earlierMonthsHidden(calendar);
   const morePages = calendar.pagination !== null && !isLastCalendarPage(calendar.pagination);
   const { openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload } = c;
@@ -92,6 +95,8 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
       ) : (
         <ItemUpkeepsSection
           item={item.group}
+          folds={folds}
+          foldKey={item.key}
           showIcon
           showArchive
           onClickUpkeep={openCalendarUpkeep}
@@ -101,12 +106,12 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           getUpkeepsRequest={reload}
         />
       ),
-    [openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [openCalendarUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   const footer = bottomLoading ? (
     <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-  ) : morePages ? null : (
+  ) : morePages || status !== 'loaded' ? null : (
     <PlanFooter
       onAddMoreItems={() => navigation.navigate('Home', { sub_route: 'area' })}
       message={calendar.shown.length ? strings.UpkeepEmptyMessage1 : strings.UpkeepEmptyMessage2}
@@ -132,11 +137,19 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           <EarlierMonthsHead visible={hidden && !topLoading} onReveal={c.onRefresh} />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyTitle}
-            text={strings.UpkeepEmptySubtitle}
-            testID="emptyCalendarView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyTitle}
+              text={strings.UpkeepEmptySubtitle}
+              testID="emptyCalendarView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsOnlyFetchError}
+              onRetry={() => void c.reload()}
+            />
+          )
         }
         ListFooterComponent={footer}
         onEndReached={c.onEndReached}
@@ -144,7 +157,11 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={c.onRefresh} />}
         {...scroll}
       />
-      <Loader loading={topLoading} refreshLoader topPadding={headerHeight + TAB_BAR_HEIGHT + 10} />
+      <Loader
+        loading={topLoading && status === 'loaded'}
+        refreshLoader
+        topPadding={headerHeight + TAB_BAR_HEIGHT + 10}
+      />
     </View>
   );
 }

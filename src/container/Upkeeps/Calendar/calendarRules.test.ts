@@ -15,6 +15,7 @@ const month = (n: number, full: boolean): CalendarMonthGroup => ({
   data: full ? [item] : [],
 });
 const year = (empty: number[]) => NAMES.map((_, i) => month(i + 1, !empty.includes(i + 1)));
+const nextYear = (empty: number[]) => year(empty).map((m) => ({ ...m, month: `${m.month} 2027` }));
 
 describe('the month the calendar opens at', () => {
   it.each([
@@ -26,7 +27,13 @@ describe('the month the calendar opens at', () => {
       'a year from now: the months after December start again at 1',
       [month(11, true), month(12, false), { ...month(1, true), month: 'Jan 2027' }],
       12,
-      'Nov',
+      'Jan 2027',
+    ],
+    [
+      'December with nothing left this year: next year, not March gone by',
+      [...year([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12]), ...nextYear([1]).slice(0, 3)],
+      12,
+      'Feb 2027',
     ],
   ])('%s', (_case, months, current, label) => {
     expect(months[startMonthIndex(months, current)].month).toBe(label);

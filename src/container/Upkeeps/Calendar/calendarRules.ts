@@ -35,18 +35,28 @@ export function calendarBody(
 }
 
 /**
+ * Where the current month stands in a calendar page. A calendar that reaches into next year
+ * numbers its months 1, 2… again, so the month is found by its place: the first month with
+ * the current number (or, when that month is missing, the first after it).
+ */
+function currentMonthPosition(months: CalendarMonthGroup[], currentMonth: number): number {
+  const exact = months.findIndex((m) => m.monthNumber === currentMonth);
+  return exact !== -1 ? exact : months.findIndex((m) => m.monthNumber >= currentMonth);
+}
+
+/**
  * Where the calendar opens: the first month from the current one on that holds upkeeps,
  * else the first month with upkeeps at all. When no month holds any, it opens at the current
  * month, so the months gone by stay folded away as they would otherwise.
  */
 export function startMonthIndex(months: CalendarMonthGroup[], currentMonth: number): number {
-  for (let s = currentMonth; s <= 12; s++) {
-    const index = months.findIndex((m) => m.monthNumber >= s);
-    if (index !== -1 && hasGroups(months[index])) return index;
+  const current = currentMonthPosition(months, currentMonth);
+  if (current !== -1) {
+    const ahead = months.findIndex((m, index) => index >= current && hasGroups(m));
+    if (ahead !== -1) return ahead;
   }
   const first = months.findIndex(hasGroups);
   if (first !== -1) return first;
-  const current = months.findIndex((m) => m.monthNumber >= currentMonth);
   return current === -1 ? 0 : current;
 }
 

@@ -9,12 +9,12 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { planOperations } from '@/container/Upkeeps/planBridge';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { GetUpkeepsCalendarService } from '@/services/upkeepService';
 import { strings } from '@/strings';
-import { failureKind } from '@/utils/failureKind';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
   calendarAfter,
@@ -27,22 +27,30 @@ import {
 
 export const REVEAL_DELAY_MS = 2000;
 
+async function requestCalendar(body: ReturnType<typeof calendarBody>) {
+  const answer = (await GetUpkeepsCalendarService(body))?.data?.data;
+  if (!answer) throw new Error('No calendar');
+  return answer;
+}
+
 /**
  * The calendar's months, its two spinners and its actions. Only the answer to the latest
- * request is applied, and the spinners clear when that request ends.
+ * request is applied, and the spinners clear when that request ends; `status` says whether
+ * any answer has come, so "caught up" is never said of months that did not load.
  */
 export function useCalendar(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);
+  const load = useScreenLoad(strings.UpkeepsOnlyFetchError, 'calendar');
+  const { run, isBusy } = load;
   const ref = useRef({
     calendar: emptyCalendar,
     received: false,
     topLoading: false,
     bottomLoading: false,
     loadedOnce: false,
-    latest: 0,
     clock,
   });
   const setTop = useCallback((on: boolean) => {
@@ -56,34 +64,33 @@ export function useCalendar(focused: boolean, clock: () => Date) {
 
   const fetchCalendarUpkeeps = useCallback(
     async (reload = false, page?: number) => {
-      if ((page ?? 0) > 1) setBottom(true);
+      const later = (page ?? 0) > 1;
+      // A later page is not sent over a load on its way (it would land on months being replaced).
+      if (later && isBusy()) return;
+      if (later) setBottom(true);
       else setTop(true);
       const body = calendarBody(ref.current.calendar, reload, page);
-      const token = ++ref.current.latest;
-      try {
-        const answer = (await GetUpkeepsCalendarService(body))?.data?.data;
-        if (!answer) throw new Error('No calendar');
-        if (token !== ref.current.latest) return;
-        ref.current.calendar = calendarAfter(
-          ref.current.calendar,
-          body,
-          answer,
-          ref.current.clock(),
-          page,
-        );
-        ref.current.received = true;
-        setCalendar(ref.current.calendar);
-      } catch (error) {
-        console.log('Calendar e', failureKind(error));
-        if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
-      } finally {
-        if (token === ref.current.latest) {
-          setTop(false);
-          setBottom(false);
-        }
-      }
+      const outcome = await run(
+        () => requestCalendar(body),
+        (answer) => {
+          ref.current.calendar = calendarAfter(
+            ref.current.calendar,
+            body,
+            answer,
+            ref.current.clock(),
+            page,
+          );
+          ref.current.received = true;
+          setCalendar(ref.current.calendar);
+        },
+        // The two spinners here are the calendar's own.
+        { page: later ? page : 1, quiet: true },
+      );
+      if (outcome === 'stale') return;
+      setTop(false);
+      setBottom(false);
     },
-    [setTop, setBottom],
+    [run, isBusy, setTop, setBottom],
   );
 
   useEffect(() => {
@@ -144,12 +151,13 @@ export function useCalendar(focused: boolean, clock: () => Date) {
 
   // The Upkeeps sub-tab lends its completion, which also reloads its own list.
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
-    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? false,
+    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? 'failed',
     [],
   );
 
   return {
     calendar,
+    status: load.status,
     topLoading,
     bottomLoading,
     onRefresh,

@@ -1,36 +1,33 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
-import { ItemUpkeepsSection } from '@/components/upkeep';
+import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
 import { planOperations } from '@/container/Upkeeps/planBridge';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import type { RootNavigation, RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 import { countOf, emptyText, filteredTitle } from './filterRules';
 import { useFilteredUpkeeps } from './useFilteredUpkeeps';
 
-export interface FilteredUpkeepsParams {
-  name?: string;
-  focused?: boolean;
-  headerHeight?: number;
-}
-
 /** The plan's upkeeps of one difficulty or priority, opened from a summary card. */
 export function FilteredUpkeeps() {
-  const navigation = useNavigation<any>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as FilteredUpkeepsParams;
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'FilteredUpkeeps'>>();
+  const params = route.params ?? {};
   const name = params.name ?? '';
   const list = useFilteredUpkeeps(name, params.focused === true);
-  const { groups, loading, loadedOnce } = list;
+  const folds = useSectionFolds();
+  const { groups, loading, status } = list;
   const bridge = planOperations();
   const scroll = useSceneListScroll(bridge.scroll ?? {}, { drivesHeader: false });
 
@@ -67,6 +64,7 @@ export function FilteredUpkeeps() {
           renderItem={({ item }) => (
             <ItemUpkeepsSection
               item={item}
+              folds={folds}
               showIcon
               showArchive
               onClickUpkeep={list.openFilteredUpkeep}
@@ -77,11 +75,17 @@ export function FilteredUpkeeps() {
             />
           )}
           ListEmptyComponent={
-            !loadedOnce ? null : (
+            status === 'loaded' ? (
               <EmptyPlan
                 title={strings.UpkeepEmptyFilterTitle}
                 text={emptyText(name)}
                 testID="emptyUpkeepView"
+              />
+            ) : (
+              <LoadStateView
+                status={status}
+                failureText={strings.UpkeepsOnlyFetchError}
+                onRetry={() => void list.fetchFilteredUpkeeps()}
               />
             )
           }

@@ -12,6 +12,7 @@ import { planOperations } from '@/container/Upkeeps/planBridge';
 import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepListPage, UpkeepRecord } from '@/services/upkeepService.types';
@@ -19,7 +20,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { filterGroups } from './filterRules';
-import { failureKind } from '@/utils/failureKind';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
  * Every page of the plan, so the list holds all the upkeeps the summary card counted; the
@@ -44,34 +45,25 @@ export async function wholePlan(): Promise<UpkeepItemGroup[]> {
 
 /** The filtered list's groups, its spinner and its actions; the latest request's answer wins. */
 export function useFilteredUpkeeps(name: string, focused: boolean) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [groups, setGroups] = useState<UpkeepItemGroup[]>([]);
-  // The screen loads as it opens, so it starts busy.
-  const [loading, setLoading] = useState(true);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  const ref = useRef({ loadedOnce: false, latest: 0 });
+  // Pausing and completing; the screen's loads have their own flag in `load`.
+  const [busy, setLoading] = useState(false);
+  const load = useScreenLoad(strings.UpkeepsOnlyFetchError, 'filtered upkeeps');
+  const { run } = load;
+  const ref = useRef({ loadedOnce: false });
 
   const fetchFilteredUpkeeps = useCallback(async () => {
-    const token = ++ref.current.latest;
-    setLoading(true);
-    try {
-      const all = await wholePlan();
-      if (token !== ref.current.latest) return;
-      setGroups(filterGroups(all, name));
-      ref.current.loadedOnce = true;
-      setLoadedOnce(true);
-    } catch (error) {
-      console.log('Filtered upkeeps e', failureKind(error));
-      if (token === ref.current.latest) showErrorMessage(strings.UpkeepsOnlyFetchError);
-    } finally {
-      if (token === ref.current.latest) setLoading(false);
-    }
-  }, [name]);
+    const outcome = await run(wholePlan, (all) => setGroups(filterGroups(all, name)), {
+      quiet: !ref.current.loadedOnce,
+    });
+    if (outcome !== 'stale') ref.current.loadedOnce = true;
+    // A pause's spinner stays until the reload after it has ended.
+    if (outcome !== 'stale') setLoading(false);
+  }, [name, run]);
 
   useEffect(() => {
-    // Loading what the screen shows as it opens is this effect's purpose.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchFilteredUpkeeps();
     if (focused) {
       void firebaseAnalytics
@@ -117,18 +109,18 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
       const lent = planOperations().finishUpkeepRequest;
       if (lent) return lent(upkeep, customName, template);
       setLoading(true);
-      const done = await completeUpkeepFromList(analytics, upkeep, customName, template);
+      const outcome = await completeUpkeepFromList(analytics, upkeep, customName, template);
       setLoading(false);
-      if (!done) showErrorMessage(strings.DetailsFetchError);
-      return done;
+      if (outcome !== 'completed') showErrorMessage(strings.DetailsFetchError);
+      return outcome;
     },
     [analytics],
   );
 
   return {
     groups,
-    loading,
-    loadedOnce,
+    status: load.status,
+    loading: busy || (load.loading && load.status === 'loaded'),
     fetchFilteredUpkeeps,
     openFilteredUpkeep,
     onArchiveUpkeep: (upkeep: UpkeepRecord) => void changePause(upkeep, true),

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { LoadStateView } from '@/components/LoadStateView';
 import type { UpkeepSceneProps } from '@/components/upkeep';
 import { CHALLENGE_TYPE } from '@/constants';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -24,8 +25,9 @@ const defaultClock = () => new Date();
 /** The monthly goals, narrowed to hub or upkeep goals by two chips. */
 export function ChallengesTab(props: UpkeepSceneProps & { clock?: () => Date }) {
   const { focused, headerHeight, onGetRef, clock = defaultClock } = props;
-  const { goals, filter, loading, fetchChallengesList, onSelectChallengeFilter, onPressChallenge } =
-    useGoals(focused, clock);
+  const goalList = useGoals(focused, clock);
+  const { goals, status, filter, loading, fetchChallengesList } = goalList;
+  const { onSelectChallengeFilter, onPressChallenge } = goalList;
   const scroll = useSceneListScroll(props, { drivesHeader: true });
 
   const now = clock();
@@ -57,12 +59,23 @@ export function ChallengesTab(props: UpkeepSceneProps & { clock?: () => Date }) 
             outlined
           />
         }
+        ListEmptyComponent={
+          <LoadStateView
+            status={status}
+            failureText={strings.ChallengesFetchError}
+            onRetry={() => void fetchChallengesList(false)}
+          />
+        }
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void fetchChallengesList(false)} />
         }
         {...scroll}
       />
-      <Loader loading={loading} refreshLoader topPadding={headerHeight + TAB_BAR_HEIGHT + 10} />
+      <Loader
+        loading={loading && status === 'loaded'}
+        refreshLoader
+        topPadding={headerHeight + TAB_BAR_HEIGHT + 10}
+      />
     </View>
   );
 }

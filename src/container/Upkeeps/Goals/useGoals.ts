@@ -4,84 +4,74 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHALLENGE_TYPE } from '@/constants';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
-import { showErrorMessage, showInfoMessage } from '@/platform/flashMessage';
+import { showInfoMessage } from '@/platform/flashMessage';
 import { GetChallengesListService } from '@/services/challengeService';
 import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 
 import { goalsFilterName, isGoalActive, type GoalFilter } from './goalRules';
-import { failureKind } from '@/utils/failureKind';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 const ignore = () => undefined;
 
 /**
  * The goal list, its filter and spinner, and what a tap on a chip or a card does. Only the
- * answer to the latest request is shown; the spinner clears when that request ends.
+ * answer to the latest request is shown, so a chip tapped during a load gets its own list.
  */
 export function useGoals(focused: boolean, clock: () => Date) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
   const [goals, setGoals] = useState<ChallengeListEntry[]>([]);
   const [filter, setFilter] = useState<GoalFilter | null>(null);
-  const [loading, setLoading] = useState(false);
-  const s = useRef({
-    filter: null as GoalFilter | null,
-    shownLoads: 0,
-    loadedOnce: false,
-    latest: 0,
-  });
+  const load = useScreenLoad(strings.ChallengesFetchError, 'goal list');
+  const { run, isBusy } = load;
+  const s = useRef({ filter: null as GoalFilter | null, loadedOnce: false });
 
-  const fetchChallengesList = useCallback(async (silent: boolean) => {
-    const r = s.current;
-    const token = ++r.latest;
-    if (!silent) {
-      r.shownLoads += 1;
-      setLoading(true);
-    }
-    try {
-      const response = await GetChallengesListService({ filter: r.filter });
-      const list = response?.data?.data;
-      if (!Array.isArray(list)) throw new Error('No goal list');
-      if (token === r.latest) setGoals(list);
-    } catch (error) {
-      console.log('Goal list e', failureKind(error));
-      if (token === r.latest) showErrorMessage(strings.ChallengesFetchError);
-    } finally {
-      if (!silent) r.shownLoads -= 1;
-      // An overtaken request leaves the spinner to the one that overtook it.
-      if (token === r.latest) setLoading(false);
-      if (!silent) r.loadedOnce = true;
-    }
-  }, []);
-
-  const loadShown = useCallback(() => {
-    if (s.current.shownLoads > 0) return;
-    void fetchChallengesList(false);
-  }, [fetchChallengesList]);
+  const fetchChallengesList = useCallback(
+    async (silent: boolean) => {
+      // The filter chosen when the load starts is the one asked for.
+      const chosen = s.current.filter;
+      await run(
+        async () => {
+          const response = await GetChallengesListService({ filter: chosen });
+          const list = response?.data?.data;
+          if (!Array.isArray(list)) throw new Error('No goal list');
+          return list;
+        },
+        setGoals,
+        { quiet: silent },
+      );
+      s.current.loadedOnce = true;
+    },
+    [run],
+  );
 
   // Becoming the visible sub-tab: the list with its spinner, and the views logged.
   useEffect(() => {
     if (!focused) return;
-    loadShown();
+    if (!isBusy()) void fetchChallengesList(false);
     void analytics.track(SEGMENT_ANALYTICS.UpkeepSelectionViewed, {
       app_area: 'goal',
       upkeeps_top_filter: 'goals',
       goals_filter: goalsFilterName(s.current.filter),
     });
+    // Each view is sent on its own: a failed screen view never holds back the event.
     void firebaseAnalytics
       .logScreenView({ screen_name: strings.HomeGoals, screen_class: strings.HomeGoals })
+      .catch(ignore)
       .then(() => firebaseAnalytics.logEvent(ANALYTICS_EVENT.APP_GOALS_HOME))
       .catch(ignore);
-  }, [focused, loadShown, analytics]);
+  }, [focused, isBusy, fetchChallengesList, analytics]);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (s.current.loadedOnce) void fetchChallengesList(true);
+        if (s.current.loadedOnce && !isBusy()) void fetchChallengesList(true);
       }),
-    [navigation, fetchChallengesList],
+    [navigation, isBusy, fetchChallengesList],
   );
 
   const onSelectChallengeFilter = useCallback(
@@ -104,17 +94,17 @@ export function useGoals(focused: boolean, clock: () => Date) {
             : ANALYTICS_EVENT.APP_GOALS_UPKEEP_FILTER_TAP,
         )
         .catch(ignore);
-      if (focused) loadShown();
-      if (r.loadedOnce && navigation.isFocused()) void fetchChallengesList(true);
+      // Always, also over a load on its way: that one's answer is for the old filter.
+      if (focused || navigation.isFocused()) void fetchChallengesList(!focused);
     },
-    [analytics, focused, loadShown, navigation, fetchChallengesList],
+    [analytics, focused, navigation, fetchChallengesList],
   );
 
   const onPressChallenge = useCallback(
     async (goal: ChallengeListEntry) => {
       const guest = await isAnonymousUser();
       if (guest || isGoalActive(goal, clock())) {
-        navigation.navigate('ChallengeDetail', { challengeData: goal });
+        navigation.navigate('ChallengeDetail', { challengeData: { ...goal } });
       } else {
         showInfoMessage(strings.GoalNotAvailable);
       }
@@ -132,5 +122,13 @@ export function useGoals(focused: boolean, clock: () => Date) {
     [navigation],
   );
 
-  return { goals, filter, loading, fetchChallengesList, onSelectChallengeFilter, onPressChallenge };
+  return {
+    goals,
+    status: load.status,
+    filter,
+    loading: load.loading,
+    fetchChallengesList,
+    onSelectChallengeFilter,
+    onPressChallenge,
+  };
 }

@@ -1,7 +1,7 @@
 import {
   dueRecord,
   isDue,
-  parseStored,
+  storedRecords,
   postponedProperties,
   remindLater,
   WEEK_MS,
@@ -36,11 +36,10 @@ describe('which stored upkeep the sheet asks about', () => {
 
   it.each([
     ['nothing stored', null, null],
-    ['not JSON', '{oops', null],
-    ['not a list', '{"id":1}', null],
-    ['a list', '[{"id":1}]', [{ id: 1 }]],
-  ])('reads %s', (_case, text, parsed) => {
-    expect(parseStored(text)).toEqual(parsed);
+    ['a list of records', [{ id: 1 }], [{ id: 1 }]],
+    ['entries that are not records', [null, 3, 'x', { id: 2 }], [{ id: 2 }]],
+  ])('reads %s', (_case, list, records) => {
+    expect(storedRecords(list)).toEqual(records);
   });
 });
 

@@ -22,15 +22,12 @@ export interface UpkeepModalDetails {
 export const isDue = (record: UpkeepModalDetails, now: number) =>
   typeof record.ProOpenedAtTime === 'number' && now - record.ProOpenedAtTime >= WEEK_MS;
 
-/** The stored list, or null when nothing usable is stored. */
-export function parseStored(text: string | null): UpkeepModalDetails[] | null {
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as UpkeepModalDetails[]) : null;
-  } catch {
-    return null;
-  }
+/** The records of the stored list; entries that are not records are skipped. */
+export function storedRecords(list: readonly unknown[] | null): UpkeepModalDetails[] | null {
+  if (list === null) return null;
+  return list.filter(
+    (entry): entry is UpkeepModalDetails => !!entry && typeof entry === 'object' && 'id' in entry,
+  );
 }
 
 /** The record to ask about: the last due one in list order. */

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { FinishUpkeepRequest } from '@/components/upkeep';
-import { STORAGE_KEYS } from '@/constants';
 import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { failureKind } from '@/utils/failureKind';
 
 import {
   dueRecord,
-  parseStored,
+  storedRecords,
   postponedProperties,
   remindLater,
   withoutRecord,
@@ -18,7 +17,7 @@ import {
 
 const store = async (list: UpkeepModalDetails[]) => {
   try {
-    await storage.setItem(STORAGE_KEYS.storedUpkeeps, JSON.stringify(list));
+    await storage.set('storedUpkeeps', list);
   } catch (error) {
     console.log('Stored pro upkeeps e', failureKind(error));
   }
@@ -38,7 +37,7 @@ export function useProFollowUp(
 
   const loadStoredProUpkeeps = useCallback(async () => {
     try {
-      const parsed = parseStored(await storage.getItem(STORAGE_KEYS.storedUpkeeps));
+      const parsed = storedRecords(await storage.get('storedUpkeeps'));
       if (!parsed) return;
       list.current = parsed;
       const due = dueRecord(parsed, now());
@@ -59,10 +58,11 @@ export function useProFollowUp(
     setRecord(null);
     const upkeep = record.upkeepData;
     if (!upkeep) return;
-    // The record leaves the list only once the upkeep is really completed: a failed
-    // completion keeps the question for the next start.
-    const done = await finishUpkeepRequest(upkeep);
-    if (done === false) return;
+    // The record leaves the list once the upkeep is completed, or once the backend no longer
+    // holds it (it could never be completed); any other failure keeps the question for the
+    // next start.
+    const outcome = await finishUpkeepRequest(upkeep);
+    if (outcome === 'failed') return;
     list.current = withoutRecord(list.current, record.id);
     await store(list.current);
   }, [finishUpkeepRequest, record]);

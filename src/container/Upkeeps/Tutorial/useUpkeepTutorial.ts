@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { Dimensions } from 'react-native';
 
 import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from '@/components/upkeep';
-import { STORAGE_KEYS } from '@/constants';
 import { ANALYTICS_EVENT } from '@/constants/analytics';
 import { useTour } from '@/context/TourContext';
 import { fcmService } from '@/launch/fcmService';
 import { firebaseAnalytics } from '@/platform/analytics';
-import { storage } from '@/platform/storage';
+import { storage } from '@/services/storage';
 import { FILTER_BAR_HEIGHT, columnLeftFor, columnWidthFor, useColumnWidth } from '@/utils/metrics';
 import { IS_IOS } from '@/platform/flags';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
@@ -31,10 +30,10 @@ const numberOr0 = (value: unknown) =>
 /** Stores a device token the first time as the old one, and always as the new one. */
 async function keepDeviceToken(token: string): Promise<void> {
   try {
-    if ((await storage.getItem(STORAGE_KEYS.oldFcmToken)) === null) {
-      await storage.setItem(STORAGE_KEYS.oldFcmToken, token);
+    if ((await storage.get('oldFcmToken')) === null) {
+      await storage.set('oldFcmToken', token);
     }
-    await storage.setItem(STORAGE_KEYS.newFcmToken, token);
+    await storage.set('newFcmToken', token);
   } catch (error) {
     console.log('Device token e', failureKind(error));
   }
@@ -80,9 +79,7 @@ export function useUpkeepTutorial(
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // While the tour stands (the list has scrolled for it), a card's report is where it is drawn.
   const tourRunning = useRef(false);
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
+  const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
 
   useEffect(() => {
     const stop = onUpkeepEvent(FIRST_UPKEEP_LAYOUT, (layout) => {
@@ -103,13 +100,18 @@ export function useUpkeepTutorial(
     };
   }, []);
 
+  // The mount's counter step, which the tutorial's "1" must follow: the guest check makes the
+  // counter slow, and a counter that read the tutorial's "1" would move it on to "2" at once.
+  const counting = useRef<Promise<void>>(Promise.resolve());
+
   const checkUpkeepTutorial = useCallback(async () => {
+    await counting.current;
     let due = false;
     try {
-      due = (await storage.getItem(STORAGE_KEYS.upkeepTutorial)) === 'true';
+      due = (await storage.get('upkeepTutorial')) === 'true';
       if (due) {
         setTutorialShown(true);
-        await storage.setItem(STORAGE_KEYS.appOpenCount, '1');
+        await storage.set('appOpenCount', '1');
         return;
       }
     } catch (error) {
@@ -120,15 +122,18 @@ export function useUpkeepTutorial(
     if (IS_IOS) void fcmService.checkPermission(keepDeviceToken);
   }, []);
 
-  const checkAppOpenCount = useCallback(async () => {
-    try {
-      const guest = await isAnonymousUser();
-      const step = appOpenCountStep(await storage.getItem(STORAGE_KEYS.appOpenCount), guest);
-      if (step.store !== null) await storage.setItem(STORAGE_KEYS.appOpenCount, step.store);
-      if (step.showDiscover) setDiscoverShown(true);
-    } catch (error) {
-      console.log('App open count e', failureKind(error));
-    }
+  const checkAppOpenCount = useCallback(() => {
+    counting.current = (async () => {
+      try {
+        const guest = await isAnonymousUser();
+        const step = appOpenCountStep(await storage.get('appOpenCount'), guest);
+        if (step.store !== null) await storage.set('appOpenCount', step.store);
+        if (step.showDiscover) setDiscoverShown(true);
+      } catch (error) {
+        console.log('App open count e', failureKind(error));
+      }
+    })();
+    return counting.current;
   }, []);
 
   const onPressSeeMonthUpkeeps = useCallback(() => {
@@ -174,7 +179,7 @@ export function useUpkeepTutorial(
     tour.stop();
     setTourShown(false);
     try {
-      await storage.removeItem(STORAGE_KEYS.upkeepTutorial);
+      await storage.remove('upkeepTutorial');
     } catch (error) {
       console.log('Upkeep tutorial e', failureKind(error));
     }

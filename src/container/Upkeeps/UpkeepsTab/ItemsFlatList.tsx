@@ -4,14 +4,20 @@ import { useCallback, type MutableRefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  isPausedGroup,
   ItemUpkeepsSection,
+  useSectionFolds,
   type FinishUpkeepRequest,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
+import { ListCell } from '@/platform/listCell';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
@@ -23,6 +29,7 @@ export const CHIP_ROW_HEIGHT = 40;
 
 export interface ItemsFlatListProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -36,10 +43,15 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
   scrollRef: MutableRefObject<FlashListRef<UpkeepItemGroup> | null>;
 }
 
+const groupKey = (group: UpkeepItemGroup) => String(group.id);
+// The paused group draws its own header and actions: it recycles only into its own kind.
+const groupType = (group: UpkeepItemGroup) => (isPausedGroup(group) ? 'paused' : 'group');
+
 /** The plan by item: one folding section per item group, page after page. */
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
+    status,
     filter,
     onClickFilter,
     getUpkeepsRequest,
@@ -52,9 +64,10 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     scrollRef,
     onGetRef,
   } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<HomeTabsNavigation>();
   const scroll = useSceneListScroll(props, { drivesHeader: false });
   const reload = useCallback(() => getUpkeepsRequest(), [getUpkeepsRequest]);
+  const folds = useSectionFolds();
 
   const setList = useCallback(
     (list: FlashListRef<UpkeepItemGroup> | null) => {
@@ -68,6 +81,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
     ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
       <ItemUpkeepsSection
         item={item}
+        folds={folds}
         isFirst={index === 0}
         showIcon
         showArchive
@@ -78,7 +92,7 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
         getUpkeepsRequest={reload}
       />
     ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
   );
 
   return (
@@ -86,8 +100,10 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
       <FlashList
         ref={setList}
         data={upkeeps}
-        keyExtractor={(group) => String(group.id)}
+        keyExtractor={groupKey}
+        getItemType={groupType}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         contentContainerStyle={{ paddingTop: headerHeight + TAB_BAR_HEIGHT }}
         ListHeaderComponent={
           <FilterChips
@@ -99,11 +115,19 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          <EmptyPlan
-            title={strings.UpkeepEmptyFilterTitle}
-            text={strings.UpkeepThroughoutYearItems}
-            testID="emptyUpkeepView"
-          />
+          status === 'loaded' ? (
+            <EmptyPlan
+              title={strings.UpkeepEmptyFilterTitle}
+              text={strings.UpkeepThroughoutYearItems}
+              testID="emptyUpkeepView"
+            />
+          ) : (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsFetchError}
+              onRetry={() => void getUpkeepsRequest(true, 1)}
+            />
+          )
         }
         ListFooterComponent={
           upkeeps.length ? (

@@ -3,9 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { FinishUpkeepRequest, UpkeepSceneScroll } from '@/components/upkeep';
+import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { UPKEEPS_FILTERS } from '@/constants';
+import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
+import type { LoadStatus } from '@/utils/useScreenLoad';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -19,6 +22,8 @@ import type { GetUpkeepsRequest, UpkeepsFilter } from './useUpkeepPlan';
 
 export interface SummaryViewProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
+  /** Counts and "all set" are drawn only from a list that has answered. */
+  status: LoadStatus;
   filter: UpkeepsFilter;
   onClickFilter: (filter: string) => void;
   getUpkeepsRequest: GetUpkeepsRequest;
@@ -96,8 +101,9 @@ export function SummaryView({
   rows: readonly CardRow[];
   field: SummaryField;
 }) {
-  const navigation = useNavigation<any>();
-  const { upkeeps, filter, onClickFilter, getUpkeepsRequest, focused, headerHeight } = props;
+  const navigation = useNavigation<HomeTabsNavigation>();
+  const { upkeeps, status, filter, onClickFilter, getUpkeepsRequest, focused, headerHeight } =
+    props;
   return (
     <ScrollView
       contentContainerStyle={{ paddingTop: headerHeight + TAB_BAR_HEIGHT }}
@@ -115,22 +121,29 @@ export function SummaryView({
         label={strings.UpkeepsViewChoice}
         height={CHIP_ROW_HEIGHT}
       />
-      <View style={styles.cards}>
-        {rows.map((row) => {
-          const { count, line } = summaryOf(upkeeps, field, row.name);
-          return (
-            <SummaryCard
-              key={row.name}
-              row={row}
-              count={count}
-              line={line}
-              onPress={() =>
-                navigation.navigate('FilteredUpkeeps', { name: row.name, focused, headerHeight })
-              }
-            />
-          );
-        })}
-      </View>
+      <LoadStateView
+        status={status}
+        failureText={strings.UpkeepsFetchError}
+        onRetry={() => void getUpkeepsRequest(true, 1)}
+      />
+      {status === 'loaded' ? (
+        <View style={styles.cards}>
+          {rows.map((row) => {
+            const { count, line } = summaryOf(upkeeps, field, row.name);
+            return (
+              <SummaryCard
+                key={row.name}
+                row={row}
+                count={count}
+                line={line}
+                onPress={() =>
+                  navigation.navigate('FilteredUpkeeps', { name: row.name, focused, headerHeight })
+                }
+              />
+            );
+          })}
+        </View>
+      ) : null}
       <PlanFooter
         onAddMoreItems={() => addMoreItemsFromPlan(navigation)}
         linkTestID="addMoreItems"

@@ -1,12 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { TourProvider } from '@/context/TourContext';
+import { onAppStateChange } from '@/launch/appLifecycle';
 import { navigationRef } from '@/navigation/navigationService';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import {
   answer,
+  fakeAuth,
   held,
   muteFlash,
   renderScreens,
@@ -106,4 +109,94 @@ describe('the Upkeeps sub-tab', () => {
     await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch upkeeps or areas'));
     expect(card('Kept')).toBeOnTheScreen();
   });
+
+  it('after onboarding the counter is "1" under "Success!", and the next start shows the discover sheet', async () => {
+    answer('POST /upkeepList', () => listOf(group(1, 'First')));
+    await AsyncStorage.setItem('upkeepTutorial', 'true');
+    // The guest check asks the auth service, which answers after the plan has loaded.
+    let answerReload!: () => void;
+    const reloaded = new Promise<void>((resolve) => {
+      answerReload = resolve;
+    });
+    const realReload = fakeAuth.reloadCurrentUser;
+    jest.spyOn(fakeAuth, 'reloadCurrentUser').mockImplementationOnce(async () => {
+      await reloaded;
+      return realReload();
+    });
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await waitFor(() => expect(requestsTo('POST /upkeepList')).toHaveLength(1));
+    await act(async () => answerReload());
+
+    await screen.findByText('Success!');
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('appOpenCount')).toBe('1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'See This Month Upkeeps' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Got it' }, { timeout: 3000 }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('upkeepTutorial')).toBeNull());
+
+    // The app goes to the background, and starts again later.
+    onAppStateChange({ lastAppState: 'active', lastLinkUrl: null }, 'background');
+    await waitFor(async () => expect(await AsyncStorage.getItem('appOpenCount')).toBe('2'));
+    screen.unmount();
+    await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+    await screen.findByText('Review your upcoming upkeeps.');
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(await AsyncStorage.getItem('appOpenCount')).toBe('3');
+  });
+
+  it.each([
+    [
+      'completed',
+      { status: 200, data: { data: { upkeepStepTemplates: [{ id: 5 }] } } },
+      { status: 200, data: { data: { completed_upkeep_count: 1 } } },
+      [],
+    ],
+    [
+      'no longer held by the backend',
+      { status: 404, data: { code: 'not_found', message: 'Upkeep not found' } },
+      null,
+      [],
+    ],
+    [
+      'not reached (a server failure)',
+      { status: 500, data: { code: 'server_err', message: 'down' } },
+      null,
+      [30],
+    ],
+  ])(
+    '"I\'ve finished my Upkeep" on an upkeep %s: the record stays only while it can be completed',
+    async (_case, detail, steps, left) => {
+      const flashed = muteFlash('showErrorMessage');
+      answer('POST /upkeepList', () => listOf(group(1, 'First')));
+      answer('GET /upkeep/3/instance/30', detail);
+      if (steps) answer('POST /upkeepStepComplete', steps);
+      const upkeepData = {
+        id: 3,
+        upkeep_instance_id: 30,
+        item_instance_id: 9,
+        title: 'Flush the heater',
+        app_area: 'upkeep',
+      };
+      const opened = Date.now() - 8 * 24 * 60 * 60 * 1000;
+      await AsyncStorage.setItem(
+        'thumbtackProsForUpkeepsUsed',
+        JSON.stringify([
+          { id: 30, title: 'Flush the heater', upkeepData, ProOpenedAtTime: opened },
+        ]),
+      );
+      await renderScreens({ HomeTabs: PlanScene }, [{ name: 'HomeTabs' }]);
+      fireEvent.press(await screen.findByRole('button', { name: "I've finished my Upkeep" }));
+
+      await waitFor(() => expect(requestsTo('GET /upkeep/3/instance/30')).toHaveLength(1));
+      if (steps)
+        await waitFor(() => expect(requestsTo('POST /upkeepStepComplete')).toHaveLength(1));
+      else await waitFor(() => expect(flashed).toHaveBeenCalledWith('Could not fetch details'));
+      await act(async () => undefined);
+      const stored = JSON.parse(
+        (await AsyncStorage.getItem('thumbtackProsForUpkeepsUsed')) ?? '[]',
+      );
+      expect(stored.map((record: { id: number }) => record.id)).toEqual(left);
+    },
+  );
 });

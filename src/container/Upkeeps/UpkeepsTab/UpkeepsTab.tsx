@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import type { UpkeepSceneProps } from '@/components/upkeep';
+import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
@@ -31,7 +32,7 @@ const logScreenView = () =>
 /** The first sub-tab: the month's plan by item, ease or urgency. */
 export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
   const plan = useUpkeepPlan();
   const itemsList = useRef<FlashListRef<UpkeepItemGroup> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
@@ -84,6 +85,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
   const viewProps = {
     ...props,
     upkeeps: plan.rows,
+    status: plan.status,
     filter: plan.filter,
     onClickFilter: plan.onClickFilter,
     getUpkeepsRequest: plan.getUpkeepsRequest,
@@ -107,7 +109,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
         <UrgencyFlatList {...viewProps} />
       )}
       <Loader
-        loading={plan.loading}
+        loading={plan.loading && plan.status === 'loaded'}
         refreshLoader
         topPadding={headerHeight + TAB_BAR_HEIGHT + 10}
       />

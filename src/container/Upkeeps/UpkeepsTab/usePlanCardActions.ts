@@ -7,6 +7,7 @@ import {
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
+import type { RootNavigation } from '@/navigation/routes';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 
 import type { GetUpkeepsRequest } from './useUpkeepPlan';
@@ -19,7 +20,7 @@ export function usePlanCardActions(
   getUpkeepsRequest: GetUpkeepsRequest,
   setBusy: (busy: boolean) => void,
 ) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<RootNavigation>();
 
   const onClickUpkeep = useCallback(
     (upkeep: UpkeepRecord) => {

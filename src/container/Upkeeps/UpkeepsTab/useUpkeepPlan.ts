@@ -18,7 +18,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { usePlanCardActions } from './usePlanCardActions';
-import { failureKind } from '@/utils/failureKind';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 export type UpkeepsFilter = (typeof UPKEEPS_FILTERS)[number];
 
@@ -61,17 +61,15 @@ export function useUpkeepPlan() {
   const [rows, setRows] = useState<UpkeepItemGroup[]>([]);
   const [loading, setLoading] = useState(false);
   const { filter, onClickFilter } = usePlanView();
+  const load = useScreenLoad(strings.UpkeepsFetchError, 'upkeep list');
+  const { run, isBusy } = load;
   // Read inside callbacks that outlive a render: the latest values, not those of their render.
   const state = useRef({
     rows: [] as UpkeepItemGroup[],
     // undefined: nothing received yet; null: the last answer had no paging, so it was all.
     pagination: undefined as ListPagination | null | undefined,
     remembered: null as number | null,
-    loadingMore: false,
     loading: false,
-    /** A page-1 load is on its way; a next page would land on rows it is about to replace. */
-    pageOnePending: false,
-    latest: 0,
   });
 
   const setBusy = useCallback((busy: boolean) => {
@@ -83,50 +81,46 @@ export function useUpkeepPlan() {
     async (quiet = false, page, keepCount = false, resetCount = false) => {
       const s = state.current;
       const pageNumber = page ?? 1;
-      if (pageNumber > 1) s.loadingMore = true;
-      else if (!quiet) setBusy(true);
+      // A later page waits for nothing: it is not sent while another load is on its way.
+      if (pageNumber > 1 && isBusy()) return;
+      if (pageNumber === 1 && !quiet) setBusy(true);
       const counts = { rowsShown: s.rows.length, remembered: s.remembered, keepCount, resetCount };
       const perPage = perPageFor(counts);
       s.remembered = rememberedAfter(counts);
-      const token = ++s.latest;
-      if (pageNumber === 1) s.pageOnePending = true;
-      const settle = () => {
-        if (token !== s.latest) return false;
-        s.loadingMore = false;
-        s.pageOnePending = false;
-        setBusy(false);
-        return true;
-      };
-      try {
-        const response = await GetUpkeepsListService({ page: pageNumber, perPage });
-        const answer = response?.data?.data;
-        if (!answer) throw new Error('No upkeep list');
-        if (!settle()) return;
-        s.rows = rowsAfterPage(s.rows, pageNumber, answer);
-        s.pagination = answer.pagination ?? null;
-        setRows(s.rows);
-      } catch (error) {
-        console.log('Upkeep list e', failureKind(error));
-        if (!settle()) return;
-        showErrorMessage(strings.UpkeepsFetchError);
-      }
+      const outcome = await run(
+        async () => {
+          const response = await GetUpkeepsListService({ page: pageNumber, perPage });
+          const answer = response?.data?.data;
+          if (!answer) throw new Error('No upkeep list');
+          return answer;
+        },
+        (answer) => {
+          s.rows = rowsAfterPage(s.rows, pageNumber, answer);
+          s.pagination = answer.pagination ?? null;
+          setRows(s.rows);
+        },
+        // The busy spinner above is the plan's own: it also covers pausing and completing.
+        { page: pageNumber, quiet: true },
+      );
+      // An overtaken request leaves the spinner to the one that overtook it.
+      if (outcome !== 'stale') setBusy(false);
     },
-    [setBusy],
+    [run, isBusy, setBusy],
   );
 
   const onListEndReached = useCallback(() => {
-    const s = state.current;
-    if (s.loadingMore || s.pageOnePending) return;
-    const next = nextPageOf(s.pagination);
+    // Before any answer page 1 is the first load's or "Try again"'s, never the list end's.
+    if (isBusy() || state.current.pagination === undefined) return;
+    const next = nextPageOf(state.current.pagination);
     if (next === null) return;
     void getUpkeepsRequest(true, next);
-  }, [getUpkeepsRequest]);
+  }, [getUpkeepsRequest, isBusy]);
 
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
     async (upkeep, customName, itemTemplate) => {
       setBusy(true);
-      const done = await completeUpkeepFromList(analytics, upkeep, customName, itemTemplate);
-      if (done) {
+      const outcome = await completeUpkeepFromList(analytics, upkeep, customName, itemTemplate);
+      if (outcome === 'completed') {
         void getUpkeepsRequest(false, 1);
         // The reload above owns the spinner now; this completion's part of it is over.
         setBusy(false);
@@ -134,7 +128,7 @@ export function useUpkeepPlan() {
         setBusy(false);
         showErrorMessage(strings.DetailsFetchError);
       }
-      return done;
+      return outcome;
     },
     [analytics, getUpkeepsRequest, setBusy],
   );
@@ -147,9 +141,11 @@ export function useUpkeepPlan() {
   return useMemo(
     () => ({
       rows,
+      status: load.status,
+      loadingMore: load.loadingMore,
       loading,
       filter,
-      isLoading: () => state.current.loading,
+      isLoading: () => state.current.loading || isBusy(),
       getUpkeepsRequest,
       finishUpkeepRequest,
       onClickUpkeep,
@@ -160,7 +156,10 @@ export function useUpkeepPlan() {
     }),
     [
       rows,
+      load.status,
+      load.loadingMore,
       loading,
+      isBusy,
       filter,
       getUpkeepsRequest,
       finishUpkeepRequest,

@@ -136,6 +136,15 @@ export function UpkeepSubTabs({ scenes, index, scrollY, headerHeight, onChangeRo
 
   return (
     <View style={styles.root}>
+      {/* First in the page, so the keyboard meets the sub-tabs before the scene's cards. */}
+      <SubTabBar
+        titles={SUB_TAB_TITLES}
+        index={index}
+        onSelect={(i) => {
+          if (i !== index) onChangeRoute(i);
+        }}
+        translateY={tabBarShift}
+      />
       {SUB_TAB_KEYS.map((key, i) => {
         const Scene = scenes[key];
         const focused = i === index;
@@ -159,14 +168,6 @@ export function UpkeepSubTabs({ scenes, index, scrollY, headerHeight, onChangeRo
           </View>
         );
       })}
-      <SubTabBar
-        titles={SUB_TAB_TITLES}
-        index={index}
-        onSelect={(i) => {
-          if (i !== index) onChangeRoute(i);
-        }}
-        translateY={tabBarShift}
-      />
     </View>
   );
 }

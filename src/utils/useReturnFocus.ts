@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 import { useLatest } from '@/utils/useLatest';
 
 /**
- * Runs `onRefocus` each time the Home tab comes back into view (from a screen pushed over
- * it or from another tab), not when it is first shown. The latest callback runs.
+ * Runs `onReturn` each time the screen comes back into view (from a screen pushed over it or
+ * from another tab), never when it is first shown: the screen's own first load covers that.
+ * The latest callback runs. The one way a screen reloads on focus.
  */
-export function useHomeTabRefocus(onRefocus: () => void): void {
+export function useReturnFocus(onReturn: () => void): void {
   const navigation = useNavigation();
-  const latest = useLatest(onRefocus);
+  const latest = useLatest(onReturn);
   useEffect(() => {
     let away = false;
     const offBlur = navigation.addListener('blur', () => {

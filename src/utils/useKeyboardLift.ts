@@ -4,12 +4,12 @@ import { Animated, Keyboard, type KeyboardEvent } from 'react-native';
 import { IS_IOS } from '@/platform/flags';
 
 /**
- * On iOS a form that does not scroll lifts itself above the keyboard: its
- * bottom margin follows the keyboard's height over the keyboard's own
- * animation. Android resizes the window itself, and the web has no such
- * keyboard, so elsewhere the margin stays 0.
+ * On iOS a form lifts itself above the keyboard: the space under it follows the keyboard's
+ * height, less `less` points the form already leaves at its foot, over the keyboard's own
+ * animation. Android resizes the window itself, and the web has no such keyboard, so
+ * elsewhere the space stays 0.
  */
-export function useKeyboardLift(): Animated.Value {
+export function useKeyboardLift(less = 0): Animated.Value {
   const [lift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -22,14 +22,14 @@ export function useKeyboardLift(): Animated.Value {
       }).start();
     };
     const show = Keyboard.addListener('keyboardWillShow', (event) =>
-      animateTo(event.endCoordinates.height)(event),
+      animateTo(Math.max(0, event.endCoordinates.height - less))(event),
     );
     const hide = Keyboard.addListener('keyboardWillHide', animateTo(0));
     return () => {
       show.remove();
       hide.remove();
     };
-  }, [lift]);
+  }, [lift, less]);
 
   return lift;
 }
