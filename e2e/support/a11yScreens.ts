@@ -262,6 +262,36 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    route: 'Home',
+    name: 'Home, the progress of a goal',
+    dialog: /^Looking good/,
+    reach: async (page) => {
+      const account = await openUpkeepsTab(page);
+      const goals = await api<{ data: { id: number; completed_count: number }[] }>(
+        account,
+        'GET',
+        'challengeList?type=0',
+      );
+      const goal = goals.data[0];
+      const record = await api<{ data: { items: { item_template_id: number }[] } }>(
+        account,
+        'GET',
+        `challenge/${goal.id}`,
+      );
+      // Where the add-item wizard lands after adding one of the goal's items.
+      const params = {
+        screen: 'Home',
+        params: {
+          getChallengeProgress: true,
+          templateId: record.data.items[0].item_template_id,
+          challengeId: goal.id,
+        },
+      };
+      await page.evaluate(`window.__tovrinOpen('HomeTabs', ${JSON.stringify(params)})`);
+      await screenShown(page, 'Home');
+    },
+  },
+  {
     route: 'AddCustomItem',
     reach: async (page) => {
       await openHomeTab(page);
@@ -482,7 +512,7 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
     route: 'UpKeepMain',
     name: 'UpKeepMain, its Local Pros sub-tab',
     reach: upkeepsSubTab('Local Pros', (page) =>
-      page.getByRole('search', { name: 'What do you need help with?' }),
+      page.getByTestId('local-pros-search').filter({ visible: true }),
     ),
   },
   {
@@ -491,9 +521,9 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
     dialog: 'What do you need help with?',
     reach: async (page) => {
       await upkeepsSubTab('Local Pros', (p) =>
-        p.getByRole('search', { name: 'What do you need help with?' }),
+        p.getByTestId('local-pros-search').filter({ visible: true }),
       )(page);
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByTestId('local-pros-search').filter({ visible: true }).click();
     },
   },
   {
@@ -512,6 +542,36 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
       await openUpkeepsTab(page, { upkeepTutorial: 'true' });
       await visibleButton(page, 'See This Month Upkeeps').click();
       await page.getByTestId('tour-spotlight').waitFor();
+    },
+  },
+  {
+    route: 'UpKeepMain',
+    name: 'UpKeepMain, the pro follow-up a week later',
+    dialog: /.+/,
+    reach: async (page) => {
+      const account = await createAccountWithAnItem();
+      const [upkeep] = await planUpkeeps(account);
+      // The record the pros screens keep when a pro's page was opened for the upkeep, 8 days ago.
+      const opened = {
+        id: upkeep.upkeep_instance_id,
+        title: upkeep.title,
+        upkeepData: upkeep,
+        ProOpenedAtTime: Date.now() - 8 * 24 * 60 * 60 * 1000,
+      };
+      await seedBrowser(page, {
+        account,
+        storage: {
+          userData: storedUser(account, {}),
+          upkeepTutorial: 'false',
+          thumbtackProsForUpkeepsUsed: [opened],
+        },
+      });
+      await page.goto(WEB_URL);
+      await waitForSelectedTab(page, 'UpKeepMain');
+      await page
+        .getByTestId('proFollowUpSheet')
+        .getByRole('heading', { name: upkeep.title })
+        .waitFor();
     },
   },
   {
@@ -972,7 +1032,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
 /** The pros the marketplace finds for a typed service. */
 async function openProsFound(page: Page): Promise<void> {
   await openLocalPros(page);
-  await page.getByRole('search', { name: 'What do you need help with?' }).click();
+  await page.getByTestId('local-pros-search').filter({ visible: true }).click();
   await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('leaky faucet');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await screenShown(page, 'ThumbtackPros');

@@ -193,3 +193,30 @@ describe('ItemUpkeepsSection', () => {
     expect(calls.finishUpkeepRequest).not.toHaveBeenCalled();
   });
 });
+
+describe('the first group of the plan', () => {
+  it('has its first card alone report where it stands, so the tour lights that card', () => {
+    jest.useFakeTimers();
+    const { View } = jest.requireActual('react-native');
+    let shown = 0;
+    const measure = jest
+      .spyOn(View.prototype, 'measure')
+      .mockImplementation((callback: (...a: number[]) => void) => {
+        shown += 1;
+        callback(0, 0, 320, 110, 24, 100 * shown);
+      });
+    const { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } = jest.requireActual('./upkeepEvents');
+    const reports = jest.fn();
+    const stop = onUpkeepEvent(FIRST_UPKEEP_LAYOUT, reports);
+    renderSection(group({ upkeepTemplates: [upkeep(1), upkeep(2), upkeep(3)] }), {
+      isFirst: true,
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    // Once soon and once settled, from one card only.
+    expect(measure).toHaveBeenCalledTimes(2);
+    expect(reports).toHaveBeenCalledTimes(2);
+    stop();
+    measure.mockRestore();
+    jest.useRealTimers();
+  });
+});
