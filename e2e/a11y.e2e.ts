@@ -120,8 +120,12 @@ describe('accessibility in the browser', () => {
 
     await screenShown(page, 'HomeType');
     await expectFocusOnHeading(page, 'What kind of home do you live in?');
-    await tabTo(page, 'radio', 'Townhouse');
+    // The cards are one stop, on the first while none is chosen; the arrows move to the third.
+    await tabTo(page, 'radio', 'House');
     await page.keyboard.press(' ');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await focused(page)).toMatchObject({ role: 'radio', name: 'Townhouse' });
     const townhouse = page.getByRole('radio', { name: 'Townhouse' });
     await eventually(async () => expect(await townhouse.getAttribute('aria-checked')).toBe('true'));
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   createAccountWithAnItem,
+  createFullAccount,
   seedBrowser,
   storedUser,
   waitForScreen,
@@ -80,6 +81,25 @@ describe('browser history', () => {
       await page.goBack();
     }
     await waitForSelectedTab(page, tab);
+    await context.close();
+  });
+
+  it('keeps a screen whose back button stays, as the setup’s finish does, on Back', async () => {
+    const fresh = await createFullAccount();
+    const { context, page } = await openAppPage();
+    await seedBrowser(page, { account: fresh, storage: { userData: storedUser(fresh, {}) } });
+    await page.goto(WEB_URL);
+    await waitForScreen(page, 'MultiItemSetup');
+    await page.getByRole('radio').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Add These Items' }).click();
+    await waitForScreen(page, 'FinishMultiItem');
+    await page.goBack();
+    await waitForPath(page, '/items-added');
+    await page.waitForTimeout(500);
+    await waitForScreen(page, 'FinishMultiItem');
+    expect(await page.getByTestId('screen-MultiItemSetup').filter({ visible: true }).count()).toBe(
+      0,
+    );
     await context.close();
   });
 });

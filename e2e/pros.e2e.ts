@@ -160,7 +160,7 @@ describe('local pros', () => {
     const { context, page } = await openAppPage();
     try {
       await openLocalPros(page, { zipCode: '02139' });
-      await page.getByRole('search', { name: 'What do you need help with?' }).click();
+      await page.getByRole('button', { name: 'What do you need help with?' }).click();
       await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('handyman');
       await page.getByRole('button', { name: 'Handyman', exact: true }).click();
       await waitForScreen(page, 'ThumbtackPros');

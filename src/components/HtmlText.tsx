@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text as NativeText, View, type TextStyle } from 'r
 
 import { colors, typography } from '@/theme';
 import { htmlToBlocks, type HtmlSpan } from '@/utils/htmlBlocks';
+import { pressKeys } from '@/utils/keyPresses';
 
 export interface HtmlTextProps {
   /** Untrusted HTML; it is sanitised here before anything is drawn. */
@@ -43,7 +44,11 @@ export function HtmlText({ html, textStyle, testID = 'html-text' }: HtmlTextProp
                 key={spanIndex}
                 style={spanStyle(span)}
                 {...(span.href
-                  ? { onPress: () => openLink(span.href!), accessibilityRole: 'link' as const }
+                  ? {
+                      onPress: () => openLink(span.href!),
+                      accessibilityRole: 'link' as const,
+                      ...pressKeys(() => openLink(span.href!)),
+                    }
                   : null)}
               >
                 {span.text}

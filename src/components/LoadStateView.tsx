@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -11,11 +11,10 @@ interface Props {
   /** The screen's own words for a load that brought nothing. */
   failureText: string;
   onRetry: () => void;
-  /** Drawn while the first answer is awaited, in place of the plain spinner. */
-  skeleton?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Light text and spinner, for a screen drawn on a dark colour. */
+  /** Light text, spinner and button, for a screen drawn on the app's dark green. */
   onDark?: boolean;
+  /** The failure text's colour where the screen has colours of its own. */
+  textColor?: string;
   testID?: string;
 }
 
@@ -28,17 +27,15 @@ export function LoadStateView({
   status,
   failureText,
   onRetry,
-  skeleton,
-  style,
   onDark = false,
+  textColor,
   testID = 'load-state',
 }: Props) {
   if (status === 'loaded') return null;
   if (status === 'loading') {
-    if (skeleton) return <>{skeleton}</>;
     return (
       <View
-        style={[styles.box, style]}
+        style={styles.box}
         accessibilityRole="progressbar"
         accessibilityLabel={strings.Loading}
         testID={`${testID}-loading`}
@@ -52,16 +49,22 @@ export function LoadStateView({
     );
   }
   return (
-    <View style={[styles.box, style]} testID={`${testID}-failed`}>
+    <View style={styles.box} testID={`${testID}-failed`}>
       <Text
         preset="lead"
         color={onDark ? 'white' : 'text_black'}
-        style={styles.message}
+        style={[styles.message, textColor ? { color: textColor } : null]}
         role="alert"
       >
         {failureText}
       </Text>
-      <PrimaryButton title={strings.LoadTryAgain} onPress={onRetry} testID={`${testID}-retry`} />
+      <PrimaryButton
+        title={strings.LoadTryAgain}
+        onPress={onRetry}
+        buttonStyle={onDark ? styles.lightButton : undefined}
+        titleStyle={onDark ? styles.lightTitle : undefined}
+        testID={`${testID}-retry`}
+      />
     </View>
   );
 }
@@ -69,4 +72,6 @@ export function LoadStateView({
 const styles = StyleSheet.create({
   box: { alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 24, minHeight: 160 },
   message: { textAlign: 'center' },
+  lightButton: { backgroundColor: colors.white },
+  lightTitle: { color: colors.primary },
 });

@@ -2,6 +2,8 @@ import { useEffect, type RefObject } from 'react';
 
 import { IS_WEB } from '@/platform/flags';
 
+import { focusByApp } from './appFocus';
+
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -21,7 +23,8 @@ export function useFocusTrap(container: RefObject<unknown>, active: boolean): vo
     if (!IS_WEB || !active || typeof document === 'undefined') return;
     const root = container.current as HTMLElement | null;
     if (!root) return;
-    tabbablesIn(root)[0]?.focus();
+    const first = tabbablesIn(root)[0];
+    if (first) focusByApp(first, { preventScroll: false });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = tabbablesIn(root);

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/flags';
+import { focusByApp, watchInputModality } from '@/utils/appFocus';
 
 import { trackScreenFocus, type ScreenFocus } from './focusKeeper';
 import { focusTargetIn } from './focusTarget';
@@ -31,6 +32,10 @@ export function AccessibleScreen({ children }: { children: ReactNode }) {
     const tracked = trackScreenFocus(node);
     focus.current = tracked;
     return () => tracked.stop();
+  }, []);
+
+  useEffect(() => {
+    if (IS_WEB) watchInputModality();
   }, []);
 
   useEffect(() => {
@@ -67,7 +72,7 @@ function moveFocusInto(node: HTMLElement): () => void {
       if (!target.hasAttribute('tabindex') && !isNativelyFocusable(target)) {
         target.setAttribute('tabindex', '-1');
       }
-      target.focus({ preventScroll: true });
+      focusByApp(target);
       return;
     }
     if (++tries < FOCUS_TRIES) timer = setTimeout(attempt, FOCUS_TRY_MS);

@@ -1,3 +1,5 @@
+import { focusByApp } from '@/utils/appFocus';
+
 import {
   emptyFocusMemory,
   focusReturnTarget,
@@ -55,7 +57,7 @@ function screenOnTop(): TrackedScreen | undefined {
 function focusElement(target: HTMLElement, preventScroll: boolean): void {
   const natural = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName);
   if (!natural && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll });
+  focusByApp(target, { preventScroll });
 }
 
 function rescueLostFocus(): void {

@@ -22,6 +22,7 @@ import { storage } from '@/services/storage';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 import { RATINGS_DEEPLINK } from '@/utils/storePage';
 
 import { versionVerdict } from './versionVerdict';
@@ -178,6 +179,7 @@ export class ForceUpdateHandler extends Component<object, State> {
                 accessibilityRole="link"
                 style={styles.later}
                 onPress={this.onClickLater}
+                {...pressKeys(this.onClickLater)}
                 suppressHighlighting
               >
                 {strings.UpdateLater}

@@ -88,6 +88,8 @@ describe('keyboard', () => {
     renderPicker();
     expect(screen.getByLabelText('Month')).toHaveProp('focusable', true);
     expect(screen.getByLabelText('February')).toHaveProp('focusable', false);
+    // The browser's Pressable ignores `focusable`; only a tab index keeps a row out.
+    expect(screen.getByLabelText('February')).toHaveProp('tabIndex', -1);
     expect(screen.getByTestId('month-wheel-scroll')).toHaveProp('focusable', false);
   });
 

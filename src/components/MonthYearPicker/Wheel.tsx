@@ -128,7 +128,10 @@ export function Wheel({ items, initialIndex, onChange, label, style, testID }: W
           <Pressable
             key={item}
             onPress={() => pick(index)}
+            // react-native-web's Pressable makes itself a Tab stop whatever `focusable` says;
+            // a focused row would scroll into the centre and be chosen as the Tab passes.
             focusable={false}
+            tabIndex={-1}
             style={styles.row}
             accessible={false}
             // No role or label in the browser, where a named row would nest in the wheel;

@@ -49,33 +49,30 @@ function SectionIcon({ group }: { group: UpkeepItemGroup }) {
   return null;
 }
 
-/** One item's upkeeps under a header that folds them away. */
-export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
+export interface ItemSectionHeaderProps {
+  item: UpkeepItemGroup;
+  expanded: boolean;
+  showIcon?: boolean;
+  onToggle: () => void;
+}
+
+/** A group's header: its picture and name, and the chevron of its fold. */
+export const ItemSectionHeader = memo(function ItemSectionHeader({
   item,
-  folds,
-  foldKey,
-  isFirst = false,
+  expanded,
   showIcon = false,
-  showArchive = false,
-  onClickUpkeep,
-  onArchiveUpkeep,
-  onUnarchiveUpkeep,
-  finishUpkeepRequest,
-  getUpkeepsRequest,
-}: ItemUpkeepsSectionProps) {
-  const paused = isPausedGroup(item);
-  const [expanded, toggleFold] = useSectionFold(foldKey ?? String(item.id), !paused, folds);
+  onToggle,
+}: ItemSectionHeaderProps) {
   const upkeeps = Array.isArray(item.upkeepTemplates) ? item.upkeepTemplates : [];
   const hasUpkeeps = upkeeps.length > 0;
   const name = capitalizeWords(item.custom_name || item.itemTemplate?.name || '');
   // The chevron points down only where a tap would unfold something.
   const pointsDown = hasUpkeeps && !expanded;
-
   return (
-    <View style={styles.section}>
+    <>
       <TouchableOpacity
         activeOpacity={0.9}
-        onPress={() => hasUpkeeps && toggleFold()}
+        onPress={() => hasUpkeeps && onToggle()}
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-expanded={hasUpkeeps ? expanded : undefined}
@@ -94,6 +91,37 @@ export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
         />
       </TouchableOpacity>
       <View style={styles.hairline} />
+    </>
+  );
+});
+
+/** One item's upkeeps under a header that folds them away. */
+export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
+  item,
+  folds,
+  foldKey,
+  isFirst = false,
+  showIcon = false,
+  showArchive = false,
+  onClickUpkeep,
+  onArchiveUpkeep,
+  onUnarchiveUpkeep,
+  finishUpkeepRequest,
+  getUpkeepsRequest,
+}: ItemUpkeepsSectionProps) {
+  const paused = isPausedGroup(item);
+  const [expanded, toggleFold] = useSectionFold(foldKey ?? String(item.id), !paused, folds);
+  const upkeeps = Array.isArray(item.upkeepTemplates) ? item.upkeepTemplates : [];
+  const hasUpkeeps = upkeeps.length > 0;
+
+  return (
+    <View style={styles.section}>
+      <ItemSectionHeader
+        item={item}
+        expanded={expanded}
+        showIcon={showIcon}
+        onToggle={toggleFold}
+      />
       {expanded && hasUpkeeps ? (
         <View style={styles.cards}>
           {upkeeps.map((upkeep, index) => (
@@ -119,8 +147,11 @@ export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
   );
 });
 
+/** A section's side and top spacing, for lists that draw its header and cards as rows. */
+export const SECTION_INSET = { paddingHorizontal: 24, paddingTop: 12 } as const;
+
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 24, paddingTop: 12 },
+  section: SECTION_INSET,
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 30, height: 30, marginRight: 10 },
   pauseIcon: { width: 18, height: 18, marginRight: 10 },

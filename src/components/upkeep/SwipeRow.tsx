@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import { IS_NATIVE } from '@/platform/flags';
@@ -19,6 +19,11 @@ interface Props {
   renderActions: (row: SwipeRowHandle, drag: Animated.Value) => ReactNode;
   /** Draws the content; `wasDragged` tells a tap from the end of a drag. */
   children: (wasDragged: () => boolean) => ReactNode;
+  /**
+   * What the row shows; when a list hands the row something else to show, it closes at once,
+   * so a row left open never opens another upkeep's actions.
+   */
+  resetKey?: string;
   testID?: string;
 }
 
@@ -27,9 +32,15 @@ interface Props {
  * react-native-web feeds with mouse events as well as touches, so a mouse drag opens it in
  * the browser as a finger does on the phone.
  */
-export function SwipeRow({ actionsWidth, renderActions, children, testID }: Props) {
+export function SwipeRow({ actionsWidth, renderActions, children, resetKey, testID }: Props) {
   // Made once: the row's width of actions does not change while it is shown.
   const [swipe] = useState(() => createSwipe(actionsWidth));
+  const shown = useRef(resetKey);
+  useLayoutEffect(() => {
+    if (shown.current === resetKey) return;
+    shown.current = resetKey;
+    swipe.reset();
+  }, [resetKey, swipe]);
   const actions = useRef<View>(null);
   // Focus moving on from the actions (to the next card, or back to this one) slides the row shut.
   const onBlur = (event: NativeSyntheticEvent<unknown>) => {
@@ -71,6 +82,12 @@ function createSwipe(actionsWidth: number) {
     }).start();
   };
   const row: SwipeRowHandle = { open: () => settle(-actionsWidth), close: () => settle(0) };
+  const reset = () => {
+    offset.stopAnimation();
+    offset.setValue(0);
+    gesture.position = 0;
+    gesture.dragged = false;
+  };
   const horizontal = (dx: number, dy: number) =>
     Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy);
   const clamp = (x: number) => Math.max(-actionsWidth, Math.min(0, x));
@@ -101,7 +118,7 @@ function createSwipe(actionsWidth: number) {
     // A list scrolling up or down must not take a sideways drag once it has started.
     onPanResponderTerminationRequest: () => false,
   });
-  return { offset, drag, row, responder, wasDragged: () => gesture.dragged };
+  return { offset, drag, row, reset, responder, wasDragged: () => gesture.dragged };
 }
 
 const styles = StyleSheet.create({

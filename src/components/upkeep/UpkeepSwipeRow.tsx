@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { showInfoMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
@@ -8,7 +10,7 @@ import { ACTIONS_WIDTH, UpkeepSwipeActions } from './UpkeepSwipeActions';
 import type { FinishUpkeepRequest, ReloadRequest } from './upkeepTypes';
 import { failureKind } from '@/utils/failureKind';
 
-interface Props {
+export interface UpkeepSwipeRowProps {
   upkeep: UpkeepRecord;
   index: number;
   paused: boolean;
@@ -33,7 +35,7 @@ export function doneRefusal(upkeep: UpkeepRecord, paused: boolean): string | nul
   return null;
 }
 
-export function UpkeepSwipeRow({
+export const UpkeepSwipeRow = memo(function UpkeepSwipeRow({
   upkeep,
   index,
   paused,
@@ -45,7 +47,7 @@ export function UpkeepSwipeRow({
   onUnarchiveUpkeep,
   finishUpkeepRequest,
   getUpkeepsRequest,
-}: Props) {
+}: UpkeepSwipeRowProps) {
   const open = () => onClickUpkeep({ ...upkeep, item_instance_id: group.id });
   const card = (onClick: () => void, testID?: string) => (
     <UpkeepCard
@@ -93,6 +95,7 @@ export function UpkeepSwipeRow({
   return (
     <SwipeRow
       actionsWidth={ACTIONS_WIDTH}
+      resetKey={`${group.id}-${upkeep.id}-${upkeep.upkeep_instance_id}`}
       renderActions={(row, drag) => (
         <UpkeepSwipeActions
           paused={paused}
@@ -112,4 +115,4 @@ export function UpkeepSwipeRow({
       }
     </SwipeRow>
   );
-}
+});

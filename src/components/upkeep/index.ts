@@ -1,7 +1,10 @@
 export { cleanDescription, decodeEntities } from './cleanDescription';
 export {
+  ItemSectionHeader,
   ItemUpkeepsSection,
+  SECTION_INSET,
   isPausedGroup,
+  type ItemSectionHeaderProps,
   type ItemUpkeepsSectionProps,
 } from './ItemUpkeepsSection';
 export { useSectionFolds, type SectionFolds } from './sectionFolds';
@@ -15,7 +18,7 @@ export {
   type UpkeepLayout,
 } from './upkeepEvents';
 export type { SceneListHandle, UpkeepSceneProps, UpkeepSceneScroll } from './upkeepScene';
-export { doneRefusal } from './UpkeepSwipeRow';
+export { doneRefusal, UpkeepSwipeRow } from './UpkeepSwipeRow';
 export {
   PAUSED_GROUP_ID,
   type FinishOutcome,

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import type { RootScreenProps } from '@/navigation/routes';
 import { SocialSignInHost } from '@/platform/socialAuth';
 import { strings } from '@/strings';
+import { pressKeys } from '@/utils/keyPresses';
 
 import { accountStyles } from './accountStyles';
 import { AccountHeading, SwitchLine } from './components/AccountHeading';
@@ -30,6 +31,7 @@ export function SignIn({ navigation }: Props) {
   const email = useCheckedField('signin-email');
   const password = useCheckedField('signin-password');
   const lift = useKeyboardLift();
+  const forgot = () => navigation.push('ForgetPasswordEmail');
 
   const onSignIn = () => {
     if (isBusy()) return;
@@ -55,7 +57,8 @@ export function SignIn({ navigation }: Props) {
         <Text
           style={accountStyles.forgot}
           accessibilityRole="link"
-          onPress={() => navigation.push('ForgetPasswordEmail')}
+          onPress={forgot}
+          {...pressKeys(forgot)}
         >
           {strings.forgot_Password}
         </Text>

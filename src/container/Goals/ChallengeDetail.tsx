@@ -136,6 +136,7 @@ export function ChallengeDetail({ navigation, route }: Props) {
             status={status}
             failureText={strings.TryAgainLater}
             onRetry={() => void loadChallengeDetail(false)}
+            textColor={palette.primary}
           />
         )}
         <View style={styles.entries}>

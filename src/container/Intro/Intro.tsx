@@ -20,6 +20,7 @@ import { strings } from '@/strings';
 import { colors, fontWeights, textPresets } from '@/theme';
 import { useColumnWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
+import { pressKeys } from '@/utils/keyPresses';
 
 import { getStarted, openSignIn } from './getStarted';
 import { introSlides } from './introSlides';
@@ -47,6 +48,8 @@ export function Intro({ navigation }: Props) {
     const bounded = Math.min(Math.max(next, 0), introSlides.length - 1);
     if (bounded !== index) setIndex(bounded);
   };
+
+  const signIn = () => void openSignIn(slide.id, () => navigation.push('SignIn'));
 
   const onGetStarted = () => {
     if (isBusy()) return;
@@ -130,7 +133,8 @@ export function Intro({ navigation }: Props) {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void openSignIn(slide.id, () => navigation.push('SignIn'))}
+            onPress={signIn}
+            {...pressKeys(signIn)}
           >
             {strings.SignIn}
           </Text>

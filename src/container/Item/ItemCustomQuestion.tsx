@@ -14,6 +14,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 import { ChoiceTile } from './components/ChoiceTile';
 import { outlinedButton } from './itemStyles';
@@ -69,40 +70,16 @@ function ItemCustomQuestionScreen({ navigation, route, formState, onChangeForm }
     });
     navigation.goBack();
   };
-  const isPicked = (o: AnswerOptionRecord) => picked !== null && String(picked.id) === String(o.id);
-
   let body;
-  if (options.length && isYesNo(options)) {
-    body = options.map((o) => (
-      <PrimaryButton
-        key={String(o.id)}
-        title={capitalizeWords(o.answer)}
-        onPress={() => choose(o)}
-        containerStyle={styles.yesNo}
-        buttonStyle={isPicked(o) ? undefined : outlinedButton.button}
-        titleStyle={isPicked(o) ? undefined : outlinedButton.title}
-        role="radio"
-        aria-checked={isPicked(o)}
-      />
-    ));
-  } else if (options.length) {
-    const tile = width * 0.4;
+  if (options.length) {
     body = (
-      <View style={styles.grid} role="radiogroup" aria-label={question.question}>
-        {options.map((o) => (
-          <ChoiceTile
-            key={String(o.id)}
-            name={o.answer}
-            imageUrl={o.image_url}
-            chosen={isPicked(o)}
-            onPress={() => choose(o)}
-            tileStyle={{ width: tile, marginHorizontal: width * 0.025, marginBottom: 10 }}
-            pictureStyle={o.image_url ? { width: tile * 0.8, height: (tile * 0.8 * 23) / 15 } : {}}
-            chosenColor={colors.primary}
-            otherColor={colors.upkeep_plan_bg}
-          />
-        ))}
-      </View>
+      <OptionAnswers
+        question={question.question}
+        options={options}
+        picked={picked}
+        onChoose={choose}
+        width={width}
+      />
     );
   } else {
     body = (
@@ -140,6 +117,68 @@ function ItemCustomQuestionScreen({ navigation, route, formState, onChangeForm }
         {body}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The offered answers: Yes and No as buttons, others as picture tiles; a choice answers. */
+function OptionAnswers({
+  question,
+  options,
+  picked,
+  onChoose,
+  width,
+}: {
+  question: string;
+  options: AnswerOptionRecord[];
+  picked: { id: number | string } | null;
+  onChoose: (option: AnswerOptionRecord) => void;
+  width: number;
+}) {
+  const isPicked = (o: AnswerOptionRecord) => picked !== null && String(picked.id) === String(o.id);
+  // A choice answers the question and goes back, so the arrows only move between answers.
+  const radio = useRadioGroup({
+    count: options.length,
+    selected: options.findIndex(isPicked),
+    onChoose: (index) => onChoose(options[index]),
+    arrowsChoose: false,
+  });
+  if (isYesNo(options)) {
+    return (
+      <View role="radiogroup" aria-label={question}>
+        {options.map((o, index) => (
+          <PrimaryButton
+            key={String(o.id)}
+            title={capitalizeWords(o.answer)}
+            onPress={() => onChoose(o)}
+            containerStyle={styles.yesNo}
+            buttonStyle={isPicked(o) ? undefined : outlinedButton.button}
+            titleStyle={isPicked(o) ? undefined : outlinedButton.title}
+            role="radio"
+            aria-checked={isPicked(o)}
+            {...radio(index)}
+          />
+        ))}
+      </View>
+    );
+  }
+  const tile = width * 0.4;
+  return (
+    <View style={styles.grid} role="radiogroup" aria-label={question}>
+      {options.map((o, index) => (
+        <ChoiceTile
+          key={String(o.id)}
+          name={o.answer}
+          imageUrl={o.image_url}
+          chosen={isPicked(o)}
+          onPress={() => onChoose(o)}
+          keys={radio(index)}
+          tileStyle={{ width: tile, marginHorizontal: width * 0.025, marginBottom: 10 }}
+          pictureStyle={o.image_url ? { width: tile * 0.8, height: (tile * 0.8 * 23) / 15 } : {}}
+          chosenColor={colors.primary}
+          otherColor={colors.upkeep_plan_bg}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -158,6 +158,17 @@ describe('AddItem', () => {
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
   });
 
+  it('takes a tile again on a step shown again after back', async () => {
+    await openWizard();
+    press('Drawer');
+    await screen.findByText('Does it have a removable filter?');
+    fireEvent.press(screen.getByTestId('wizard-back'));
+    await counter('1/4');
+    press('Built-in');
+    await screen.findByText('Does it have a removable filter?');
+    await counter('2/4');
+  });
+
   it('logs the step on "Cancel"; a first-item wizard also logs its own event and opens the Home tab', async () => {
     await openWizard({ ...DISHWASHER, isFirstItem: true });
     press('Built-in');

@@ -18,7 +18,7 @@ import { colors, textPresets } from '@/theme';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 import { backWithLog } from './backWithLog';
-import { ChoiceCard } from './components/ChoiceCard';
+import { ChoiceCards } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
 type Props = RootScreenProps<'Commitment'>;
@@ -109,19 +109,13 @@ export function Commitment({ navigation, route }: Props) {
       }
       overlay={<Loader loading={busy} />}
     >
-      <View accessibilityRole="radiogroup">
-        {HOME_COMMITMENT.map((entry) => (
-          <ChoiceCard
-            key={entry.id}
-            name={entry.name}
-            info={entry.info}
-            selected={chosen === entry.id}
-            locked={busy}
-            onPress={() => setChosen(entry.id)}
-            testID={`commitment-${entry.id}`}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        entries={HOME_COMMITMENT}
+        chosen={chosen}
+        onChoose={setChosen}
+        locked={busy}
+        testIDPrefix="commitment"
+      />
     </OnboardingFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_CONDITIONS } from '@/constants';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 import { deviceRelativeWidth } from '@/utils/metrics';
 
 import { backWithLog } from './backWithLog';
-import { ChoiceCard } from './components/ChoiceCard';
+import { ChoiceCards } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
 type Props = RootScreenProps<'HomeCondition'>;
@@ -40,20 +40,13 @@ export function HomeCondition({ navigation, route }: Props) {
         testID: 'home-condition-next',
       }}
     >
-      <View accessibilityRole="radiogroup">
-        {HOME_CONDITIONS.map((entry) => (
-          <ChoiceCard
-            key={entry.id}
-            name={entry.name}
-            info={entry.info}
-            image={entry.image}
-            imageStyle={styles.picture}
-            selected={chosen === entry.id}
-            onPress={() => setChosen(entry.id)}
-            testID={`home-condition-${entry.id}`}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        entries={HOME_CONDITIONS}
+        chosen={chosen}
+        onChoose={setChosen}
+        imageStyle={() => styles.picture}
+        testIDPrefix="home-condition"
+      />
     </OnboardingFrame>
   );
 }

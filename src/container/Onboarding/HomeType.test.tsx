@@ -68,14 +68,14 @@ describe('HomeType', () => {
     expect(screen.getByRole('radio', { name: 'House' })).toBeChecked();
 
     const preventDefault = jest.fn();
-    fireEvent(screen.getByRole('radio', { name: 'Apartment' }), 'keyDown', {
+    fireEvent(screen.getByRole('radio', { name: 'Apartment' }), 'keyDownCapture', {
       key: ' ',
       preventDefault,
     });
     expect(checked().map((card) => card.props.accessibilityLabel)).toEqual(['Apartment']);
     // Space must not scroll the page as it chooses.
     expect(preventDefault).toHaveBeenCalled();
-    fireEvent(screen.getByRole('radio', { name: 'House' }), 'keyDown', { key: 'a' });
+    fireEvent(screen.getByRole('radio', { name: 'House' }), 'keyDownCapture', { key: 'a' });
     expect(checked().map((card) => card.props.accessibilityLabel)).toEqual(['Apartment']);
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ANALYTICS_EVENT, HOME_TYPES, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
@@ -16,7 +16,7 @@ import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
-import { ChoiceCard } from './components/ChoiceCard';
+import { ChoiceCards } from './components/ChoiceCard';
 import { OnboardingFrame } from './components/OnboardingFrame';
 
 type Props = RootScreenProps<'HomeType'>;
@@ -95,20 +95,14 @@ export function HomeType({ navigation }: Props) {
         testID: 'home-type-next',
       }}
     >
-      <View accessibilityRole="radiogroup">
-        {HOME_TYPES.map((entry) => (
-          <ChoiceCard
-            key={entry.id}
-            name={entry.name}
-            image={entry.image}
-            imageStyle={pictureSize(entry.id)}
-            selected={chosen === entry.id}
-            locked={busy}
-            onPress={() => setChosen(entry.id)}
-            testID={`home-type-${entry.id}`}
-          />
-        ))}
-      </View>
+      <ChoiceCards
+        entries={HOME_TYPES}
+        chosen={chosen}
+        onChoose={setChosen}
+        locked={busy}
+        imageStyle={(entry) => pictureSize(entry.id)}
+        testIDPrefix="home-type"
+      />
     </OnboardingFrame>
   );
 }

@@ -7,6 +7,7 @@ import { THUMBTACK_WEB_URL } from '@/constants';
 import type { RootScreenProps } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 
 import { DEFAULT_MINIMUM_RATING, DEFAULT_MINIMUM_REVIEWS, type Thresholds } from './prosRules';
 import { storedThresholds } from './hooks/useProResults';
@@ -36,6 +37,8 @@ export function LearnMore({ navigation }: Props) {
       live = false;
     };
   }, []);
+
+  const openGuarantee = () => navigation.navigate('CMS', { url: THUMBTACK_WEB_URL, title: '' });
 
   return (
     <ScrollView
@@ -81,7 +84,8 @@ export function LearnMore({ navigation }: Props) {
         color="primary"
         style={styles.link}
         accessibilityRole="link"
-        onPress={() => navigation.navigate('CMS', { url: THUMBTACK_WEB_URL, title: '' })}
+        onPress={openGuarantee}
+        {...pressKeys(openGuarantee)}
       >
         {strings.ThumbtackGuarantee}
       </Text>

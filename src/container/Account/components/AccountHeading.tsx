@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { accountStyles } from '@/container/Account/accountStyles';
+import { pressKeys } from '@/utils/keyPresses';
 
 /** The sign-in and sign-up title with its little house, and the line under it. */
 export function AccountHeading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -32,7 +33,12 @@ export function SwitchLine({
   return (
     <Text style={accountStyles.footer}>
       {lead}
-      <Text style={accountStyles.footerLink} accessibilityRole="link" onPress={onPress}>
+      <Text
+        style={accountStyles.footerLink}
+        accessibilityRole="link"
+        onPress={onPress}
+        {...pressKeys(onPress)}
+      >
         {link}
       </Text>
     </Text>

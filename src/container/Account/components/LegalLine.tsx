@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 
 type LegalTitle = typeof strings.Terms_and_Conditions | typeof strings.privacy_policy;
 
@@ -22,6 +23,7 @@ export function LegalLine({ lead, onOpen }: Props) {
         style={styles.link}
         accessibilityRole="link"
         onPress={() => onOpen(strings.Terms_and_Conditions)}
+        {...pressKeys(() => onOpen(strings.Terms_and_Conditions))}
       >
         {strings.Terms_and_Conditions}
       </Text>
@@ -30,6 +32,7 @@ export function LegalLine({ lead, onOpen }: Props) {
         style={styles.link}
         accessibilityRole="link"
         onPress={() => onOpen(strings.privacy_policy)}
+        {...pressKeys(() => onOpen(strings.privacy_policy))}
       >
         {strings.privacy_policy}
       </Text>

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { ErrorLine } from './ErrorLine';
 import { colors } from '@/theme';
 import { readableTagText } from '@/utils/readableColor';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 interface Choice {
   name: string;
@@ -25,18 +26,24 @@ export function ChoiceRow({
   error: string;
   onChoose: (name: string) => void;
 }) {
+  const radio = useRadioGroup({
+    count: choices.length,
+    selected: choices.findIndex((choice) => choice.name === value),
+    onChoose: (index) => onChoose(choices[index].name),
+  });
   return (
     <View style={styles.block}>
       <Text preset="label" color="text_black" style={styles.label}>
         {label}
       </Text>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {choices.map((choice) => {
+        {choices.map((choice, index) => {
           const chosen = value === choice.name;
           return (
             <TouchableOpacity
               key={choice.name}
               onPress={() => onChoose(choice.name)}
+              {...radio(index)}
               style={[
                 styles.choice,
                 { borderColor: choice.color },

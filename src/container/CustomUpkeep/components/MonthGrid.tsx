@@ -6,6 +6,7 @@ import { MONTHS_LIST } from '@/constants';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { checkboxKeys } from '@/utils/keyPresses';
 
 /** The twelve months, three to a row, and the "Select All" box under them. */
 export function MonthGrid({
@@ -27,6 +28,7 @@ export function MonthGrid({
             <TouchableOpacity
               key={month.id}
               onPress={() => onToggle(month.id)}
+              {...checkboxKeys(() => onToggle(month.id))}
               style={[styles.month, on && styles.monthOn]}
               accessibilityRole="checkbox"
               accessibilityLabel={month.name}
@@ -42,6 +44,7 @@ export function MonthGrid({
       </View>
       <TouchableOpacity
         onPress={onToggleAll}
+        {...checkboxKeys(onToggleAll)}
         style={styles.selectAll}
         accessibilityRole="checkbox"
         accessibilityLabel={strings.SelectAll}

@@ -5,6 +5,7 @@ import { ITEM_TYPE } from '@/constants';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import type { ItemFilter } from '@/utils/addItemContext';
+import { checkboxKeys, pressKeys } from '@/utils/keyPresses';
 
 const CHIPS: { value: ItemFilter; title: string }[] = [
   { value: ITEM_TYPE.ADDED, title: strings.Added },
@@ -29,6 +30,7 @@ export function FilterHeader({ filter, onChoose, onAddItem }: Props) {
             <TouchableOpacity
               key={chip.value}
               onPress={() => onChoose(chip.value)}
+              {...checkboxKeys(() => onChoose(chip.value))}
               style={[styles.chip, selected && styles.chipSelected]}
               accessibilityRole="checkbox"
               accessibilityLabel={chip.title}
@@ -45,6 +47,7 @@ export function FilterHeader({ filter, onChoose, onAddItem }: Props) {
       <TouchableOpacity
         onPress={onAddItem}
         accessibilityRole="link"
+        {...pressKeys(onAddItem)}
         accessibilityLabel={strings.AddItem}
         style={styles.link}
       >

@@ -8,6 +8,7 @@ import { colors } from '@/theme';
 
 import type { useOtherChoice } from '@/container/Item/hooks/useOtherChoice';
 import { useColumnWidth } from '@/container/Item/useColumnWidth';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 import { ChoiceTile } from './ChoiceTile';
 import { OtherNameSheet } from './OtherNameSheet';
@@ -35,6 +36,13 @@ export function ChoiceScreen({
   fieldLabel,
 }: Props) {
   const width = useColumnWidth();
+  // A choice returns to the form (or asks for a name), so the arrows only move between tiles.
+  const radio = useRadioGroup({
+    count: choices.length,
+    selected: chosen ? choices.findIndex((c) => String(c.id) === String(chosen.id)) : -1,
+    onChoose: (index) => choice.pick(choices[index]),
+    arrowsChoose: false,
+  });
   const isType = layout === 'type';
   const tileWidth = width * (isType ? 0.4 : 0.29);
   const picture = isType
@@ -57,13 +65,14 @@ export function ChoiceScreen({
           role="radiogroup"
           aria-label={heading}
         >
-          {choices.map((c) => (
+          {choices.map((c, index) => (
             <ChoiceTile
               key={String(c.id)}
               name={c.name}
               imageUrl={c.image_url}
               chosen={chosen !== null && String(chosen.id) === String(c.id)}
               onPress={() => choice.pick(c)}
+              keys={radio(index)}
               tileStyle={{
                 width: tileWidth,
                 marginHorizontal: width * (isType ? 0.025 : 0.02),

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import type { KeyProps } from '@/utils/keyPresses';
 
 interface Props {
   name: string;
@@ -13,6 +14,8 @@ interface Props {
   pictureStyle: StyleProp<ViewStyle>;
   chosenColor: string;
   otherColor: string;
+  /** Its radio group's keys (`useRadioGroup`). */
+  keys?: KeyProps;
 }
 
 /** One tile of a chooser grid: picture, name, and a border that marks the chosen one. */
@@ -20,6 +23,7 @@ export function ChoiceTile(props: Props) {
   return (
     <TouchableOpacity
       onPress={props.onPress}
+      {...props.keys}
       style={[
         styles.tile,
         props.tileStyle,

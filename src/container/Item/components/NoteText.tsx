@@ -1,5 +1,6 @@
 import { Text } from '@/components/Text';
 import { openNoteLink, splitNote } from '@/container/Item/noteLinks';
+import { pressKeys } from '@/utils/keyPresses';
 
 /** A note whose links can be tapped. */
 export function NoteText({ note }: { note: string }) {
@@ -13,6 +14,7 @@ export function NoteText({ note }: { note: string }) {
             style={{ textDecorationLine: 'underline' }}
             accessibilityRole="link"
             onPress={() => void openNoteLink(piece.url!)}
+            {...pressKeys(() => void openNoteLink(piece.url!))}
           >
             {piece.text}
           </Text>

@@ -11,6 +11,7 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { capitalizeWords } from '@/utils/text';
 import { deviceRelativeHeight } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 import { ErrorLine } from './ErrorLine';
 import { PictureRow } from './PictureRow';
@@ -21,6 +22,11 @@ const TYPES = Object.entries(RECEIPT_TYPES).map(([key, text]) => ({ key: Number(
 /** The add or edit sheet of a receipt: type chips, amount and photo. */
 export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useReceipts> }) {
   const { form, setForm, errors, setErrors, editMode } = receipts;
+  const radio = useRadioGroup({
+    count: TYPES.length,
+    selected: TYPES.findIndex(({ key }) => key === form.receiptType),
+    onChoose: (index) => setForm((f) => ({ ...f, receiptType: TYPES[index].key })),
+  });
   return (
     <BottomSheetModal
       visible={receipts.views.view === 'sheet'}
@@ -42,12 +48,13 @@ export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useRece
           {strings.SelectReceiptType}
         </Text>
         <View style={styles.chips} role="radiogroup" aria-label={strings.SelectReceiptType}>
-          {TYPES.map(({ key, text }) => {
+          {TYPES.map(({ key, text }, index) => {
             const chosen = form.receiptType === key;
             return (
               <TouchableOpacity
                 key={key}
                 onPress={() => setForm((f) => ({ ...f, receiptType: key }))}
+                {...radio(index)}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 role="radio"
                 aria-checked={chosen}

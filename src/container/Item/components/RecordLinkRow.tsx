@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 
 interface Props {
   icon: ImageSourcePropType;
@@ -17,6 +18,7 @@ export function RecordLinkRow({ icon, title, onPress }: Props) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="link"
+      {...pressKeys(onPress)}
       accessibilityLabel={title}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { isAnswered, type CardsState } from '@/container/ItemSetup/multiItemCards';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { useRadioGroup } from '@/utils/keyPresses';
 import { capitalizeWords } from '@/utils/text';
 
 export interface MultiItemCardsProps {
@@ -60,24 +61,12 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
             <Text preset="body" color="text_black" style={styles.question}>
               {card.question.text}
             </Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel={card.question.text}>
-              {card.question.buttons.map((button, index) => {
-                const chosen = state.chosen[k] === index;
-                return (
-                  <PrimaryButton
-                    key={`${button.label}-${index}`}
-                    title={button.label}
-                    onPress={() => onAnswer(k, index)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    aria-checked={chosen}
-                    buttonStyle={[styles.answer, chosen ? styles.answerChosen : null]}
-                    titleStyle={chosen ? styles.answerTitleChosen : styles.answerTitle}
-                    containerStyle={styles.answerSpace}
-                  />
-                );
-              })}
-            </View>
+            <AnswerButtons
+              question={card.question.text}
+              labels={card.question.buttons.map((button) => button.label)}
+              chosen={state.chosen[k] ?? null}
+              onAnswer={(index) => onAnswer(k, index)}
+            />
             <PrimaryButton
               title={strings.Skip}
               onPress={() => onSkip(k)}
@@ -85,6 +74,48 @@ export function MultiItemCards({ state, onAnswer, onSkip, onTap }: MultiItemCard
               titleStyle={styles.answerTitle}
             />
           </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A card's answers: a radio group whose choice closes the card and opens the next. */
+function AnswerButtons({
+  question,
+  labels,
+  chosen,
+  onAnswer,
+}: {
+  question: string;
+  labels: string[];
+  chosen: number | null;
+  onAnswer: (index: number) => void;
+}) {
+  // Choosing moves on to the next card, so the arrows only move between the answers.
+  const radio = useRadioGroup({
+    count: labels.length,
+    selected: chosen ?? -1,
+    onChoose: onAnswer,
+    arrowsChoose: false,
+  });
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={question}>
+      {labels.map((label, index) => {
+        const on = chosen === index;
+        return (
+          <PrimaryButton
+            key={`${label}-${index}`}
+            title={label}
+            onPress={() => onAnswer(index)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            {...radio(index)}
+            buttonStyle={[styles.answer, on ? styles.answerChosen : null]}
+            titleStyle={on ? styles.answerTitleChosen : styles.answerTitle}
+            containerStyle={styles.answerSpace}
+          />
         );
       })}
     </View>

@@ -17,6 +17,7 @@ import { capitalizeWords } from '@/utils/text';
 import { colors } from '@/theme';
 import { wizardItemAddProperties } from '@/utils/itemAnalytics';
 import { columnRelativeWidth } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 type Props = WizardStepProps;
@@ -107,11 +108,21 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     report(OTHER, before);
   };
 
+  const chosenId = config.chosen(formState);
+  // A tile moves on to the next step, so the arrows only move between the tiles.
+  const radio = useRadioGroup({
+    count: entries.length,
+    selected: entries.findIndex(
+      (entry) => chosenId !== undefined && String(chosenId) === String(entry.id),
+    ),
+    onChoose: (index) => void run(() => onTile(entries[index])),
+    arrowsChoose: false,
+  });
+
   if (!entries.length) {
     return <NoDataFound />;
   }
 
-  const chosenId = config.chosen(formState);
   return (
     <View style={styles.screen} testID={`step-${route.name}`}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -119,12 +130,13 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
           {config.heading(name)}
         </Text>
         <View style={styles.grid} accessibilityRole="radiogroup">
-          {entries.map((entry) => {
+          {entries.map((entry, index) => {
             const chosen = chosenId !== undefined && String(chosenId) === String(entry.id);
             return (
               <Pressable
                 key={entry.id}
                 onPress={() => void run(() => onTile(entry))}
+                {...radio(index)}
                 style={kind === 'type' ? styles.typeTile : styles.brandTile}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}

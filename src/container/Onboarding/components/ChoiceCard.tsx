@@ -10,7 +10,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { colors, textPresets } from '@/theme';
-import { spaceKeyPresses } from '@/utils/spaceKeyPresses';
+import { useRadioGroup, type KeyProps } from '@/utils/keyPresses';
 
 export interface ChoiceCardProps {
   name: string;
@@ -21,6 +21,8 @@ export interface ChoiceCardProps {
   /** While set the card ignores presses, so a choice cannot change under a running save. */
   locked?: boolean;
   onPress: () => void;
+  /** Its radio group's keys (`useRadioGroup`). */
+  keys?: KeyProps;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function ChoiceCard({
   selected,
   locked = false,
   onPress,
+  keys,
   testID,
 }: ChoiceCardProps) {
   const choose = () => {
@@ -41,7 +44,7 @@ export function ChoiceCard({
   return (
     <Pressable
       onPress={choose}
-      {...spaceKeyPresses(choose)}
+      {...keys}
       style={({ pressed }) => [
         styles.card,
         selected ? styles.cardSelected : styles.cardPlain,
@@ -70,6 +73,55 @@ export function ChoiceCard({
         </View>
       ) : null}
     </Pressable>
+  );
+}
+
+interface ChoiceEntry {
+  id: number;
+  name: string;
+  info?: string;
+  image?: ImageSourcePropType;
+}
+
+/** One question's answers as a radio group of cards. */
+export function ChoiceCards({
+  entries,
+  chosen,
+  onChoose,
+  locked = false,
+  imageStyle,
+  testIDPrefix,
+}: {
+  entries: readonly ChoiceEntry[];
+  chosen: number | null;
+  onChoose: (id: number) => void;
+  locked?: boolean;
+  imageStyle?: (entry: ChoiceEntry) => StyleProp<ImageStyle>;
+  testIDPrefix: string;
+}) {
+  const radio = useRadioGroup({
+    count: entries.length,
+    selected: entries.findIndex((entry) => entry.id === chosen),
+    onChoose: (index) => onChoose(entries[index].id),
+    disabled: locked,
+  });
+  return (
+    <View accessibilityRole="radiogroup">
+      {entries.map((entry, index) => (
+        <ChoiceCard
+          key={entry.id}
+          name={entry.name}
+          info={entry.info}
+          image={entry.image}
+          imageStyle={imageStyle?.(entry)}
+          selected={chosen === entry.id}
+          locked={locked}
+          onPress={() => onChoose(entry.id)}
+          keys={radio(index)}
+          testID={`${testIDPrefix}-${entry.id}`}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 export interface SheetOption {
   id: number;
@@ -36,6 +37,13 @@ export function HomeFieldSheet({
   monthStart,
   onMonthChange,
 }: Props) {
+  // A pick is saved and closes the sheet, so the arrows only move between the names.
+  const radio = useRadioGroup({
+    count: options?.length ?? 0,
+    selected: options?.findIndex((option) => option.id === selectedId) ?? -1,
+    onChoose: (index) => options && onPick?.(options[index]),
+    arrowsChoose: false,
+  });
   return (
     <BottomSheetModal
       visible={visible}
@@ -72,6 +80,7 @@ export function HomeFieldSheet({
                   {index > 0 ? <View style={styles.separator} /> : null}
                   <TouchableOpacity
                     onPress={() => onPick?.(option)}
+                    {...radio(index)}
                     style={styles.option}
                     accessibilityRole="radio"
                     accessibilityLabel={option.name}

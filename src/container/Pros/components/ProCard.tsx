@@ -7,6 +7,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 import { introPreview, ratingText } from '@/container/Pros/prosRules';
+import { pressKeys } from '@/utils/keyPresses';
 import { StarRating } from './StarRating';
 
 export interface ProCardProps {
@@ -45,6 +46,7 @@ export function TruncatedIntroText({
         style={styles.learnMore}
         onPress={onExpand}
         accessibilityRole="button"
+        {...pressKeys(onExpand)}
         testID="pro-intro-more"
       >
         {strings.LearnMore}
@@ -64,6 +66,7 @@ export function ProCard({ pro, expanded, onExpand, onOpen }: ProCardProps) {
       <Pressable
         onPress={onOpen}
         accessibilityRole="link"
+        {...pressKeys(onOpen)}
         // Named by what it draws (name, rating, reviews, badges), so a voice user can say it.
         style={styles.top}
       >

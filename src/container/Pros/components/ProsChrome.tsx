@@ -6,6 +6,7 @@ import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 
 /** The green band of the pro screens: back, "Find a Local Pro", the ZIP row and the heading. */
 export function ProsHeaderBand({
@@ -110,6 +111,7 @@ export function InlineLink({
       style={styles.link}
       onPress={onPress}
       accessibilityRole="link"
+      {...pressKeys(onPress)}
       testID={testID}
     >
       {title}

@@ -21,6 +21,7 @@ import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
+import { useRadioGroup } from '@/utils/keyPresses';
 import { RATINGS_DEEPLINK } from '@/utils/storePage';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
@@ -45,6 +46,11 @@ async function openStorePage(): Promise<void> {
 export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPopUpProps) {
   const analytics = useAnalytics();
   const [rating, setRating] = useState(0);
+  const stars = useRadioGroup({
+    count: STARS.length,
+    selected: STARS.indexOf(rating as (typeof STARS)[number]),
+    onChoose: (index) => setRating(STARS[index]),
+  });
   const [comment, setComment] = useState('');
   const { run } = useBusyFlag();
   const commentShown = rating > 0 && rating < FULL_RATING;
@@ -95,10 +101,11 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
             {strings.AppRatingSubtitle}
           </Text>
           <View style={styles.stars} accessibilityRole="radiogroup">
-            {STARS.map((star) => (
+            {STARS.map((star, index) => (
               <TouchableOpacity
                 key={star}
                 onPress={() => setRating(star)}
+                {...stars(index)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${star}${star === 1 ? strings.StarSuffix : strings.StarsSuffix}`}
                 accessibilityState={{ checked: rating === star }}

@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import type { UpkeepStepRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { checkboxKeys } from '@/utils/keyPresses';
 
 /** One numbered step with its tick box; the whole card ticks and unticks it. */
 export function StepCard({
@@ -24,6 +25,7 @@ export function StepCard({
   return (
     <TouchableOpacity
       onPress={onPress}
+      {...checkboxKeys(onPress, disabled)}
       disabled={disabled}
       style={styles.card}
       accessibilityRole="checkbox"

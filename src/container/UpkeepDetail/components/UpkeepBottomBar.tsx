@@ -7,6 +7,7 @@ import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { pressKeys } from '@/utils/keyPresses';
 
 interface Props {
   detail: UpkeepDetailRecord;
@@ -27,6 +28,7 @@ function ProLink({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.proLink}
       accessibilityRole="link"
+      {...pressKeys(onPress)}
       accessibilityLabel={`${strings.NeedHelp}${strings.FindPro}`}
       testID="need-help-find-pro"
     >

@@ -14,6 +14,7 @@ import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { GetUpkeepsCalendarService } from '@/services/upkeepService';
 import { strings } from '@/strings';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
@@ -102,13 +103,9 @@ export function useCalendar(focused: boolean, clock: () => Date) {
     });
   }, [focused, fetchCalendarUpkeeps]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (ref.current.loadedOnce) void fetchCalendarUpkeeps(true);
-      }),
-    [navigation, fetchCalendarUpkeeps],
-  );
+  useReturnFocus(() => {
+    if (ref.current.loadedOnce) void fetchCalendarUpkeeps(true);
+  });
 
   // A pull first reveals the months gone by, with a pause and no request; then it reloads.
   const onRefresh = useCallback(() => {

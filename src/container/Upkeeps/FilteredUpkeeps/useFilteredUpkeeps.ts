@@ -20,6 +20,7 @@ import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
 import { filterGroups } from './filterRules';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 /**
@@ -70,12 +71,14 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
         .logScreenView({ screen_name: strings.Upkeeps, screen_class: strings.Upkeeps })
         .catch(() => undefined);
     }
-    return navigation.addListener('focus', () => {
-      if (ref.current.loadedOnce) void fetchFilteredUpkeeps();
-    });
+
     // Once, as the screen opens: its name and opener do not change while it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useReturnFocus(() => {
+    if (ref.current.loadedOnce) void fetchFilteredUpkeeps();
+  });
 
   // Guests open upkeeps here as everywhere else in the plan, so no guest check is made.
   const openFilteredUpkeep = useCallback(

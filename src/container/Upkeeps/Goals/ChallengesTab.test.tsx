@@ -1,12 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, View } from 'react-native';
 
-import { firebaseAnalytics } from '@/platform/analytics';
 import {
-  analyticsCalls,
   answer,
+  held,
   renderScreens,
+  requestsTo,
   resetOnboardingWorld,
   userRecord,
 } from '@test/screens';
@@ -14,21 +13,25 @@ import {
 import { ChallengesTab } from './ChallengesTab';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('@test/screens/seams').iconSet,
-);
 
-const VIEWS = ['Upkeep Selection Viewed', 'Home Goals', 'app_goals_home'];
+const goal = (id: number, title: string, challenge_type: number) => ({
+  id,
+  title,
+  short_description: `About ${title}`,
+  challenge_type,
+  completed: false,
+  completed_count: 0,
+  total_count: 4,
+});
+const goals = (...list: object[]) => ({ status: 200, data: { data: list } });
 
-function GoalsScene() {
-  const [scrollY] = useState(() => new Animated.Value(0));
+function Host() {
   const ignore = () => undefined;
   return (
-    <View testID="screen-HomeTabs" style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} testID="screen-HomeTabs">
       <ChallengesTab
         focused
-        scrollY={scrollY}
+        scrollY={new Animated.Value(0)}
         headerHeight={100}
         onGetRef={ignore}
         onMomentumScrollBegin={ignore}
@@ -41,29 +44,22 @@ function GoalsScene() {
 
 beforeEach(async () => {
   await resetOnboardingWorld({ user: userRecord({ name: 'Ann' }) });
-  answer('GET /challengeList', { status: 200, data: { data: [] } });
 });
 
-describe('the Goals sub-tab', () => {
-  it.each([
-    ['logged', false, ['Upkeep Selection Viewed', 'Home Goals', 'app_goals_home']],
-    ['refused', true, ['Upkeep Selection Viewed', 'app_goals_home']],
-  ])(
-    'shown, it sends its views in order; with the screen view %s, "app_goals_home" still goes',
-    async (_case, screenViewFails, sent) => {
-      if (screenViewFails) {
-        jest
-          .spyOn(firebaseAnalytics, 'logScreenView')
-          .mockRejectedValueOnce(new Error('analytics down'));
-      }
-      await renderScreens({ HomeTabs: GoalsScene }, [{ name: 'HomeTabs' }]);
-      await waitFor(() =>
-        expect(analyticsCalls().map((call) => call.name)).toContain('app_goals_home'),
-      );
-      const views = analyticsCalls()
-        .map((call) => call.name ?? '')
-        .filter((name) => VIEWS.includes(name));
-      expect(views).toEqual(sent);
-    },
-  );
+describe('the goals sub-tab', () => {
+  it('lists the goals of a chip tapped while the first load runs, whatever answers last', async () => {
+    const first = held();
+    answer('GET /challengeList', (request) =>
+      request.query === 'type=1' ? goals(goal(7, 'Fire Safe Home', 1)) : first.answer,
+    );
+    await renderScreens({ HomeTabs: Host }, [{ name: 'HomeTabs' }]);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Upkeep Goals' }));
+    await screen.findByText('Fire Safe Home');
+    await act(async () =>
+      first.release(goals(goal(1, 'Kitchen Crew', 0), goal(7, 'Fire Safe Home', 1))),
+    );
+
+    expect(screen.queryByText('Kitchen Crew')).toBeNull();
+    expect(requestsTo('GET /challengeList').map((r) => r.query)).toEqual(['', 'type=1']);
+  });
 });

@@ -13,6 +13,7 @@ import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 
 import { goalsFilterName, isGoalActive, type GoalFilter } from './goalRules';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 const ignore = () => undefined;
@@ -66,13 +67,9 @@ export function useGoals(focused: boolean, clock: () => Date) {
       .catch(ignore);
   }, [focused, isBusy, fetchChallengesList, analytics]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (s.current.loadedOnce && !isBusy()) void fetchChallengesList(true);
-      }),
-    [navigation, isBusy, fetchChallengesList],
-  );
+  useReturnFocus(() => {
+    if (s.current.loadedOnce && !isBusy()) void fetchChallengesList(true);
+  });
 
   const onSelectChallengeFilter = useCallback(
     (key: string) => {

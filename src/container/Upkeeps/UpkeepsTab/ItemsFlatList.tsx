@@ -1,13 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type MutableRefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   isPausedGroup,
-  ItemUpkeepsSection,
+  ItemSectionHeader,
+  SECTION_INSET,
+  UpkeepSwipeRow,
   useSectionFolds,
   type FinishUpkeepRequest,
+  type ReloadRequest,
+  type SectionFolds,
   type UpkeepSceneScroll,
 } from '@/components/upkeep';
 import { LoadStateView } from '@/components/LoadStateView';
@@ -23,6 +35,7 @@ import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
 import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
 import { addMoreItemsFromPlan } from './addMoreItems';
+import { createPlanRows, planRowKey, planRowType, type PlanRow } from './planRows';
 import type { GetUpkeepsRequest, UpkeepsFilter } from './useUpkeepPlan';
 
 export const CHIP_ROW_HEIGHT = 40;
@@ -40,14 +53,69 @@ export interface ItemsFlatListProps extends UpkeepSceneScroll {
   onArchiveUpkeep: (upkeep: UpkeepRecord) => void;
   onUnarchiveUpkeep: (upkeep: UpkeepRecord) => void;
   onListEndReached: () => void;
-  scrollRef: MutableRefObject<FlashListRef<UpkeepItemGroup> | null>;
+  scrollRef: MutableRefObject<FlashListRef<PlanRow> | null>;
 }
 
-const groupKey = (group: UpkeepItemGroup) => String(group.id);
-// The paused group draws its own header and actions: it recycles only into its own kind.
-const groupType = (group: UpkeepItemGroup) => (isPausedGroup(group) ? 'paused' : 'group');
+interface CardActions {
+  onClickUpkeep: (upkeep: UpkeepRecord) => void;
+  onArchiveUpkeep: (upkeep: UpkeepRecord) => void;
+  onUnarchiveUpkeep: (upkeep: UpkeepRecord) => void;
+  finishUpkeepRequest: FinishUpkeepRequest;
+  getUpkeepsRequest: ReloadRequest;
+}
 
-/** The plan by item: one folding section per item group, page after page. */
+const HeaderRow = memo(function HeaderRow({
+  row,
+  folds,
+}: {
+  row: Extract<PlanRow, { kind: 'header' }>;
+  folds: SectionFolds;
+}) {
+  const { group, foldKey, expanded } = row;
+  const onToggle = useCallback(() => folds.set(foldKey, !expanded), [folds, foldKey, expanded]);
+  return (
+    <View style={SECTION_INSET}>
+      <ItemSectionHeader item={group} expanded={expanded} showIcon onToggle={onToggle} />
+    </View>
+  );
+});
+
+const CardRow = memo(function CardRow({
+  row,
+  actions,
+}: {
+  row: Extract<PlanRow, { kind: 'card' }>;
+  actions: CardActions;
+}) {
+  return (
+    <View style={SECTION_INSET}>
+      <UpkeepSwipeRow
+        upkeep={row.upkeep}
+        index={row.index}
+        paused={isPausedGroup(row.group)}
+        showArchive
+        group={row.group}
+        isFirst={row.first}
+        {...actions}
+      />
+    </View>
+  );
+});
+
+/** The list's rows, drawn again when the plan or a fold changes. */
+function usePlanRows(groups: UpkeepItemGroup[], folds: SectionFolds): PlanRow[] {
+  const [rowsOf] = useState(createPlanRows);
+  const [foldChanges, foldChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => folds.subscribe(foldChanged), [folds]);
+  return useMemo(
+    () => rowsOf(groups, (key) => folds.get(key)),
+    // A fold changes what `folds` answers, not `folds` itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rowsOf, groups, folds, foldChanges],
+  );
+}
+
+/** The plan by item: each group's header and, unless folded, its cards, page after page. */
 export function ItemsFlatList(props: ItemsFlatListProps) {
   const {
     upkeeps,
@@ -70,38 +138,41 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
   const folds = useSectionFolds();
 
   const setList = useCallback(
-    (list: FlashListRef<UpkeepItemGroup> | null) => {
+    (list: FlashListRef<PlanRow> | null) => {
       scrollRef.current = list;
       if (list) onGetRef(list);
     },
     [onGetRef, scrollRef],
   );
 
+  const rows = usePlanRows(upkeeps, folds);
+  const actions = useMemo<CardActions>(
+    () => ({
+      onClickUpkeep,
+      onArchiveUpkeep,
+      onUnarchiveUpkeep,
+      finishUpkeepRequest,
+      getUpkeepsRequest: reload,
+    }),
+    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: UpkeepItemGroup; index: number }) => (
-      <ItemUpkeepsSection
-        item={item}
-        folds={folds}
-        isFirst={index === 0}
-        showIcon
-        showArchive
-        onClickUpkeep={onClickUpkeep}
-        onArchiveUpkeep={onArchiveUpkeep}
-        onUnarchiveUpkeep={onUnarchiveUpkeep}
-        finishUpkeepRequest={finishUpkeepRequest}
-        getUpkeepsRequest={reload}
-      />
-    ),
-    [onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep, finishUpkeepRequest, reload, folds],
+    ({ item }: { item: PlanRow }) =>
+      item.kind === 'header' ? (
+        <HeaderRow row={item} folds={folds} />
+      ) : (
+        <CardRow row={item} actions={actions} />
+      ),
+    [actions, folds],
   );
 
   return (
     <View style={styles.root} testID="upkeepMainScreen">
       <FlashList
         ref={setList}
-        data={upkeeps}
-        keyExtractor={groupKey}
-        getItemType={groupType}
+        data={rows}
+        keyExtractor={planRowKey}
+        getItemType={planRowType}
         renderItem={renderItem}
         CellRendererComponent={ListCell}
         contentContainerStyle={{ paddingTop: headerHeight + TAB_BAR_HEIGHT }}

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import type { UpkeepSceneProps } from '@/components/upkeep';
-import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
-import type { UpkeepItemGroup } from '@/services/upkeepService.types';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
+import { useReturnFocus } from '@/utils/useReturnFocus';
 
 import { lendPlanOperations } from '@/container/Upkeeps/planBridge';
 import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/ProFollowUp/ProUpkeepFollowUpModal';
@@ -21,6 +19,7 @@ import {
 import { useUpkeepTutorial } from '@/container/Upkeeps/Tutorial/useUpkeepTutorial';
 import { EasyFlatList } from './EasyFlatList';
 import { ItemsFlatList } from './ItemsFlatList';
+import type { PlanRow } from './planRows';
 import { UrgencyFlatList } from './UrgencyFlatList';
 import { useUpkeepPlan } from './useUpkeepPlan';
 
@@ -32,9 +31,8 @@ const logScreenView = () =>
 /** The first sub-tab: the month's plan by item, ease or urgency. */
 export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
-  const navigation = useNavigation<RootNavigation>();
   const plan = useUpkeepPlan();
-  const itemsList = useRef<FlashListRef<UpkeepItemGroup> | null>(null);
+  const itemsList = useRef<FlashListRef<PlanRow> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
   const followUp = useProFollowUp(plan.finishUpkeepRequest);
   const firstLoadDone = useRef(false);
@@ -65,15 +63,15 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
       firstLoadDone.current = true;
     });
     void f.loadStoredProUpkeeps();
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!firstLoadDone.current) return;
-      void latest.current.plan
-        .getUpkeepsRequest(false, 1, true)
-        .finally(() => void latest.current.tutorial.checkUpkeepTutorial());
-    });
     void t.checkAppOpenCount();
-    return stopFocus;
-  }, [navigation]);
+  }, []);
+
+  useReturnFocus(() => {
+    if (!firstLoadDone.current) return;
+    void latest.current.plan
+      .getUpkeepsRequest(false, 1, true)
+      .finally(() => void latest.current.tutorial.checkUpkeepTutorial());
+  });
 
   useEffect(() => {
     if (!focused) return;

@@ -69,6 +69,8 @@ export function useUpkeepPlan() {
     // undefined: nothing received yet; null: the last answer had no paging, so it was all.
     pagination: undefined as ListPagination | null | undefined,
     remembered: null as number | null,
+    /** The page size of the pages held: a later page is asked for in the same size. */
+    pageSize: 0,
     loading: false,
   });
 
@@ -85,7 +87,7 @@ export function useUpkeepPlan() {
       if (pageNumber > 1 && isBusy()) return;
       if (pageNumber === 1 && !quiet) setBusy(true);
       const counts = { rowsShown: s.rows.length, remembered: s.remembered, keepCount, resetCount };
-      const perPage = perPageFor(counts);
+      const perPage = pageNumber > 1 && s.pageSize ? s.pageSize : perPageFor(counts);
       s.remembered = rememberedAfter(counts);
       const outcome = await run(
         async () => {
@@ -97,6 +99,7 @@ export function useUpkeepPlan() {
         (answer) => {
           s.rows = rowsAfterPage(s.rows, pageNumber, answer);
           s.pagination = answer.pagination ?? null;
+          if (pageNumber === 1) s.pageSize = perPage;
           setRows(s.rows);
         },
         // The busy spinner above is the plan's own: it also covers pausing and completing.

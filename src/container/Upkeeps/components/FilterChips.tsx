@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
+import { useRadioGroup } from '@/utils/keyPresses';
 
 interface Props<T extends string> {
   options: readonly T[];
@@ -25,13 +26,18 @@ export function FilterChips<T extends string>({
   height,
   labels = {},
 }: Props<T>) {
+  const radio = useRadioGroup({
+    count: options.length,
+    selected: selected === null ? -1 : options.indexOf(selected),
+    onChoose: (index) => onSelect(options[index]),
+  });
   return (
     <View
       style={[styles.row, height ? { height } : null]}
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
     >
-      {options.map((option) => {
+      {options.map((option, index) => {
         const on = option === selected;
         const text = labels[option] ?? option;
         return (
@@ -42,6 +48,7 @@ export function FilterChips<T extends string>({
             aria-checked={on}
             testID={text}
             onPress={() => onSelect(option)}
+            {...radio(index)}
             style={[styles.chip, on ? styles.on : outlined ? styles.outlined : styles.off]}
           >
             <Text

@@ -5,6 +5,7 @@ import { images } from '@/asset/images';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
+import { pressKeys } from '@/utils/keyPresses';
 
 interface Props {
   onAddMoreItems: () => void;
@@ -44,6 +45,7 @@ export function PlanFooter({
         accessibilityLabel={strings.AddMoreItems}
         testID={linkTestID}
         onPress={onAddMoreItems}
+        {...pressKeys(onAddMoreItems)}
       >
         <Text weight="medium" size={16} color="primary" style={styles.link}>
           {strings.AddMoreItems}
