@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showInfoMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 
+import { View } from 'react-native';
+
 import { ItemUpkeepsSection } from './ItemUpkeepsSection';
+import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from './upkeepEvents';
 import { useSectionFolds } from './sectionFolds';
 
 jest.mock(
@@ -197,15 +200,11 @@ describe('ItemUpkeepsSection', () => {
 describe('the first group of the plan', () => {
   it('has its first card alone report where it stands, so the tour lights that card', () => {
     jest.useFakeTimers();
-    const { View } = jest.requireActual('react-native');
     let shown = 0;
-    const measure = jest
-      .spyOn(View.prototype, 'measure')
-      .mockImplementation((callback: (...a: number[]) => void) => {
-        shown += 1;
-        callback(0, 0, 320, 110, 24, 100 * shown);
-      });
-    const { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } = jest.requireActual('./upkeepEvents');
+    const measure = jest.spyOn(View.prototype, 'measure').mockImplementation((callback) => {
+      shown += 1;
+      callback(0, 0, 320, 110, 24, 100 * shown);
+    });
     const reports = jest.fn();
     const stop = onUpkeepEvent(FIRST_UPKEEP_LAYOUT, reports);
     renderSection(group({ upkeepTemplates: [upkeep(1), upkeep(2), upkeep(3)] }), {
