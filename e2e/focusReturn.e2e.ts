@@ -142,6 +142,17 @@ describe('focus on the keyboard', () => {
       await page.keyboard.press('Tab');
       expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     }
+
+    // A search from it opens the results on their heading; the sheet sliding away keeps no hold.
+    await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('roof');
+    await page.getByRole('button', { name: 'Roof Repair or Maintenance' }).press('Enter');
+    await waitForScreen(page, 'ThumbtackPros');
+    const heading = page
+      .getByRole('heading', { name: 'Find a Local Pro' })
+      .filter({ visible: true });
+    await expectFocusOn(page, heading);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await isFocused(heading)).toBe(true);
     await context.close();
   });
 

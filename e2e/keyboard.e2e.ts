@@ -4,6 +4,8 @@ import {
   firstItemName,
   openRoute,
   openUpkeepWithSteps,
+  proCards,
+  screenOf,
   signedInWithAnItem,
   step,
 } from './detailFlows';
@@ -43,16 +45,22 @@ const focusFrame = (page: Page) =>
 const headingFocused = (page: Page) =>
   page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
 
+/** A user with an item, on the item's detail screen, opened from the Home tab's Items. */
+async function openItemDetail(storage: Record<string, unknown> = {}) {
+  const { account, context, page } = await signedInWithAnItem(openAppPage, storage);
+  const name = await firstItemName(account);
+  await page.getByTestId('tab-Home').click();
+  await page.getByRole('tab', { name: 'Items' }).click();
+  await visible(
+    page.getByTestId('HomeItems').getByRole('button', { name: new RegExp(`^${name}`, 'i') }),
+  ).click();
+  await waitForScreen(page, 'ItemDetail');
+  return { context, page };
+}
+
 describe('the keyboard', () => {
   it('walks from an item to its receipts and moves through the receipt types by arrows', async () => {
-    const { account, context, page } = await signedInWithAnItem(openAppPage);
-    const name = await firstItemName(account);
-    await page.getByTestId('tab-Home').click();
-    await page.getByRole('tab', { name: 'Items' }).click();
-    await visible(
-      page.getByTestId('HomeItems').getByRole('button', { name: new RegExp(`^${name}`, 'i') }),
-    ).click();
-    await waitForScreen(page, 'ItemDetail');
+    const { context, page } = await openItemDetail();
 
     await tabTo(page, 'link', 'Receipts');
     await page.keyboard.press('Enter');
@@ -128,6 +136,39 @@ describe('the keyboard', () => {
     await page.keyboard.press(' ');
     await visible(page.getByText('Condo / Co-op', { exact: true })).waitFor();
     await visible(page.getByRole('radio', { name: 'House' })).waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('finds a pro for the item, unfolds an introduction, reads how pros are picked and opens one', async () => {
+    const { context, page } = await openItemDetail({ zipCode: '02139' });
+    await tabTo(page, 'link', 'Find a Pro for Servicing');
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'FindPro');
+    await tabTo(page, 'button', /./);
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'ThumbtackPros');
+    await proCards(page).first().waitFor();
+
+    // A button drawn as text, pressed once per key: twice would fold it again.
+    const more = visible(page.getByTestId('pro-intro-more'));
+    const id = await page
+      .getByTestId(/^pro-card-/)
+      .filter({ has: more })
+      .first()
+      .getAttribute('data-testid');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId(id!).getByTestId('pro-intro-more').waitFor({ state: 'detached' });
+
+    await tabTo(page, 'link', /Learn More\./);
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 'LearnMore');
+    await screenOf(page, 'LearnMore').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'ThumbtackPros');
+
+    await proCards(page).first().focus();
+    await page.keyboard.press(' ');
+    await waitForScreen(page, 'CMS');
     await context.close();
   });
 

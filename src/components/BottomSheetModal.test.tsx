@@ -36,9 +36,11 @@ it('asks its owner to close on a tap above it, and stays until the owner clears 
 
   rerender(<Sheet visible={false} onRequestClose={onRequestClose} />);
   act(() => jest.advanceTimersByTime(SHEET_HIDE_MS - 50));
-  expect(screen.getByText('sheet content')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(100));
+  // Still drawn while it slides away, but closed to assistive technology.
+  expect(screen.getByText('sheet content', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('sheet content')).toBeNull();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByText('sheet content', { includeHiddenElements: true })).toBeNull();
 });
 
 it('hands the back button to its owner', () => {

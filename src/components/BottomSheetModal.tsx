@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/flags';
@@ -86,6 +86,18 @@ export function BottomSheetModal({
   );
   const requestClose = () => onRequestClose?.();
 
+  // A sheet sliding away is closed: assistive technology and the keyboard pass it by, and
+  // in the browser the modal layer's own focus trap stops pulling focus back into it.
+  const closing = !visible;
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (!IS_WEB || !closing || !showModal || !node) return;
+    const root = modalLayerRoot(node);
+    root.setAttribute('inert', '');
+    return () => root.removeAttribute('inert');
+  }, [closing, showModal]);
+
   return (
     <Modal
       transparent
@@ -94,14 +106,17 @@ export function BottomSheetModal({
       onRequestClose={requestClose}
       // The browser's modal layer is a dialog of its own and needs the same name.
       aria-label={accessibilityLabel}
+      aria-hidden={closing}
       testID={testID}
     >
       {/* The whole layer is the dialog, so its close button above the panel stays inside it. */}
       <Animated.View
+        ref={layer}
         style={[styles.layer, { backgroundColor }]}
         role="dialog"
         aria-modal
         aria-label={accessibilityLabel}
+        aria-hidden={closing}
         testID={testID ? `${testID}-dialog` : undefined}
       >
         {/* The panel comes first in the page, so focus opens on its first control and the
@@ -120,6 +135,13 @@ export function BottomSheetModal({
       </Animated.View>
     </Modal>
   );
+}
+
+/** The browser's modal layer, with its focus trap: the page-level element the sheet is drawn in. */
+function modalLayerRoot(node: HTMLElement): HTMLElement {
+  let root = node;
+  while (root.parentElement && root.parentElement !== document.body) root = root.parentElement;
+  return root;
 }
 
 const styles = StyleSheet.create({

@@ -45,9 +45,10 @@ function onKeys(handle: (key: string | undefined, event: KeyEvent) => boolean): 
 }
 
 /**
- * Enter and Space press a control the browser would not press on a key by itself: one of
- * the link role (any element), or a Text drawn as a button. A Pressable or Touchable of
- * the button role already takes both keys and must not have these as well.
+ * Enter and Space open a control of the link role (any element: react-native-web draws
+ * it without an address, so the browser has nothing to follow). A control of the button
+ * role already takes both keys (a Text of that role is drawn as a native button) and needs
+ * none of these.
  */
 export function pressKeys(open: () => void): KeyProps {
   return onKeys((key) => {

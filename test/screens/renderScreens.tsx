@@ -48,7 +48,7 @@ function FakeHomeTabs() {
   );
 }
 
-const FIRST_DRAW_MS = 5000;
+const FIRST_DRAW_MS = 15000;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { SubTabBar } from '@/components/SubTabBar';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import type { HomeTabParamList, RootStackParamList } from '@/navigation/routes';
@@ -13,9 +14,11 @@ import { logFirstThingClicked } from '@/launch/firstThingClicked';
 
 import HomeAreas from './HomeAreas';
 import HomeItemsList from './HomeItemsList';
-import { SubTabBar } from './components/SubTabBar';
+import { SearchButton } from './components/SearchButton';
 import type { ListHandle } from './listProps';
 import { HOME_SUB_TABS, levelledOffset, subTabIndex, type HomeSubTabKey } from './subTabs';
+
+const HUB_TITLES = HOME_SUB_TABS.map((tab) => tab.title);
 
 interface Props {
   scrollY: Animated.Value;
@@ -147,7 +150,15 @@ export function HomeSubTabs({ scrollY, headerHeight, showHomehubIcon }: Props) {
           )}
         </View>
       ))}
-      <SubTabBar index={index} top={barTop} onPressTab={pressTab} onSearch={openSearch} />
+      <SubTabBar
+        look="hub"
+        titles={HUB_TITLES}
+        index={index}
+        translateY={barTop}
+        onSelect={pressTab}
+        trailing={<SearchButton onPress={openSearch} />}
+        testID="HomeSubTabs"
+      />
     </View>
   );
 }

@@ -13,7 +13,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
-import { averageLifeText, itemNameOf, planHeading, planIsOverdue } from './planRules';
+import {
+  averageLifeText,
+  itemNameOf,
+  planHeading,
+  planIsOverdue,
+} from '@/components/upkeep/planRules';
 
 /** The maintenance plan of one item the user has, with its overdue state. */
 export function Maintenance() {

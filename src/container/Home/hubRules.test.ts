@@ -1,9 +1,7 @@
 import type { HomeHubItemRecord } from '@/services/itemService.types';
-import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 
 import { goalCardAction, goalProgressValue, goalSheetTitle } from './components/GoalSheet';
 import { addedCountOf, rowName, rowsForMode, tileName } from './hubRows';
-import { averageLifeText, isOverdue, itemNameOf, planIsOverdue, recurrenceText } from './planRules';
 import { levelledOffset, subTabIndex } from './subTabs';
 
 jest.mock('@/platform/auth', () => jest.requireActual('@test/screens/seams').session.auth);
@@ -91,74 +89,6 @@ describe('the rows of the Items and Paused lists', () => {
     [{ name: 'freezer' }, 'freezer'],
   ])('an area tile %j is named %j before capitalising', (fields, name) => {
     expect(tileName({ id: 1, ...fields })).toBe(name);
-  });
-});
-
-describe('the maintenance plan', () => {
-  const entry = (fields: Partial<MaintenancePlanEntry>): MaintenancePlanEntry => ({
-    id: 1,
-    upkeep_instance_id: 2,
-    item_instance_id: 3,
-    title: 'Flush the tank',
-    ...fields,
-  });
-
-  it.each([
-    ['Overdue', true],
-    ['overdue', false],
-    ['Due in March', false],
-    [null, false],
-  ])('completion text %p is overdue: %p', (text, overdue) => {
-    expect(isOverdue(entry({ completion_text: text }))).toBe(overdue);
-  });
-
-  it('an empty plan is never overdue; one overdue entry among done ones is', () => {
-    expect(planIsOverdue([])).toBe(false);
-    expect(
-      planIsOverdue([
-        entry({ is_completed: true, completion_text: 'Done' }),
-        entry({ completion_text: 'Overdue' }),
-      ]),
-    ).toBe(true);
-  });
-
-  it.each([
-    [
-      { is_custom: true, custom_frequency: ['Jan', 'Feb', 'Mar', 'Apr'], frequency_text: 'x' },
-      'Jan, Feb, Mar, ...',
-    ],
-    [{ is_custom: true, custom_frequency: ['Jan', 'Feb', 'Mar'] }, 'Jan, Feb, Mar'],
-    [{ is_custom: true, custom_frequency: [], frequency_text: 'Every month' }, 'Every month'],
-    [{ is_custom: false, custom_frequency: ['Jan'], frequency_text: 'Every year' }, 'Every year'],
-  ])('recurrence of %j reads %j', (fields, text) => {
-    expect(recurrenceText(entry(fields))).toBe(text);
-  });
-
-  it.each([
-    [{ custom_name: 'garage freezer', itemTemplate: { id: 1, name: 'freezer' } }, 'Garage Freezer'],
-    [{ itemTemplate: { id: 1, name: 'water heater' } }, 'Water Heater'],
-    [{}, 'Item'],
-  ])('the heading names %j as %j', (fields, name) => {
-    expect(itemNameOf({ id: 1, item_template_id: 1, area_template_id: 1, ...fields })).toBe(name);
-  });
-
-  it.each([
-    [12, '12 years'],
-    ['', 'N.A'],
-    [null, 'N.A'],
-    [undefined, 'N.A'],
-  ])('average life %p reads %j', (life, text) => {
-    const item = {
-      id: 1,
-      item_template_id: 1,
-      area_template_id: 1,
-      itemTemplate: { id: 1, name: 'x', average_life: life as number },
-    };
-    expect(averageLifeText(item)).toBe(text);
-  });
-
-  it('an item without a template has no average life', () => {
-    expect(averageLifeText({ id: 1, item_template_id: 1, area_template_id: 1 })).toBe('N.A');
   });
 });
 

@@ -20,6 +20,7 @@ import { CalendarTab } from './Calendar/CalendarTab';
 import { UpkeepSubTabs } from './components/UpkeepSubTabs';
 import { firstVisitFlag, recordFirstVisit } from './firstVisit';
 import { ChallengesTab } from './Goals/ChallengesTab';
+import { PlanBridgeProvider } from './planBridge';
 import { logSubTabTap } from './tabAnalytics';
 import { UpkeepsTab } from './UpkeepsTab/UpkeepsTab';
 
@@ -107,13 +108,15 @@ export function UpKeepMain({ LocalProsScene = EmptyScene }: UpKeepMainProps) {
     <View style={styles.root} testID="screen-UpKeepMain">
       <StatusBar style="dark" />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <UpkeepSubTabs
-          scenes={scenes}
-          index={index}
-          scrollY={scrollY}
-          headerHeight={sceneHeaderHeight}
-          onChangeRoute={onChangeRoute}
-        />
+        <PlanBridgeProvider>
+          <UpkeepSubTabs
+            scenes={scenes}
+            index={index}
+            scrollY={scrollY}
+            headerHeight={sceneHeaderHeight}
+            onChangeRoute={onChangeRoute}
+          />
+        </PlanBridgeProvider>
       </SafeAreaView>
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY: headerShift }] }]}

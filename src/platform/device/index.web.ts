@@ -3,7 +3,7 @@
  * first loaded, work no first screen needs; it is fetched when a caller asks,
  * once the first screen has been drawn.
  */
-import { loadOnce, whenIdle } from '@/platform/chunkLoader';
+import { loadOnce, whenFirstScreenDrawn, whenIdle } from '@/platform/chunkLoader';
 
 import { deviceFactsOf, osVersionOf } from './deviceFacts';
 import type { DeviceFacts } from './types';
@@ -11,7 +11,13 @@ import type { DeviceFacts } from './types';
 export { getBuildNumber, getVersionName } from './appVersion';
 export type { DeviceFacts } from './types';
 
-const deviceModule = loadOnce(() => whenIdle().then(() => import('expo-device')));
+// An idle moment can come before the splash has drawn (the start-up waits on storage), and
+// the module's parsing would then hold the first text back.
+const deviceModule = loadOnce(() =>
+  whenFirstScreenDrawn()
+    .then(whenIdle)
+    .then(() => import('expo-device')),
+);
 
 /** The browser's platform version, if the user agent tells it. */
 export async function getOsVersion(): Promise<string> {

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import { colors } from '@/theme';
 import { readableTagText } from '@/utils/readableColor';
 import { useRadioGroup } from '@/utils/keyPresses';

@@ -8,7 +8,7 @@ import { colors } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 
 /**
  * The formatted description with its error line. The editor lives only while the screen has

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { isOverdue, recurrenceText } from '@/container/Home/planRules';
+import { isOverdue, recurrenceText } from '@/components/upkeep/planRules';
 import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors, type ColorName } from '@/theme';

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { OtherNameSheet } from '@/components/OtherNameSheet';
 import { Text } from '@/components/Text';
 import type { ItemTypeRecord } from '@/services/itemService.types';
 import { colors } from '@/theme';
@@ -11,7 +12,6 @@ import { useColumnWidth } from '@/container/Item/useColumnWidth';
 import { useRadioGroup } from '@/utils/keyPresses';
 
 import { ChoiceTile } from './ChoiceTile';
-import { OtherNameSheet } from './OtherNameSheet';
 
 interface Props {
   testID: string;

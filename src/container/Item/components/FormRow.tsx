@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 

@@ -11,7 +11,7 @@ import { strings } from '@/strings';
 import { colors, typography } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import { PictureRow } from './PictureRow';
 import { SheetTitleRow } from './SheetTitleRow';
 

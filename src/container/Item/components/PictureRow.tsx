@@ -4,7 +4,7 @@ import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Text } from '@/components/Text';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import type { PickedPhoto } from '@/services/photoService';
 import { isRecordPictureUrl } from '@/services/photoUrls';
 import { colors } from '@/theme';

@@ -13,7 +13,7 @@ import { capitalizeWords } from '@/utils/text';
 import { deviceRelativeHeight } from '@/utils/metrics';
 import { useRadioGroup } from '@/utils/keyPresses';
 
-import { ErrorLine } from './ErrorLine';
+import { ErrorLine } from '@/components/ErrorLine';
 import { PictureRow } from './PictureRow';
 import { SheetTitleRow } from './SheetTitleRow';
 

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthorizedImage } from '@/components/AuthorizedImage';
+import { OtherNameSheet } from '@/components/OtherNameSheet';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { isFirstItemWizard, useItemForm } from '@/container/ItemSetup/components/FormContext';
 import { NoDataFound } from '@/container/ItemSetup/components/NoDataFound';
-import { OtherNameSheet } from '@/container/ItemSetup/components/OtherNameSheet';
+import { useOtherName } from '@/container/ItemSetup/hooks/useOtherName';
 import { useStepAnalytics } from '@/container/ItemSetup/hooks/useStepAnalytics';
 import { formForAnalytics } from '@/container/ItemSetup/wizard';
 import type { ItemForm } from '@/navigation/routeRecords';
@@ -108,6 +109,8 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
     report(OTHER, before);
   };
 
+  const otherName = useOtherName(config.emptyError, (text) => void run(() => onOther(text)));
+
   const chosenId = config.chosen(formState);
   // A tile moves on to the next step, so the arrows only move between the tiles.
   const radio = useRadioGroup({
@@ -167,9 +170,12 @@ function ChoiceStep({ kind, navigation, route }: Props & { kind: Kind }) {
         visible={sheetOpen}
         title={config.sheetTitle(name)}
         label={config.label}
-        emptyError={config.emptyError}
+        value={otherName.typed}
+        error={otherName.error}
+        onChange={otherName.setTyped}
+        onClearError={otherName.clearError}
+        onSubmit={otherName.submit}
         onClose={() => setSheetOpen(false)}
-        onSubmit={(text) => void run(() => onOther(text))}
       />
     </View>
   );

@@ -46,7 +46,6 @@ export function TruncatedIntroText({
         style={styles.learnMore}
         onPress={onExpand}
         accessibilityRole="button"
-        {...pressKeys(onExpand)}
         testID="pro-intro-more"
       >
         {strings.LearnMore}

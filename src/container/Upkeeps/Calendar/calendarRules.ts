@@ -1,7 +1,7 @@
 import { MONTHS_LIST } from '@/constants';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
 
-import { pausedGroupOf } from '@/container/Upkeeps/planRules';
+import { pausedGroupOf } from '@/components/upkeep/planRules';
 
 export interface CalendarPagination {
   current?: number;

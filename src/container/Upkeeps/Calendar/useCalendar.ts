@@ -8,7 +8,7 @@ import {
   logUpkeepOpened,
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
-import { planOperations } from '@/container/Upkeeps/planBridge';
+import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import type { RootNavigation } from '@/navigation/routes';
 import { firebaseAnalytics } from '@/platform/analytics';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
@@ -41,6 +41,7 @@ async function requestCalendar(body: ReturnType<typeof calendarBody>) {
  */
 export function useCalendar(focused: boolean, clock: () => Date) {
   const navigation = useNavigation<RootNavigation>();
+  const bridge = usePlanBridge();
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);
@@ -148,8 +149,8 @@ export function useCalendar(focused: boolean, clock: () => Date) {
 
   // The Upkeeps sub-tab lends its completion, which also reloads its own list.
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
-    async (...args) => (await planOperations().finishUpkeepRequest?.(...args)) ?? 'failed',
-    [],
+    async (...args) => (await bridge.operations().finishUpkeepRequest?.(...args)) ?? 'failed',
+    [bridge],
   );
 
   return {

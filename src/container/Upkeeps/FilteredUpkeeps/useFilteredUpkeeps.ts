@@ -8,8 +8,8 @@ import {
   logUpkeepOpened,
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
-import { planOperations } from '@/container/Upkeeps/planBridge';
-import { isLastListPage, pausedGroupOf } from '@/container/Upkeeps/planRules';
+import { routedPlanOperations } from '@/container/Upkeeps/planBridge';
+import { isLastListPage, pausedGroupOf } from '@/components/upkeep/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
 import type { RootNavigation } from '@/navigation/routes';
@@ -109,7 +109,7 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
   // browser it may not be, and the upkeep is then completed here alone.
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
     async (upkeep, customName, template) => {
-      const lent = planOperations().finishUpkeepRequest;
+      const lent = routedPlanOperations().finishUpkeepRequest;
       if (lent) return lent(upkeep, customName, template);
       setLoading(true);
       const outcome = await completeUpkeepFromList(analytics, upkeep, customName, template);

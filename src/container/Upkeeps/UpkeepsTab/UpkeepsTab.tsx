@@ -8,7 +8,7 @@ import { firebaseAnalytics } from '@/platform/analytics';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 
-import { lendPlanOperations } from '@/container/Upkeeps/planBridge';
+import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/ProFollowUp/ProUpkeepFollowUpModal';
 import { useProFollowUp } from '@/container/Upkeeps/ProFollowUp/useProFollowUp';
 import {
@@ -32,6 +32,7 @@ const logScreenView = () =>
 export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
   const plan = useUpkeepPlan();
+  const bridge = usePlanBridge();
   const itemsList = useRef<FlashListRef<PlanRow> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
   const followUp = useProFollowUp(plan.finishUpkeepRequest);
@@ -44,7 +45,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
 
   useEffect(
     () =>
-      lendPlanOperations({
+      bridge.lend({
         finishUpkeepRequest: (...args) => latest.current.plan.finishUpkeepRequest(...args),
         scroll: {
           onGetRef: (list) => latest.current.props.onGetRef(list),
@@ -53,7 +54,7 @@ export function UpkeepsTab(props: UpkeepSceneProps) {
           onMomentumScrollEnd: () => latest.current.props.onMomentumScrollEnd(),
         },
       }),
-    [],
+    [bridge],
   );
 
   useEffect(() => {

@@ -10,16 +10,14 @@ import { logFirstThingClicked } from '@/launch/firstThingClicked';
 import type { RootNavigation } from '@/navigation/routes';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 
-import type { GetUpkeepsRequest } from './useUpkeepPlan';
-
 const tagsOf = (upkeep: UpkeepRecord) =>
   upkeep.tags === null || upkeep.tags === undefined ? '' : upkeep.tags;
 
-/** Opening, pausing and unpausing an upkeep of the Items view. */
-export function usePlanCardActions(
-  getUpkeepsRequest: GetUpkeepsRequest,
-  setBusy: (busy: boolean) => void,
-) {
+/**
+ * Opening, pausing and unpausing an upkeep of the Items view; `reload` loads the plan's first
+ * page again, keeping the number of rows shown.
+ */
+export function usePlanCardActions(reload: () => void, setBusy: (busy: boolean) => void) {
   const navigation = useNavigation<RootNavigation>();
 
   const onClickUpkeep = useCallback(
@@ -34,21 +32,21 @@ export function usePlanCardActions(
   const onArchiveUpkeep = useCallback(
     async (upkeep: UpkeepRecord) => {
       if (!(await changeUpkeepPause(upkeep, true, setBusy))) return;
-      void getUpkeepsRequest(false, 1, true);
+      reload();
       void logFirstThingClicked({
         type: 'pause_upkeep',
         value: upkeep.title ?? '',
         item: tagsOf(upkeep),
       });
     },
-    [getUpkeepsRequest, setBusy],
+    [reload, setBusy],
   );
 
   const onUnarchiveUpkeep = useCallback(
     async (upkeep: UpkeepRecord) => {
-      if (await changeUpkeepPause(upkeep, false, setBusy)) void getUpkeepsRequest(false, 1, true);
+      if (await changeUpkeepPause(upkeep, false, setBusy)) reload();
     },
-    [getUpkeepsRequest, setBusy],
+    [reload, setBusy],
   );
 
   return { onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep };

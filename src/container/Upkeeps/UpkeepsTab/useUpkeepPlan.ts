@@ -10,7 +10,7 @@ import {
   rememberedAfter,
   rowsAfterPage,
   type ListPagination,
-} from '@/container/Upkeeps/planRules';
+} from '@/components/upkeep/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { showErrorMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup } from '@/services/upkeepService.types';
@@ -136,8 +136,12 @@ export function useUpkeepPlan() {
     [analytics, getUpkeepsRequest, setBusy],
   );
 
+  const reloadKeepingCount = useCallback(
+    () => void getUpkeepsRequest(false, 1, true),
+    [getUpkeepsRequest],
+  );
   const { onClickUpkeep, onArchiveUpkeep, onUnarchiveUpkeep } = usePlanCardActions(
-    getUpkeepsRequest,
+    reloadKeepingCount,
     setBusy,
   );
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { SubTabBar } from '@/components/SubTabBar';
 import type { SceneListHandle, UpkeepSceneProps } from '@/components/upkeep';
 import { strings } from '@/strings';
 
 import { syncMoves } from '@/container/Upkeeps/sceneSync';
 import { SUB_TAB_KEYS, type SubTabKey } from '@/container/Upkeeps/tabAnalytics';
-import { SubTabBar } from './SubTabBar';
 import { failureKind } from '@/utils/failureKind';
 
 export const SUB_TAB_TITLES = [
@@ -138,6 +138,7 @@ export function UpkeepSubTabs({ scenes, index, scrollY, headerHeight, onChangeRo
     <View style={styles.root}>
       {/* First in the page, so the keyboard meets the sub-tabs before the scene's cards. */}
       <SubTabBar
+        look="plan"
         titles={SUB_TAB_TITLES}
         index={index}
         onSelect={(i) => {

@@ -20,7 +20,10 @@ interface Props {
   onClose: () => void;
 }
 
-/** Asks for the typed name once "Other" is chosen. */
+/**
+ * The sheet in which "Other" gets a name of the user's own. The screen holds
+ * the typed name and its error, so the name survives the sheet closing.
+ */
 export function OtherNameSheet(props: Props) {
   return (
     <BottomSheetModal
@@ -28,14 +31,10 @@ export function OtherNameSheet(props: Props) {
       onRequestClose={props.onClose}
       accessibilityLabel={props.title}
     >
+      {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
         <View style={styles.sheet}>
-          <Text
-            preset="subheading"
-            color="text_black"
-            accessibilityRole="header"
-            style={styles.title}
-          >
+          <Text preset="subheading" color="text_black" accessibilityRole="header">
             {props.title}
           </Text>
           <TextField
@@ -44,15 +43,12 @@ export function OtherNameSheet(props: Props) {
             error={props.error}
             onChangeText={props.onChange}
             onFocus={props.onClearError}
-            onSubmitEditing={props.onSubmit}
             returnKeyType="done"
+            onSubmitEditing={props.onSubmit}
+            containerStyle={styles.field}
             testID="other-name"
           />
-          <PrimaryButton
-            title={strings.Submit}
-            onPress={props.onSubmit}
-            containerStyle={styles.submit}
-          />
+          <PrimaryButton title={strings.Submit} onPress={props.onSubmit} />
         </View>
       </KeyboardAvoidingView>
     </BottomSheetModal>
@@ -61,11 +57,11 @@ export function OtherNameSheet(props: Props) {
 
 const styles = StyleSheet.create({
   sheet: {
-    padding: 24,
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    padding: 24,
+    maxHeight: '60%',
   },
-  title: { marginBottom: 16 },
-  submit: { marginTop: 16 },
+  field: { marginVertical: 20 },
 });

@@ -1,6 +1,16 @@
-import type { UpkeepItemGroup } from '@/services/upkeepService.types';
+import type { MaintenancePlanEntry, UpkeepItemGroup } from '@/services/upkeepService.types';
 
-import { nextPageOf, perPageFor, rememberedAfter, rowsAfterPage } from './planRules';
+import {
+  averageLifeText,
+  isOverdue,
+  itemNameOf,
+  nextPageOf,
+  perPageFor,
+  planIsOverdue,
+  recurrenceText,
+  rememberedAfter,
+  rowsAfterPage,
+} from './planRules';
 
 describe('how many item groups a load asks for, and what it remembers', () => {
   it.each([
@@ -78,5 +88,73 @@ describe('the page the end of the list asks for', () => {
     ['the last page', { currentPage: 3, totalPages: 3 }, null],
   ])('%s', (_case, pagination, page) => {
     expect(nextPageOf(pagination)).toBe(page);
+  });
+});
+
+describe('the maintenance plan', () => {
+  const entry = (fields: Partial<MaintenancePlanEntry>): MaintenancePlanEntry => ({
+    id: 1,
+    upkeep_instance_id: 2,
+    item_instance_id: 3,
+    title: 'Flush the tank',
+    ...fields,
+  });
+
+  it.each([
+    ['Overdue', true],
+    ['overdue', false],
+    ['Due in March', false],
+    [null, false],
+  ])('completion text %p is overdue: %p', (text, overdue) => {
+    expect(isOverdue(entry({ completion_text: text }))).toBe(overdue);
+  });
+
+  it('an empty plan is never overdue; one overdue entry among done ones is', () => {
+    expect(planIsOverdue([])).toBe(false);
+    expect(
+      planIsOverdue([
+        entry({ is_completed: true, completion_text: 'Done' }),
+        entry({ completion_text: 'Overdue' }),
+      ]),
+    ).toBe(true);
+  });
+
+  it.each([
+    [
+      { is_custom: true, custom_frequency: ['Jan', 'Feb', 'Mar', 'Apr'], frequency_text: 'x' },
+      'Jan, Feb, Mar, ...',
+    ],
+    [{ is_custom: true, custom_frequency: ['Jan', 'Feb', 'Mar'] }, 'Jan, Feb, Mar'],
+    [{ is_custom: true, custom_frequency: [], frequency_text: 'Every month' }, 'Every month'],
+    [{ is_custom: false, custom_frequency: ['Jan'], frequency_text: 'Every year' }, 'Every year'],
+  ])('recurrence of %j reads %j', (fields, text) => {
+    expect(recurrenceText(entry(fields))).toBe(text);
+  });
+
+  it.each([
+    [{ custom_name: 'garage freezer', itemTemplate: { id: 1, name: 'freezer' } }, 'Garage Freezer'],
+    [{ itemTemplate: { id: 1, name: 'water heater' } }, 'Water Heater'],
+    [{}, 'Item'],
+  ])('the heading names %j as %j', (fields, name) => {
+    expect(itemNameOf({ id: 1, item_template_id: 1, area_template_id: 1, ...fields })).toBe(name);
+  });
+
+  it.each([
+    [12, '12 years'],
+    ['', 'N.A'],
+    [null, 'N.A'],
+    [undefined, 'N.A'],
+  ])('average life %p reads %j', (life, text) => {
+    const item = {
+      id: 1,
+      item_template_id: 1,
+      area_template_id: 1,
+      itemTemplate: { id: 1, name: 'x', average_life: life as number },
+    };
+    expect(averageLifeText(item)).toBe(text);
+  });
+
+  it('an item without a template has no average life', () => {
+    expect(averageLifeText({ id: 1, item_template_id: 1, area_template_id: 1 })).toBe('N.A');
   });
 });

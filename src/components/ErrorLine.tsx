@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 
 /** A field's error under it, announced when it appears; nothing while empty. */
-export function ErrorLine({ text }: { text: string }) {
+export function ErrorLine({ text }: { text?: string }) {
   if (!text) return null;
   return (
     <Text preset="fine" color="error" style={styles.line} accessibilityRole="alert">
