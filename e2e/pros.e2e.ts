@@ -118,6 +118,8 @@ describe('local pros', () => {
       await waitForScreen(page, 'ThumbtackPros');
       await page.getByText('Invalid data').waitFor();
       await page.getByText('Choose another zip code').waitFor();
+      // The search sheet, with a ZIP row of its own, slides away as the pros arrive.
+      await page.getByTestId('pro-search-sheet-dialog').waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: /^ZIP Code 02139/ }).click();
       await page.getByRole('textbox', { name: 'ZIP Code' }).fill('94110');

@@ -238,10 +238,10 @@ describe('the timing of the decision', () => {
   });
 
   it.each([
-    { checkMs: 500, decidedAtMs: 2000 },
-    { checkMs: 3000, decidedAtMs: 3000 },
+    { checkMs: 500, decidedAtMs: 2500 },
+    { checkMs: 3000, decidedAtMs: 5000 },
   ])(
-    'counts the delay from the call while the account is checked ($checkMs ms): decides at $decidedAtMs ms',
+    'starts the delay once the account is checked ($checkMs ms): decides at $decidedAtMs ms',
     async ({ checkMs, decidedAtMs }) => {
       guestCheck.mockImplementation(
         () => new Promise((resolve) => setTimeout(() => resolve(false), checkMs)),

@@ -153,16 +153,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Chooses the first screen from the user stored on the phone, 2000 ms after
- * it is asked to. Resolves once it has decided (or given up). The delay runs
- * while the stored flags and the account are read (the account check waits for
- * the sign-in SDK, which the browser fetches after the splash), so the splash
- * stands the delay itself, not the delay after that wait.
+ * the stored flags and the account have been read. Resolves once it has decided
+ * (or given up); a failed read starts no delay and decides nothing.
  */
 export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): Promise<void> {
   let introDone: string | null;
   let hasUser: boolean;
   let isGuest: boolean;
-  const delay = wait(delayMs);
   try {
     introDone = await storage.get('introDone');
     hasUser = await storage.has('userData');
@@ -173,7 +170,7 @@ export async function routeOnLaunch(delayMs: number = LAUNCH_ROUTING_DELAY_MS): 
     return;
   }
 
-  await delay;
+  await wait(delayMs);
   if (launchProcessing.current) return;
   void initFacebookSdk();
 

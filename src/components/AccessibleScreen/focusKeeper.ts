@@ -54,7 +54,15 @@ function screenOnTop(): TrackedScreen | undefined {
     .at(-1);
 }
 
-function focusElement(target: HTMLElement, preventScroll: boolean): void {
+/** Whether `target` stands in the window, so focusing it needs no scroll. */
+function inView(target: HTMLElement): boolean {
+  const box = target.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight;
+}
+
+// A scroll moved by focus reaches the lists (their headers collapse, the next page loads):
+// focus moves without one unless the control would stay out of sight.
+function focusElement(target: HTMLElement, preventScroll = inView(target)): void {
   const natural = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName);
   if (!natural && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   focusByApp(target, { preventScroll });
@@ -68,7 +76,7 @@ function rescueLostFocus(): void {
   if (!screen) return;
   const target = focusReturnTarget(screen.memory, screen.node) ?? focusTargetIn(screen.node);
   lastFocused = null;
-  if (target) focusElement(target, false);
+  if (target) focusElement(target);
 }
 
 export interface ScreenFocus {
@@ -89,7 +97,7 @@ export function trackScreenFocus(node: HTMLElement): ScreenFocus {
     giveFocusBack: () => {
       const target = focusReturnTarget(screen.memory, node);
       if (!target) return false;
-      focusElement(target, false);
+      focusElement(target);
       return true;
     },
     stop: () => {

@@ -141,9 +141,10 @@ describe('home details', () => {
 
     await waitFor(() => expect(rowValue('condition-row')).toBe('It needs love'));
     expect(screen.queryByTestId('month-wheel', { includeHiddenElements: true })).toBeNull();
+    // Still drawn as it slides away, though closed to assistive technology by then.
     expect(
-      within(sheet).getByRole('radio', { name: 'It needs love', includeHiddenElements: true }),
-    ).toBeTruthy();
+      within(sheet).getByLabelText('It needs love', { includeHiddenElements: true }),
+    ).toHaveProp('accessibilityRole', 'radio');
   });
 
   it('refuses a move-in month after this one and sends nothing', async () => {
