@@ -36,7 +36,7 @@ it('stores nothing when the event fails, so the next click tries again', async (
 
   await expect(logFirstThingClicked({ type: 'tab', value: 'Calendar' })).resolves.toBeUndefined();
   await expect(storage.getItem(STORAGE_KEYS.firstClicked)).resolves.toBeNull();
-  expect(console.log).toHaveBeenCalledWith('First thing click e', 'offline');
+  expect(console.log).toHaveBeenCalledWith('First thing click e', 'Error');
 
   await logFirstThingClicked({ type: 'tab', value: 'Calendar' });
   await expect(storage.getItem(STORAGE_KEYS.firstClicked)).resolves.not.toBeNull();

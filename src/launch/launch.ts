@@ -60,12 +60,12 @@ export async function readLaunchPayload(): Promise<LaunchPayload> {
   try {
     url = await links.getInitialLink();
   } catch (error) {
-    console.log('launch link unreadable', error instanceof Error ? error.message : '');
+    console.log('launch link unreadable', errorKind(error));
   }
   try {
     openNotif = await push.getInitialNotification();
   } catch (error) {
-    console.log('launch message unreadable', error instanceof Error ? error.message : '');
+    console.log('launch message unreadable', errorKind(error));
   }
   return { openNotif, url, processing: false };
 }
@@ -75,14 +75,13 @@ async function keepInstallIdentifier(): Promise<void> {
     const cookie = await storage.get('cookie');
     if (!cookie) await storage.set('cookie', randomUUID());
   } catch (error) {
-    console.log('install identifier not stored', error instanceof Error ? error.message : '');
+    console.log('install identifier not stored', errorKind(error));
   }
 }
 
 async function copyProsSwitches(): Promise<void> {
   try {
     const values = await getThumbtackConfigValues();
-    if (!values) throw new Error('remote config gave no values');
     await storage.set('thumbtackActive', values.thumbtackActive);
     await storage.set('thumbtackMinimumRating', values.thumbtackMinimumRating);
     await storage.set('thumbtackMinimumReviews', values.thumbtackMinimumReviews);

@@ -9,6 +9,7 @@ import { tabResetState } from '@/navigation/tabReset';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { storage } from '@/services/storage';
 import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
+import { errorCode, errorKind } from '@/services/errors';
 import { GetAllItemsRequest } from '@/services/itemService';
 
 import { initFacebookSdk } from './initFacebookSdk';
@@ -137,16 +138,10 @@ export function retryLaunchRouting(): Promise<void> {
 }
 
 function failed(error: unknown): void {
-  console.log('StartUp err=>', describe(error));
+  console.log('StartUp err=>', errorKind(error));
   // A refused token has already signed the user out and opened SignIn.
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = errorCode(error);
   if (code !== AUTHORIZATION_ERROR_CODE) setLaunchFailed(true);
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const code = (error as { code?: unknown } | null)?.code;
-  return code ? String(code) : String(error);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

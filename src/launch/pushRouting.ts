@@ -132,7 +132,7 @@ export async function navigateFromNotification(
   try {
     user = await storage.get('userData');
   } catch (error) {
-    console.log('[App] stored user unreadable', error instanceof Error ? error.message : '');
+    console.log('[App] stored user unreadable', errorKind(error));
     return false;
   }
   if (!user || typeof user.name !== 'string' || !user.name || !user.home) return false;

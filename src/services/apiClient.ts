@@ -62,12 +62,6 @@ function isEnvelope(body: unknown): boolean {
   return body !== null && typeof body === 'object' && !Array.isArray(body);
 }
 
-/** Only the code of an error body is logged: the rest may echo what the user sent. */
-function bodyCode(body: unknown): string {
-  if (body && typeof body === 'object' && 'code' in body) return String(body.code);
-  return isEmptyBody(body) ? 'empty body' : 'body without code';
-}
-
 /**
  * The 403 sequence. Each step runs even when the one before it failed, so a
  * refused token always ends on SignIn with no user left in the app.
@@ -131,7 +125,7 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
         console.log('raw error', 'no answer', path, errorKind(error));
         throw serverError();
       }
-      console.log('raw error', response.status, path, bodyCode(response.data));
+      console.log('raw error', response.status, path, errorKind(response.data));
       if (response.status === 403) {
         if (!config?.skipAuthRedirect) await runSignOutSequence(options);
         throw authorizationError();

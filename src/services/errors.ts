@@ -1,8 +1,9 @@
 /**
  * Failures reach the app in three shapes: Firebase errors (an Error with a
  * `code`), the backend's {code, message} bodies, and the app's own errors.
- * These read any of them alike; a log line takes `errorKind`, never a request
- * or answer body, which can echo what the user typed.
+ * These read any of them alike. A log line takes `errorKind` and nothing else
+ * of a failure: a message or a body can carry a server's text, an address, a
+ * token or what the user typed.
  */
 
 export type FlowError = Error & { code?: string };
@@ -34,7 +35,17 @@ export function errorMessage(error: unknown): string | undefined {
 /** The backend's answer for a record it does not hold (404). */
 export const isNotFound = (error: unknown) => errorCode(error) === 'not_found';
 
-/** What a log line may say about a failure: its code, else its message. */
+/**
+ * What a log line may say about a failure: its code, else the kind of error it is
+ * ("TypeError"), else what kind of value was thrown; never its message or body.
+ */
 export function errorKind(error: unknown): string {
-  return errorCode(error) ?? errorMessage(error) ?? (typeof error === 'string' ? error : 'unknown');
+  const code = errorCode(error);
+  if (code) return code;
+  if (error instanceof Error) return error.name || 'Error';
+  // What else is thrown is nearly always an answer's body.
+  if (error === null || error === undefined || (typeof error === 'string' && !error.trim())) {
+    return 'empty body';
+  }
+  return typeof error === 'object' ? 'body without code' : typeof error;
 }

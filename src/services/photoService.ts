@@ -6,6 +6,7 @@ import { photo as photoPlatform } from '@/platform/photo';
 import { strings } from '@/strings';
 
 import { apiClient } from './apiClient';
+import { errorKind } from './errors';
 import { privateImageUrl } from './photoUrls';
 import type { ApiError, ApiResponse } from './apiClient.types';
 import type { UserRecord } from './userService.types';
@@ -118,11 +119,6 @@ function uploadFailure(code: string, message: string): ApiError {
   return { code, message };
 }
 
-function failureCode(error: unknown): string {
-  if (error && typeof error === 'object' && 'code' in error) return String(error.code);
-  return error instanceof Error ? error.message : 'unknown';
-}
-
 export interface UploadPhotoOptions {
   photo: PickedPhoto | null | undefined;
   /** The folder inside the private bucket, for example "userHome/" + the user's id. */
@@ -166,7 +162,7 @@ export async function uploadPhoto({
       // the message still shows when the screen's own clean-up fails
     }
     showErrorMessage(strings.UploadPhotoError);
-    console.warn(`upload photo failed: ${failureCode(error)}`);
+    console.warn(`upload photo failed: ${errorKind(error)}`);
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showErrorMessage } from '@/platform/flashMessage';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 import { useLatest } from '@/utils/useLatest';
 
 /**
@@ -110,7 +110,7 @@ export function useScreenLoad(failureText: string, logName: string): ScreenLoad 
         answer = await request();
       } catch (error) {
         if (ticket !== s.latest) return 'stale';
-        console.log(`${texts.current.logName} failed`, failureKind(error));
+        console.log(`${texts.current.logName} failed`, errorKind(error));
         settle(s.status === 'loaded' ? null : 'failed');
         showErrorMessage(texts.current.failureText);
         return 'failed';

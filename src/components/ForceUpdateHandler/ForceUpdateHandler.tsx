@@ -18,6 +18,7 @@ import { getBuildNumber, getOsVersion, getVersionName } from '@/platform/device'
 import { showDialog } from '@/platform/dialog';
 import { IS_IOS } from '@/platform/flags';
 import { analyticsClient } from '@/services/analyticsService';
+import { errorCode, errorKind } from '@/services/errors';
 import { storage } from '@/services/storage';
 import { GetAppVersions } from '@/services/userService';
 import { strings } from '@/strings';
@@ -71,8 +72,8 @@ export class ForceUpdateHandler extends Component<object, State> {
       if (verdict === 'force') this.setState({ forceUpdate: true });
       else if (verdict === 'recommend') this.setState({ recommendUpdate: true });
     } catch (error) {
-      console.log('Version check errr====', describe(error));
-      const code = (error as { code?: unknown } | null)?.code;
+      console.log('Version check errr====', errorKind(error));
+      const code = errorCode(error);
       showDialog(
         '',
         code === NOT_FOUND ? strings.UpdateNoVersionData : strings.SomethingWrong,
@@ -111,7 +112,7 @@ export class ForceUpdateHandler extends Component<object, State> {
       await Linking.canOpenURL(RATINGS_DEEPLINK);
       await Linking.openURL(RATINGS_DEEPLINK);
     } catch (error) {
-      console.log('error opening store', describe(error));
+      console.log('error opening store', errorKind(error));
     }
   };
 
@@ -138,10 +139,10 @@ export class ForceUpdateHandler extends Component<object, State> {
   private startChecks(): void {
     void this.checkVersion();
     void this.checkOSVersion().catch((error: unknown) =>
-      console.log('OS version not kept', describe(error)),
+      console.log('OS version not kept', errorKind(error)),
     );
     void this.checkSystemVersion().catch((error: unknown) =>
-      console.log('app version not kept', describe(error)),
+      console.log('app version not kept', errorKind(error)),
     );
   }
 
@@ -190,12 +191,6 @@ export class ForceUpdateHandler extends Component<object, State> {
       </Modal>
     );
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const code = (error as { code?: unknown } | null)?.code;
-  return code ? String(code) : String(error);
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 import { UpkeepCard } from './UpkeepCard';
 import { ACTIONS_WIDTH, UpkeepSwipeActions } from './UpkeepSwipeActions';
 import type { FinishUpkeepRequest, ReloadRequest } from './upkeepTypes';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 export interface UpkeepSwipeRowProps {
   upkeep: UpkeepRecord;
@@ -83,7 +83,7 @@ export const UpkeepSwipeRow = memo(function UpkeepSwipeRow({
       if (!getUpkeepsRequest) throw new Error('This list has no reload');
       await getUpkeepsRequest();
     } catch (error) {
-      console.log('Upkeep done from the list e', failureKind(error));
+      console.log('Upkeep done from the list e', errorKind(error));
     }
   };
   const pause = (row: SwipeRowHandle) => {

@@ -1,4 +1,4 @@
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 /** Where a card of the first item group stands: relative to its parent, its size, and on screen. */
 export interface UpkeepLayout {
@@ -40,7 +40,7 @@ export function emitUpkeep<N extends UpkeepEventName>(name: N, payload: UpkeepEv
     try {
       handler(payload);
     } catch (error) {
-      console.log('Upkeep event handler failed', name, failureKind(error));
+      console.log('Upkeep event handler failed', name, errorKind(error));
     }
   }
 }

@@ -11,6 +11,7 @@ import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
+import { errorKind } from '@/services/errors';
 
 type Props = RootScreenProps<'FinishAdditional'>;
 
@@ -34,7 +35,7 @@ export function FinishAdditional({ navigation }: Props) {
       if (isGuest) navigation.push('SignUp');
       else resetToUpkeepsTab();
     } catch (error) {
-      console.log('FinishAdditional could not go on', String(error));
+      console.log('FinishAdditional could not go on', errorKind(error));
     }
   };
 

@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
 import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
+import { errorKind } from '@/services/errors';
 
 type Props = RootScreenProps<'FinishMultiItem'>;
 
@@ -31,7 +32,7 @@ export function FinishMultiItem({ navigation, route }: Props) {
           payload: { ...user, firstItemStatus: FIRST_ITEM_STATUS.ADDED },
         });
       } catch (error) {
-        console.log('FinishMultiItem could not record the first item', String(error));
+        console.log('FinishMultiItem could not record the first item', errorKind(error));
       }
     })();
   }, [dispatch, items]);

@@ -2,13 +2,12 @@ import type { FinishOutcome } from '@/components/upkeep';
 import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import type { AnalyticsClient } from '@/services/analyticsService';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
-import { isNotFound } from '@/services/errors';
+import { isNotFound, errorKind } from '@/services/errors';
 import {
   CheckUpkeepStepService,
   GetUpkeepDetailService,
   stepCompleteBody,
 } from '@/services/upkeepService';
-import { failureKind } from '@/utils/failureKind';
 
 /**
  * Completes an upkeep with every step its detail lists, as Done on a card does, and tracks
@@ -62,7 +61,7 @@ export async function completeUpkeepFromList(
     });
     return 'completed';
   } catch (error) {
-    console.log('Complete upkeep from the list e', failureKind(error));
+    console.log('Complete upkeep from the list e', errorKind(error));
     return 'failed';
   }
 }

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/services/userService.types';
 import { GetUserDataService, UpdateUserService } from '@/services/userService';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 export type FirstVisitFlag = 'calendar_clicked' | 'goal_clicked';
 
@@ -29,7 +29,7 @@ export async function recordFirstVisit(
     const fetched = await GetUserDataService();
     return fetched?.data?.data ?? null;
   } catch (error) {
-    console.log('First visit e', failureKind(error));
+    console.log('First visit e', errorKind(error));
     return null;
   }
 }

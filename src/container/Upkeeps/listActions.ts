@@ -7,7 +7,7 @@ import type { RootNavigation } from '@/navigation/routes';
 import type { UpkeepRecord } from '@/services/upkeepService.types';
 import { ArchiveUpkeepService, UnarchiveUpkeepService } from '@/services/upkeepService';
 import { strings } from '@/strings';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 export const PAUSE_ALERT_DELAY_MS = 100;
 export const PAUSE_CONFIRM_DELAY_MS = 250;
@@ -51,7 +51,7 @@ export async function changeUpkeepPause(
     if (!answer?.data?.data) throw new Error('The change was not confirmed');
     return true;
   } catch (error) {
-    console.log(pause ? 'Pause upkeep e' : 'Unpause upkeep e', failureKind(error));
+    console.log(pause ? 'Pause upkeep e' : 'Unpause upkeep e', errorKind(error));
     busy(false);
     showErrorMessage(pause ? strings.ArchiveUpkeepError : strings.UnarchiveUpkeepError);
     return false;

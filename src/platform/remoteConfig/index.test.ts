@@ -47,10 +47,9 @@ describe('remote config', () => {
     expect(source).toHaveBeenCalledTimes(1);
   });
 
-  it('answers nothing when the fetch fails', async () => {
+  it('rejects when the fetch fails, for its caller to log, and holds no value', async () => {
     source.mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await getThumbtackConfigValues()).toBeUndefined();
+    await expect(getThumbtackConfigValues()).rejects.toThrow('offline');
     expect(getRemoteConfigValue()).toBeUndefined();
   });
 });

@@ -124,30 +124,18 @@ const PROS_DEFAULTS: RemoteValues = {
   [strings.ThumbtackMinimumRating]: THUMBTACK_MINIMUM_RATING_DEFAULT_VALUE,
 };
 
-/** What a log line may say of a failure: its kind, never its text or body. */
-function failureName(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') return code;
-  return error instanceof Error ? error.name : 'unknown';
-}
-
-/** Fetches and activates, then answers the pros switches; nothing when any step failed. */
-export async function getThumbtackConfigValues(): Promise<RemoteConfigValues | undefined> {
-  try {
-    await remoteConfig.fetch(REMOTE_CONFIG_EXPIRY_SECONDS);
-    await remoteConfig.setDefaults(PROS_DEFAULTS);
-    await remoteConfig.fetchAndActivate();
-    // The keys only: the whole config is the deployment's business, not the log's.
-    console.log('GET ALL', Object.keys(remoteConfig.getAll()).join(', '));
-    return {
-      thumbtackActive: remoteConfig.getString(strings.ThumbtackActive),
-      thumbtackMinimumRating: remoteConfig.getString(strings.ThumbtackMinimumRating),
-      thumbtackMinimumReviews: remoteConfig.getString(strings.ThumbtackMinimumReviews),
-    };
-  } catch (error) {
-    console.log('ERROR FETCHING REMOTE THUMBTACK CONFIG', failureName(error));
-    return undefined;
-  }
+/** Fetches and activates, then answers the pros switches; rejects when any step failed. */
+export async function getThumbtackConfigValues(): Promise<RemoteConfigValues> {
+  await remoteConfig.fetch(REMOTE_CONFIG_EXPIRY_SECONDS);
+  await remoteConfig.setDefaults(PROS_DEFAULTS);
+  await remoteConfig.fetchAndActivate();
+  // The keys only: the whole config is the deployment's business, not the log's.
+  console.log('GET ALL', Object.keys(remoteConfig.getAll()).join(', '));
+  return {
+    thumbtackActive: remoteConfig.getString(strings.ThumbtackActive),
+    thumbtackMinimumRating: remoteConfig.getString(strings.ThumbtackMinimumRating),
+    thumbtackMinimumReviews: remoteConfig.getString(strings.ThumbtackMinimumReviews),
+  };
 }
 
 /** The registration flow switch from the values activated last; nothing when it has no value. */

@@ -12,6 +12,7 @@ import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
 import { configureGoogleSignIn } from '@/platform/socialAuth';
 import { useBusyFlag } from '@/utils/useBusyFlag';
+import { errorKind } from '@/services/errors';
 
 /** The busy flag, flow context and social presses of a sign-in or sign-up screen. */
 export function useAccountFlow(
@@ -36,7 +37,7 @@ export function useAccountFlow(
     try {
       configureGoogleSignIn({ webClientId: GOOGLE_WEB_CLIENTID.webClientId });
     } catch (error) {
-      console.log('Google Sign-In could not be configured', (error as Error)?.message ?? '');
+      console.log('Google Sign-In could not be configured', errorKind(error));
     }
   }, []);
 

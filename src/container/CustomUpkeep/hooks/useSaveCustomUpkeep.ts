@@ -10,12 +10,13 @@ import { resetToScreen } from '@/navigation/navigationService';
 import type { ScheduleParams } from '@/navigation/routeRecords';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
-import type { ApiError, Id } from '@/services/apiClient.types';
+import type { Id } from '@/services/apiClient.types';
 import { folderSegment, uploadPhoto } from '@/services/photoService';
 import { AddCustomUpkeepRequest, UpdateCustomUpkeepRequest } from '@/services/upkeepService';
 import type { CustomUpkeepBody } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { useBusyFlag } from '@/utils/useBusyFlag';
+import { errorCode } from '@/services/errors';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'AddUpkeepSchedule'>;
 
@@ -23,7 +24,7 @@ const SHORT_MS = 1500;
 const IMAGE_MESSAGE_MS = 3000;
 
 function failureMessage(error: unknown, editing: boolean): [string, number] {
-  switch ((error as Partial<ApiError> | null)?.code) {
+  switch (errorCode(error)) {
     case 'inappropriate_image':
       return [strings.ItemImageError, IMAGE_MESSAGE_MS];
     case 'title_already_exist':

@@ -6,12 +6,12 @@ import { useUser } from '@/context/UserContext';
 import { useIdentifyUser } from '@/container/Item/hooks/useIdentifyUser';
 import { detailUpdateBody, shownNameOf } from '@/container/Item/itemDetailRules';
 import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
-import type { ApiError } from '@/services/apiClient.types';
 import { UpdateItemRequest } from '@/services/itemService';
 import type { ItemInstanceRecord } from '@/services/itemService.types';
 import { uploadPhoto, type PickedPhoto } from '@/services/photoService';
 import { strings } from '@/strings';
 import { storedItemRecordProperties } from '@/utils/itemAnalytics';
+import { errorCode } from '@/services/errors';
 
 export const INAPPROPRIATE_IMAGE = 'inappropriate_image';
 const IMAGE_ERROR_MS = 3000;
@@ -54,7 +54,7 @@ export function useItemUpdate({ instance, setLoading, setName, reload }: Options
         if (!answer.data?.data) throw new Error('no data');
       } catch (error) {
         setLoading(false);
-        if ((error as ApiError | undefined)?.code === INAPPROPRIATE_IMAGE) {
+        if (errorCode(error) === INAPPROPRIATE_IMAGE) {
           showErrorMessage(strings.ItemImageError, IMAGE_ERROR_MS);
         } else {
           showErrorMessage(strings.UpdateItemError);

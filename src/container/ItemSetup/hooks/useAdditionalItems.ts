@@ -7,6 +7,7 @@ import type { AddedItemSummary } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import { AddItemRequest } from '@/services/itemService';
 import type { ItemTemplateRecord } from '@/services/itemService.types';
+import { errorKind } from '@/services/errors';
 
 /** Further items most homes have, added without asking: (item template id, area template id). */
 export const ADDITIONAL_ITEM_TEMPLATES: readonly (readonly [number, number])[] = [
@@ -47,7 +48,7 @@ export async function addAdditionalItems(
       count += 1;
       onAdded({ ...body, upKeeps: upkeeps, itemName: template.name });
     } catch (error) {
-      console.log('FinishAdditional stopped adding items', String(error));
+      console.log('FinishAdditional stopped adding items', errorKind(error));
       break;
     }
   }

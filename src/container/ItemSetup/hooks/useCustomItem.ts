@@ -11,7 +11,7 @@ import { useUser } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
-import { errorCode } from '@/services/errors';
+import { errorCode, errorKind } from '@/services/errors';
 import type { Id } from '@/services/apiClient.types';
 import { AddItemRequest, GetAreasList } from '@/services/itemService';
 import type {
@@ -51,7 +51,7 @@ export function useCustomItem() {
           if (open.current) setTemplate(custom);
         }
       } catch (error) {
-        console.log('AddCustomItem could not load the areas', String(error));
+        console.log('AddCustomItem could not load the areas', errorKind(error));
         if (open.current) setLoading(false);
         return;
       }

@@ -23,6 +23,7 @@ import { UserActions, useUser } from '@/context/UserContext';
 import type { AddedItemSummary } from '@/navigation/routeRecords';
 import { AddItemRequest } from '@/services/itemService';
 import { onboardingItemFlags, storage as typedStorage } from '@/services/storage';
+import { errorKind } from '@/services/errors';
 
 /** Creates the answered cards in answer order; stops at the first failure. */
 async function createAnswered(state: CardsState) {
@@ -89,7 +90,7 @@ export function useMultiItemSetup(onScrollTo: (index: number) => void) {
           await dispatch({ type: UserActions.UPDATE_ADDED_ITEM_TEMPLATE_IDS, payload: [] });
         }
       } catch (error) {
-        console.log('MultiItemSetup could not clear the added templates', String(error));
+        console.log('MultiItemSetup could not clear the added templates', errorKind(error));
       }
     })();
     void load();
@@ -154,6 +155,6 @@ async function trackStartedOnce(name: string, track: (name: string) => Promise<v
     await track(name);
     await onboardingItemFlags.set(name);
   } catch (error) {
-    console.log('Could not record the onboarding item', String(error));
+    console.log('Could not record the onboarding item', errorKind(error));
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { UpdateNotificationReadService } from '@/services/notificationService';
 import type { NotificationRecord } from '@/services/notificationService.types';
-import { errorCode } from '@/services/errors';
+import { errorKind } from '@/services/errors';
 
 /**
  * Each time the tab loses the focus, the unread rows it holds are marked read
@@ -26,9 +26,7 @@ export function useMarkReadOnBlur(rows: NotificationRecord[]): void {
           .then((answer) => {
             if (!answer?.data?.data) console.log('Could not update notification status');
           })
-          .catch((error: unknown) =>
-            console.log('notification read failed', errorCode(error) ?? String(error)),
-          );
+          .catch((error: unknown) => console.log('notification read failed', errorKind(error)));
       }),
     [navigation],
   );

@@ -11,7 +11,7 @@ import { userLogout } from '@/services/session';
 import { GetUserDataService, UpdateUserService } from '@/services/userService';
 import type { UserRecord } from '@/services/userService.types';
 import { strings } from '@/strings';
-import { errorCode } from '@/services/errors';
+import { errorCode, errorKind } from '@/services/errors';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 /** What Firebase answers a reload with once the account's e-mail has changed on the server. */
@@ -25,7 +25,7 @@ async function loadUserRecord(): Promise<UserRecord | null> {
     if (!record) throw new Error('Could not fetch user data');
     return record;
   } catch (error) {
-    console.log('account details load failed', errorCode(error) ?? String(error));
+    console.log('account details load failed', errorKind(error));
     return null;
   }
 }

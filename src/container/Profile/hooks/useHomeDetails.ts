@@ -17,7 +17,7 @@ import { UpdateUserHomeService } from '@/services/homeService';
 import { uploadPhoto } from '@/services/photoService';
 import { GetUserDataService } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode } from '@/services/errors';
+import { errorKind } from '@/services/errors';
 import { useBusyFlag } from '@/utils/useBusyFlag';
 
 /** The home details form: values held on the screen, all written at once by "Save". */
@@ -68,7 +68,7 @@ export function useHomeDetails() {
       if (userState) await analytics.identify(userState.id, traits);
       await analytics.track(SEGMENT_ANALYTICS.HomeInfoSubmitted, traits);
     } catch (error) {
-      console.log('home details save failed', errorCode(error) ?? String(error));
+      console.log('home details save failed', errorKind(error));
       setBusy(false);
       showErrorMessage(strings.HomeDetailsUpdateError);
     }

@@ -5,7 +5,7 @@ import { showErrorMessage } from '@/platform/flashMessage';
 import { GetHomeProgress } from '@/services/homeService';
 import type { HomeProgressRecord } from '@/services/homeService.types';
 import { strings } from '@/strings';
-import { errorCode } from '@/services/errors';
+import { errorKind } from '@/services/errors';
 
 /**
  * The progress counts, loaded on every focus of the tab. A record once held
@@ -26,7 +26,7 @@ export function useHomeProgress(): { progress: HomeProgressRecord | null; loadin
           if (!record) throw new Error('Could not fetch data');
           if (live) setProgress(record);
         } catch (error) {
-          console.log('home progress failed', errorCode(error) ?? String(error));
+          console.log('home progress failed', errorKind(error));
           if (live) showErrorMessage(strings.HomeProgressError);
         } finally {
           if (live) setLoading(false);

@@ -8,7 +8,7 @@ import { showErrorMessage, showSuccessMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetUserDataService, UpdateUserService } from '@/services/userService';
 import { strings } from '@/strings';
-import { errorCode } from '@/services/errors';
+import { errorKind } from '@/services/errors';
 
 /** The pause between the confirmation closing and the update starting. */
 export const NOTIFICATION_UPDATE_DELAY_MS = 150;
@@ -48,7 +48,7 @@ export function useNotificationSwitch() {
           strings.Exclamation,
       );
     } catch (error) {
-      console.log('notification setting failed', errorCode(error) ?? String(error));
+      console.log('notification setting failed', errorKind(error));
       setValue(saved);
       showErrorMessage(strings.NotificationSettingsError);
     }

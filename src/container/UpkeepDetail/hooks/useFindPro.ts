@@ -15,6 +15,7 @@ import { storage } from '@/services/storage';
 import type { UpkeepDetailRecord } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { ZipCodeRegExp } from '@/utils/regex';
+import { errorKind } from '@/services/errors';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'UpkeepDetail'>;
 
@@ -60,7 +61,7 @@ export function useFindPro(
       }
       navigation.navigate('FindPro', { itemDetails: { ...detail }, upkeepData: { ...upkeepData } });
     } catch (error) {
-      console.log('Could not open the pros:', error instanceof Error ? error.message : error);
+      console.log('Could not open the pros:', errorKind(error));
     }
   };
 

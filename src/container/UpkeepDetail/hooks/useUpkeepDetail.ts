@@ -16,6 +16,7 @@ import { strings } from '@/strings';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { hasLiveItem, itemInstanceIdOf } from '@/container/UpkeepDetail/upkeepEvents';
+import { errorCode } from '@/services/errors';
 
 const ARCHIVED_UPKEEP: ApiError = {
   code: 'archived-upkeep',
@@ -28,7 +29,7 @@ export function stepIdsAsText(ids: unknown): string[] {
 }
 
 function failureMessage(error: unknown, fallback: string): string {
-  const code = (error as Partial<ApiError> | null)?.code;
+  const code = errorCode(error);
   return code === ARCHIVED_UPKEEP.code ? ARCHIVED_UPKEEP.message : fallback;
 }
 

@@ -4,7 +4,7 @@ import type { FinishUpkeepRequest } from '@/components/upkeep';
 import { SEGMENT_ANALYTICS } from '@/constants/analytics';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { storage } from '@/services/storage';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 import {
   dueRecord,
@@ -19,7 +19,7 @@ const store = async (list: UpkeepModalDetails[]) => {
   try {
     await storage.set('storedUpkeeps', list);
   } catch (error) {
-    console.log('Stored pro upkeeps e', failureKind(error));
+    console.log('Stored pro upkeeps e', errorKind(error));
   }
 };
 
@@ -46,7 +46,7 @@ export function useProFollowUp(
         setVisible(true);
       }
     } catch (error) {
-      console.log('Read pro upkeeps e', failureKind(error));
+      console.log('Read pro upkeeps e', errorKind(error));
     }
   }, [now]);
 

@@ -13,7 +13,7 @@ import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
 import { appOpenCountStep } from './appOpenCount';
 import { TOUR_TARGET_ID, type SpotlightArea } from './TutorialModals';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 import { useLatest } from '@/utils/useLatest';
 
 export const TOUR_MODAL_DELAY_MS = 500;
@@ -35,7 +35,7 @@ async function keepDeviceToken(token: string): Promise<void> {
     }
     await storage.set('newFcmToken', token);
   } catch (error) {
-    console.log('Device token e', failureKind(error));
+    console.log('Device token e', errorKind(error));
   }
 }
 
@@ -115,7 +115,7 @@ export function useUpkeepTutorial(
         return;
       }
     } catch (error) {
-      console.log('Upkeep tutorial e', failureKind(error));
+      console.log('Upkeep tutorial e', errorKind(error));
       return;
     }
     setTutorialShown(false);
@@ -130,7 +130,7 @@ export function useUpkeepTutorial(
         if (step.store !== null) await storage.set('appOpenCount', step.store);
         if (step.showDiscover) setDiscoverShown(true);
       } catch (error) {
-        console.log('App open count e', failureKind(error));
+        console.log('App open count e', errorKind(error));
       }
     })();
     return counting.current;
@@ -181,7 +181,7 @@ export function useUpkeepTutorial(
     try {
       await storage.remove('upkeepTutorial');
     } catch (error) {
-      console.log('Upkeep tutorial e', failureKind(error));
+      console.log('Upkeep tutorial e', errorKind(error));
     }
   }, [tour]);
 

@@ -7,7 +7,7 @@ import { strings } from '@/strings';
 
 import { syncMoves } from '@/container/Upkeeps/sceneSync';
 import { SUB_TAB_KEYS, type SubTabKey } from '@/container/Upkeeps/tabAnalytics';
-import { failureKind } from '@/utils/failureKind';
+import { errorKind } from '@/services/errors';
 
 export const SUB_TAB_TITLES = [
   strings.Upkeeps,
@@ -31,7 +31,7 @@ function scrollList(list: SceneListHandle, offset: number) {
     else if (typeof list.scrollTo === 'function') list.scrollTo({ y: offset, animated: false });
   } catch (error) {
     // A list that has gone (its screen closed) is only forgotten.
-    console.log('Scene list e', failureKind(error));
+    console.log('Scene list e', errorKind(error));
   }
 }
 
