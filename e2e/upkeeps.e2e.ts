@@ -264,6 +264,12 @@ describe('the Upkeeps tab', () => {
           await page.getByRole('tab', { name: tab }).click();
           await visibleText(page, sample).waitFor();
         }
+        // The Local Pros sub-tab reads the plan's list too, once its code has arrived: its
+        // first load must be over before the plan's reload is made to fail.
+        await page
+          .getByTestId(/^local-pros-row-/)
+          .first()
+          .waitFor({ state: 'attached' });
         // Leaving the tab and coming back reloads the visible list.
         await failNext(page, method, path);
         await page.getByTestId('tab-Home').click();

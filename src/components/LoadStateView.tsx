@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -16,12 +17,14 @@ interface Props {
   /** The failure text's colour where the screen has colours of its own. */
   textColor?: string;
   testID?: string;
+  /** What stands in its place once loaded: the screen's empty state, say. */
+  children?: ReactNode;
 }
 
 /**
  * What a screen shows where its content goes while it has none to show: a spinner until the
  * first answer, and after a first load that failed its failure text with "Try again". Once
- * loaded it draws nothing, and the screen draws its content (or its empty state).
+ * loaded it draws its children (a list's empty state), or nothing.
  */
 export function LoadStateView({
   status,
@@ -30,8 +33,9 @@ export function LoadStateView({
   onDark = false,
   textColor,
   testID = 'load-state',
+  children = null,
 }: Props) {
-  if (status === 'loaded') return null;
+  if (status === 'loaded') return <>{children}</>;
   if (status === 'loading') {
     return (
       <View

@@ -92,15 +92,13 @@ export function AreaDetail() {
           />
         )}
         ListEmptyComponent={
-          load.status === 'loaded' ? (
+          <LoadStateView
+            status={load.status}
+            failureText={strings.AreaDetailError}
+            onRetry={() => void fetchAreaDetailItems()}
+          >
             <Text style={styles.empty}>{strings.EmptyItemsListMessage}</Text>
-          ) : (
-            <LoadStateView
-              status={load.status}
-              failureText={strings.AreaDetailError}
-              onRetry={() => void fetchAreaDetailItems()}
-            />
-          )
+          </LoadStateView>
         }
         refreshControl={
           <RefreshControl

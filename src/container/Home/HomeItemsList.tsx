@@ -93,15 +93,13 @@ export default function HomeItemsList({ routeName, focused, headerHeight, ...scr
           ) : null
         }
         ListEmptyComponent={
-          status === 'loaded' ? (
+          <LoadStateView
+            status={status}
+            failureText={strings.HomeItemError}
+            onRetry={() => void fetchHomeItems()}
+          >
             <EmptyListComponent loading={loading} routeName={routeName} />
-          ) : (
-            <LoadStateView
-              status={status}
-              failureText={strings.HomeItemError}
-              onRetry={() => void fetchHomeItems()}
-            />
-          )
+          </LoadStateView>
         }
         contentContainerStyle={[
           styles.content,

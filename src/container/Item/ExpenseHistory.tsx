@@ -66,17 +66,13 @@ export function ExpenseHistory({ route }: Props) {
           <RefreshControl refreshing={receipts.refreshing} onRefresh={receipts.reload} />
         }
         ListEmptyComponent={
-          receipts.status === 'loaded' ? (
-            receipts.refreshing ? null : (
-              <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />
-            )
-          ) : (
-            <LoadStateView
-              status={receipts.status}
-              failureText={strings.LoadOptionsError}
-              onRetry={receipts.reload}
-            />
-          )
+          <LoadStateView
+            status={receipts.status}
+            failureText={strings.LoadOptionsError}
+            onRetry={receipts.reload}
+          >
+            {receipts.refreshing ? null : <ReceiptsEmptyList onAdd={receipts.onAddReceiptPress} />}
+          </LoadStateView>
         }
         renderItem={({ item: receipt }) => {
           const type = receiptTypeText(receipt.receipt_type);

@@ -63,17 +63,13 @@ export function PartsPhotos({ route }: Props) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={parts.refreshing} onRefresh={parts.reload} />}
         ListEmptyComponent={
-          parts.status === 'loaded' ? (
-            parts.refreshing ? null : (
-              <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />
-            )
-          ) : (
-            <LoadStateView
-              status={parts.status}
-              failureText={strings.LoadOptionsError}
-              onRetry={parts.reload}
-            />
-          )
+          <LoadStateView
+            status={parts.status}
+            failureText={strings.LoadOptionsError}
+            onRetry={parts.reload}
+          >
+            {parts.refreshing ? null : <PartsPhotosEmptyList onAdd={parts.onAddPartPhotoPress} />}
+          </LoadStateView>
         }
         renderItem={({ item: record }) => (
           <RecordRow

@@ -147,17 +147,13 @@ export function LocalProsTab({ focused, scrollY, headerHeight, onGetRef }: Local
         }
         ListHeaderComponent={<LocalProsHeader onSearch={() => setProModal(true)} />}
         ListEmptyComponent={
-          items.status === 'loaded' ? (
-            items.loading ? null : (
-              <LocalProsEmpty />
-            )
-          ) : (
-            <LoadStateView
-              status={items.status}
-              failureText={strings.ProItemsFetchError}
-              onRetry={items.retry}
-            />
-          )
+          <LoadStateView
+            status={items.status}
+            failureText={strings.ProItemsFetchError}
+            onRetry={items.retry}
+          >
+            {items.loading ? null : <LocalProsEmpty />}
+          </LoadStateView>
         }
         renderItem={({ item }: { item: ProItemRow }) => (
           <LocalProsRow row={item} onPress={() => onRow(item)} />
