@@ -16,13 +16,13 @@ import { colors } from '@/theme';
 import { getRouteIndex } from '@/utils/routeIndex';
 import { UPKEEP_HEADER_HEIGHT } from '@/utils/metrics';
 
-import { CalendarTab } from './Calendar/CalendarTab';
+import { CalendarTab } from './scenes/Calendar/CalendarTab';
 import { UpkeepSubTabs } from './components/UpkeepSubTabs';
 import { firstVisitFlag, recordFirstVisit } from './firstVisit';
-import { ChallengesTab } from './Goals/ChallengesTab';
+import { ChallengesTab } from './scenes/Goals/ChallengesTab';
 import { PlanBridgeProvider } from './planBridge';
 import { logSubTabTap } from './tabAnalytics';
-import { UpkeepsTab } from './UpkeepsTab/UpkeepsTab';
+import { UpkeepsTab } from './scenes/Upkeeps/UpkeepsTab';
 
 export function headerTitle(index: number, now: Date): string {
   if (index === 1) return strings.YearlySchedule;

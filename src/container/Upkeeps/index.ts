@@ -1,5 +1,5 @@
 /** The screens of the Upkeeps family, as the screen registry loads them. */
-import { FilteredUpkeeps } from './FilteredUpkeeps/FilteredUpkeeps';
+import { FilteredUpkeeps } from './FilteredUpkeeps';
 import { UpKeepMain } from './UpKeepMain';
 
 export const screens = { UpKeepMain, FilteredUpkeeps };

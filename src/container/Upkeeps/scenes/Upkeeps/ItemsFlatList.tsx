@@ -33,10 +33,10 @@ import type { LoadStatus } from '@/utils/useScreenLoad';
 
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
-import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import { addMoreItemsFromPlan } from './addMoreItems';
 import { createPlanRows, planRowKey, planRowType, type PlanRow } from './planRows';
-import type { GetUpkeepsRequest, UpkeepsFilter } from './useUpkeepPlan';
+import type { GetUpkeepsRequest, UpkeepsFilter } from '@/container/Upkeeps/hooks/useUpkeepPlan';
 
 export const CHIP_ROW_HEIGHT = 40;
 
@@ -186,19 +186,17 @@ export function ItemsFlatList(props: ItemsFlatListProps) {
           />
         }
         ListEmptyComponent={
-          status === 'loaded' ? (
+          <LoadStateView
+            status={status}
+            failureText={strings.UpkeepsFetchError}
+            onRetry={() => void getUpkeepsRequest(true, 1)}
+          >
             <EmptyPlan
               title={strings.UpkeepEmptyFilterTitle}
               text={strings.UpkeepThroughoutYearItems}
               testID="emptyUpkeepView"
             />
-          ) : (
-            <LoadStateView
-              status={status}
-              failureText={strings.UpkeepsFetchError}
-              onRetry={() => void getUpkeepsRequest(true, 1)}
-            />
-          )
+          </LoadStateView>
         }
         ListFooterComponent={
           upkeeps.length ? (

@@ -11,8 +11,8 @@ import { FILTER_BAR_HEIGHT, columnLeftFor, columnWidthFor, useColumnWidth } from
 import { IS_IOS } from '@/platform/flags';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
-import { appOpenCountStep } from './appOpenCount';
-import { TOUR_TARGET_ID, type SpotlightArea } from './TutorialModals';
+import { appOpenCountStep } from '@/container/Upkeeps/appOpenCount';
+import { TOUR_TARGET_ID, type SpotlightArea } from '@/container/Upkeeps/components/TutorialModals';
 import { errorKind } from '@/services/errors';
 import { useLatest } from '@/utils/useLatest';
 

@@ -13,7 +13,7 @@ import {
   remindLater,
   withoutRecord,
   type UpkeepModalDetails,
-} from './proFollowUp';
+} from '@/container/Upkeeps/proFollowUp';
 
 const store = async (list: UpkeepModalDetails[]) => {
   try {

@@ -10,14 +10,14 @@ import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
-import { routedPlanOperations } from '@/container/Upkeeps/planBridge';
-import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import { routedPlanOperations } from './planBridge';
+import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import type { RootNavigation, RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 import { countOf, emptyText, filteredTitle } from './filterRules';
-import { useFilteredUpkeeps } from './useFilteredUpkeeps';
+import { useFilteredUpkeeps } from './hooks/useFilteredUpkeeps';
 
 /** The plan's upkeeps of one difficulty or priority, opened from a summary card. */
 export function FilteredUpkeeps() {
@@ -75,19 +75,17 @@ export function FilteredUpkeeps() {
             />
           )}
           ListEmptyComponent={
-            status === 'loaded' ? (
+            <LoadStateView
+              status={status}
+              failureText={strings.UpkeepsOnlyFetchError}
+              onRetry={() => void list.fetchFilteredUpkeeps()}
+            >
               <EmptyPlan
                 title={strings.UpkeepEmptyFilterTitle}
                 text={emptyText(name)}
                 testID="emptyUpkeepView"
               />
-            ) : (
-              <LoadStateView
-                status={status}
-                failureText={strings.UpkeepsOnlyFetchError}
-                onRetry={() => void list.fetchFilteredUpkeeps()}
-              />
-            )
+            </LoadStateView>
           }
           {...scroll}
         />

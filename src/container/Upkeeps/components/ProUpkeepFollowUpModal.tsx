@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeHeight, deviceRelativeWidth } from '@/utils/metrics';
 
-import type { UpkeepModalDetails } from './proFollowUp';
+import type { UpkeepModalDetails } from '@/container/Upkeeps/proFollowUp';
 
 interface Props {
   visible: boolean;

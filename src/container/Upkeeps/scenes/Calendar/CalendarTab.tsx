@@ -14,15 +14,15 @@ import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds, type UpkeepSceneProps } from '@/components/upkeep';
 import { EmptyPlan, PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
-import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import type { HomeTabsNavigation } from '@/navigation/routes';
 import type { CalendarMonthGroup, UpkeepItemGroup } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
-import { earlierMonthsHidden, isLastCalendarPage } from './calendarRules';
-import { useCalendar } from './useCalendar';
+import { earlierMonthsHidden, isLastCalendarPage } from '@/container/Upkeeps/calendarRules';
+import { useCalendar } from '@/container/Upkeeps/hooks/useCalendar';
 
 type Row =
   | { kind: 'month'; key: string; label: string; position: number }
@@ -137,19 +137,17 @@ export function CalendarTab(props: UpkeepSceneProps & { clock?: () => Date }) {
           <EarlierMonthsHead visible={hidden && !topLoading} onReveal={c.onRefresh} />
         }
         ListEmptyComponent={
-          status === 'loaded' ? (
+          <LoadStateView
+            status={status}
+            failureText={strings.UpkeepsOnlyFetchError}
+            onRetry={() => void c.reload()}
+          >
             <EmptyPlan
               title={strings.UpkeepEmptyTitle}
               text={strings.UpkeepEmptySubtitle}
               testID="emptyCalendarView"
             />
-          ) : (
-            <LoadStateView
-              status={status}
-              failureText={strings.UpkeepsOnlyFetchError}
-              onRetry={() => void c.reload()}
-            />
-          )
+          </LoadStateView>
         }
         ListFooterComponent={footer}
         onEndReached={c.onEndReached}

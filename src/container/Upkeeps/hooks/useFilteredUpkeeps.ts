@@ -19,7 +19,7 @@ import type { UpkeepItemGroup, UpkeepListPage, UpkeepRecord } from '@/services/u
 import { GetUpkeepsListService } from '@/services/upkeepService';
 import { strings } from '@/strings';
 
-import { filterGroups } from './filterRules';
+import { filterGroups } from '@/container/Upkeeps/filterRules';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 

@@ -9,19 +9,19 @@ import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 
 import { usePlanBridge } from '@/container/Upkeeps/planBridge';
-import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/ProFollowUp/ProUpkeepFollowUpModal';
-import { useProFollowUp } from '@/container/Upkeeps/ProFollowUp/useProFollowUp';
+import { ProUpkeepFollowUpModal } from '@/container/Upkeeps/components/ProUpkeepFollowUpModal';
+import { useProFollowUp } from '@/container/Upkeeps/hooks/useProFollowUp';
 import {
   DiscoverModal,
   UpkeepPreviewModal,
   UpkeepTutorialModal,
-} from '@/container/Upkeeps/Tutorial/TutorialModals';
-import { useUpkeepTutorial } from '@/container/Upkeeps/Tutorial/useUpkeepTutorial';
+} from '@/container/Upkeeps/components/TutorialModals';
+import { useUpkeepTutorial } from '@/container/Upkeeps/hooks/useUpkeepTutorial';
 import { EasyFlatList } from './EasyFlatList';
 import { ItemsFlatList } from './ItemsFlatList';
 import type { PlanRow } from './planRows';
 import { UrgencyFlatList } from './UrgencyFlatList';
-import { useUpkeepPlan } from './useUpkeepPlan';
+import { useUpkeepPlan } from '@/container/Upkeeps/hooks/useUpkeepPlan';
 
 const logScreenView = () =>
   void firebaseAnalytics

@@ -6,13 +6,13 @@ import { LoadStateView } from '@/components/LoadStateView';
 import type { UpkeepSceneProps } from '@/components/upkeep';
 import { CHALLENGE_TYPE } from '@/constants';
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
-import { useSceneListScroll } from '@/container/Upkeeps/useSceneListScroll';
+import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import { strings } from '@/strings';
 import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
 import { GoalCard } from './GoalCard';
-import { isGoalActive } from './goalRules';
-import { useGoals } from './useGoals';
+import { isGoalActive } from '@/container/Upkeeps/goalRules';
+import { useGoals } from '@/container/Upkeeps/hooks/useGoals';
 
 const FILTER_KEYS = [String(CHALLENGE_TYPE.ITEM), String(CHALLENGE_TYPE.UPKEEP)] as const;
 const FILTER_LABELS = {

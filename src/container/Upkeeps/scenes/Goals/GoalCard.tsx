@@ -11,7 +11,7 @@ import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
 import { readableOn, readableTextOn } from '@/utils/readableColor';
 
-import { progressOf } from './goalRules';
+import { progressOf } from '@/container/Upkeeps/goalRules';
 
 interface Props {
   goal: ChallengeListEntry;

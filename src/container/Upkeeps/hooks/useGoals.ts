@@ -12,7 +12,7 @@ import { GetChallengesListService } from '@/services/challengeService';
 import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 
-import { goalsFilterName, isGoalActive, type GoalFilter } from './goalRules';
+import { goalsFilterName, isGoalActive, type GoalFilter } from '@/container/Upkeeps/goalRules';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 

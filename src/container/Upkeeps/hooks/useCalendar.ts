@@ -24,7 +24,7 @@ import {
   emptyCalendar,
   nextCalendarPage,
   type CalendarState,
-} from './calendarRules';
+} from '@/container/Upkeeps/calendarRules';
 
 export const REVEAL_DELAY_MS = 2000;
 

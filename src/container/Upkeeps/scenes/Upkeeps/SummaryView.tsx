@@ -15,10 +15,10 @@ import { TAB_BAR_HEIGHT } from '@/utils/metrics';
 
 import { FilterChips } from '@/container/Upkeeps/components/FilterChips';
 import { PlanFooter } from '@/container/Upkeeps/components/PlanFooter';
-import { summaryOf, type SummaryField } from '@/container/Upkeeps/summaryRules';
+import { summaryOf, type SummaryField } from './summaryRules';
 import { addMoreItemsFromPlan } from './addMoreItems';
 import { CHIP_ROW_HEIGHT } from './ItemsFlatList';
-import type { GetUpkeepsRequest, UpkeepsFilter } from './useUpkeepPlan';
+import type { GetUpkeepsRequest, UpkeepsFilter } from '@/container/Upkeeps/hooks/useUpkeepPlan';
 
 export interface SummaryViewProps extends UpkeepSceneScroll {
   upkeeps: UpkeepItemGroup[];
