@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { contrastOf, focused, seriousViolations } from './support/a11y';
+import { ROOT_ROUTES } from '../src/navigation/routes';
+
 import { axeEachScreen } from './support/a11yScreenRun';
-import { A11Y_SCREENS, openIntro, screenShown } from './support/a11yScreens';
+import {
+  A11Y_ITEM_SCREENS,
+  A11Y_PLAN_SCREENS,
+  A11Y_PROFILE_SCREENS,
+  A11Y_SCREENS,
+  A11Y_SETUP_SCREENS,
+  openIntro,
+  screenShown,
+} from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
 
 /**
@@ -42,8 +52,27 @@ async function expectFocusOnHeading(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Routes that are no screen of their own: the tabs' container, and the item form's stack. */
+const NOT_SCREENS = ['HomeTabs', 'ItemForm'];
+/** The item form's own screens, drawn inside its route. */
+const ITEM_FORM_SCREENS = ['ItemInstance', 'ItemType', 'ItemBrand', 'ItemCustomQuestion'];
+
 describe('accessibility in the browser', () => {
   const openAppPage = oneBrowserForBlock();
+
+  it('has a row in the accessibility tables for every screen of the app', () => {
+    const rows = [
+      ...A11Y_SCREENS,
+      ...A11Y_PLAN_SCREENS,
+      ...A11Y_ITEM_SCREENS,
+      ...A11Y_SETUP_SCREENS,
+      ...A11Y_PROFILE_SCREENS,
+    ].map((row) => row.route);
+    const screens = [...ROOT_ROUTES, ...ITEM_FORM_SCREENS].filter(
+      (route) => !NOT_SCREENS.includes(route),
+    );
+    expect(screens.filter((route) => !rows.includes(route))).toEqual([]);
+  });
 
   axeEachScreen(openAppPage, A11Y_SCREENS);
 

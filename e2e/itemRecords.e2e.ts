@@ -120,7 +120,7 @@ describeWithHub('an item’s records', () => {
       await shown(page, title);
     }
 
-    await button(page, /^Flush the water heater, /).click();
+    await button(page, /^Flush the water heater/).click();
     await waitForScreen(page, 'UpkeepDetail');
     await page
       .getByTestId('screen-UpkeepDetail')
@@ -333,7 +333,7 @@ describeWithHub('an item’s records', () => {
     await button(page, 'Save It').click();
     await flashed(page, 'Part added successfully');
 
-    await button(page, 'Anode rod').click();
+    await button(page, /Anode rod/).click();
     await page.getByRole('link', { name: 'https://example.com/anode' }).waitFor();
     await shown(page, 'No photo added');
     await button(page, 'Edit').click();

@@ -13,6 +13,8 @@ interface Probe {
   contrast: (node: Element) => number;
   violations: (within?: string) => Promise<AxeViolation[]>;
   outsideColumn: (screen: Element, maxWidth: number) => string[];
+  outsideColumnIn: (root: Element, maxWidth: number) => string[];
+  faintTexts: (within?: string) => string[];
   focused: () => { role: string; name: string; tag: string };
 }
 
@@ -66,6 +68,28 @@ export async function outsideTheColumn(page: Page, route: string): Promise<strin
         (window as unknown as { __a11yProbe: Probe }).__a11yProbe.outsideColumn(screen, max),
       COLUMN_MAX_WIDTH,
     );
+}
+
+/**
+ * The texts shown to a reader that read under 4.5:1 (3:1 when large) against what is drawn
+ * behind them, in the page or one part of it. Text over a picture is measured against the
+ * fills alone, so a screen that sets text on a photo says so in its own test instead.
+ */
+export async function faintTexts(page: Page, within?: string): Promise<string[]> {
+  await loadProbe(page);
+  return page.evaluate(
+    `window.__a11yProbe.faintTexts(${within ? JSON.stringify(within) : ''})`,
+  ) as Promise<string[]>;
+}
+
+/** What a modal draws (texts, pictures, panels) outside the phone-width column. */
+export async function outsideTheColumnIn(modal: Locator): Promise<string[]> {
+  await loadProbe(modal.page());
+  return modal.evaluate(
+    (root, max) =>
+      (window as unknown as { __a11yProbe: Probe }).__a11yProbe.outsideColumnIn(root, max),
+    COLUMN_MAX_WIDTH,
+  );
 }
 
 /** What has keyboard focus, as a person hears it: its role and its name. */

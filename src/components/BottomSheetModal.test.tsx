@@ -8,7 +8,12 @@ afterEach(() => jest.useRealTimers());
 
 function Sheet({ visible, onRequestClose }: { visible: boolean; onRequestClose?: () => void }) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onRequestClose} testID="sheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      accessibilityLabel="Test sheet"
+      testID="sheet"
+    >
       <Text>sheet content</Text>
     </BottomSheetModal>
   );

@@ -12,8 +12,11 @@ export interface BottomSheetModalProps {
   visible: boolean;
   onRequestClose?: () => void;
   children?: ReactNode;
-  /** The sheet's name for assistive technology ("Upload a photo", "Find a Pro"...). */
-  accessibilityLabel?: string;
+  /**
+   * The sheet's name for assistive technology, as its title reads ("Upload a photo", "Find a
+   * Pro"...): a dialog without one is announced as nothing but "dialog".
+   */
+  accessibilityLabel: string;
   testID?: string;
 }
 

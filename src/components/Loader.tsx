@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/platform/flags';
+import { strings } from '@/strings';
 import { colors } from '@/theme';
 
 export interface LoaderProps {
@@ -37,7 +39,15 @@ export function Loader({ loading = false, refreshLoader = false, topPadding = 0 
     );
   }
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ignoreBack}
+      // The browser draws the layer as a dialog, which needs a name; on a phone the spinner
+      // inside is what is announced.
+      aria-label={IS_WEB ? strings.Loading : undefined}
+    >
       <View style={styles.backdrop}>
         <Spinner style={styles.box} color={colors.black} testID="loader" />
       </View>

@@ -26,7 +26,11 @@ interface Props {
  */
 export function OtherNameSheet(props: Props) {
   return (
-    <BottomSheetModal visible={props.visible} onRequestClose={props.onClose}>
+    <BottomSheetModal
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      accessibilityLabel={props.title}
+    >
       {/* On iOS the sheet rises with the keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined}>
         <View style={styles.sheet}>

@@ -67,7 +67,15 @@ export function ValueSlider({
       accessibilityLabel={label}
       accessibilityValue={{ min: minimum, max: maximum, now: shown }}
       testID={testID}
-      {...({ focusable: true, tabIndex: 0, onKeyDown } as object)}
+      // The browser reads a slider's value from aria attributes only.
+      {...({
+        focusable: true,
+        tabIndex: 0,
+        onKeyDown,
+        'aria-valuemin': minimum,
+        'aria-valuemax': maximum,
+        'aria-valuenow': shown,
+      } as object)}
     />
   );
 }

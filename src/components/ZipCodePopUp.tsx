@@ -72,7 +72,12 @@ export function ZipCodePopUp({
     if (visible) setOpening((count) => count + 1);
   }
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose} testID="zip-sheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={strings.WhereDoYouLive}
+      testID="zip-sheet"
+    >
       <View style={styles.panel} accessibilityViewIsModal>
         <Image
           source={images.unauth.house}

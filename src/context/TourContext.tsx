@@ -81,6 +81,7 @@ function Spotlight({
       <View style={[dim, { left: x + width, right: 0, top: y, height }]} />
       <View
         style={{ position: 'absolute', left: x, top: y, width, height, borderRadius: radius }}
+        testID="tour-spotlight"
       />
     </>
   );

@@ -96,6 +96,7 @@ export const colors = {
   /** The difficulty and priority tags' text: 4.5:1 on white and on the tag's tint. */
   type_advanced_text: 'rgb(168,86,38)',
   type_pro_text: 'rgb(186,61,61)',
+  /** Also the orange of `upkeep_header_text` ("New!", overdue) as text. */
   priority_critical_text: 'rgb(170,79,2)',
 } as const;
 
@@ -113,6 +114,7 @@ export const TEXT_SHADES: Partial<Record<ColorName, ColorName>> = {
   type_advanced: 'type_advanced_text',
   type_pro: 'type_pro_text',
   priority_critical: 'priority_critical_text',
+  upkeep_header_text: 'priority_critical_text',
 };
 
 export const textColor = (name: ColorName): string => colors[TEXT_SHADES[name] ?? name];

@@ -13,6 +13,10 @@ export const columnWidthFor = (windowWidth: number): number =>
 
 // Read once: the layouts built on these sizes do not follow rotation or resizing.
 const windowSize = Dimensions.get('window');
+/** Where the column starts in a window of the given width (it stands in the middle). */
+export const columnLeftFor = (windowWidth: number): number =>
+  (windowWidth - columnWidthFor(windowWidth)) / 2;
+
 /** The column's width when the app started. */
 export const COLUMN_WIDTH = columnWidthFor(windowSize.width);
 /** @deprecated The name stays for older layouts; it is the column's width, not the window's. */

@@ -68,8 +68,12 @@ export function AddItemPopUp({
   };
 
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClosePopUp}>
-      <View style={styles.sheet} testID="addItemPopUpView" aria-modal accessibilityViewIsModal>
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClosePopUp}
+      accessibilityLabel={strings.AddItemPopUpTitle + name}
+    >
+      <View style={styles.sheet} testID="addItemPopUpView" accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <Text preset="subheading" color="black" style={styles.center} accessibilityRole="header">
             {strings.AddItemPopUpTitle + name}

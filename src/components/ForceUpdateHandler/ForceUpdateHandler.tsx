@@ -150,7 +150,13 @@ export class ForceUpdateHandler extends Component<object, State> {
     const { forceUpdate, recommendUpdate } = this.state;
     if (!forceUpdate && !recommendUpdate) return null;
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={() => undefined}>
+      <Modal
+        visible
+        animationType="none"
+        transparent={false}
+        onRequestClose={() => undefined}
+        aria-label={forceUpdate ? strings.UpdateForcedTitle : strings.UpdateRecommendedTitle}
+      >
         <View style={styles.screen} testID="force-update">
           <View style={styles.band}>
             <Image source={images.unauth.headerLogo} style={styles.logo} resizeMode="contain" />

@@ -80,6 +80,7 @@ export function PhotoPicker({
         animationType="slide"
         onRequestClose={closePicker}
         statusBarTranslucent
+        aria-label={view === 'crop' ? strings.CropPhoto : strings.FromCamera}
       >
         <SafeAreaView style={styles.modal} edges={['top', 'bottom']}>
           {view === 'camera' ? (

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showInfoMessage } from '@/platform/flashMessage';
 import type { UpkeepItemGroup, UpkeepRecord } from '@/services/upkeepService.types';
 
+import { View } from 'react-native';
+
 import { ItemUpkeepsSection } from './ItemUpkeepsSection';
+import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from './upkeepEvents';
 import { useSectionFolds } from './sectionFolds';
 
 jest.mock(
@@ -191,5 +194,28 @@ describe('ItemUpkeepsSection', () => {
     await act(async () => fireEvent.press(action(0, 'Done')));
     expect(showInfoMessage).toHaveBeenCalledWith(message);
     expect(calls.finishUpkeepRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first group of the plan', () => {
+  it('has its first card alone report where it stands, so the tour lights that card', () => {
+    jest.useFakeTimers();
+    let shown = 0;
+    const measure = jest.spyOn(View.prototype, 'measure').mockImplementation((callback) => {
+      shown += 1;
+      callback(0, 0, 320, 110, 24, 100 * shown);
+    });
+    const reports = jest.fn();
+    const stop = onUpkeepEvent(FIRST_UPKEEP_LAYOUT, reports);
+    renderSection(group({ upkeepTemplates: [upkeep(1), upkeep(2), upkeep(3)] }), {
+      isFirst: true,
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    // Once soon and once settled, from one card only.
+    expect(measure).toHaveBeenCalledTimes(2);
+    expect(reports).toHaveBeenCalledTimes(2);
+    stop();
+    measure.mockRestore();
+    jest.useRealTimers();
   });
 });

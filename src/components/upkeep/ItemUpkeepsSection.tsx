@@ -132,7 +132,8 @@ export const ItemUpkeepsSection = memo(function ItemUpkeepsSection({
               paused={paused}
               showArchive={showArchive}
               group={item}
-              isFirst={isFirst}
+              // Only the group's first card reports where it stands: the tour lights that one.
+              isFirst={isFirst && index === 0}
               onClickUpkeep={onClickUpkeep}
               onArchiveUpkeep={onArchiveUpkeep}
               onUnarchiveUpkeep={onUnarchiveUpkeep}

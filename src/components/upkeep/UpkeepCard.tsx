@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/asset/images';
 import { AuthorizedImage } from '@/components/AuthorizedImage';
@@ -35,6 +35,7 @@ export interface UpkeepCardProps {
 }
 
 export const FIRST_CARD_REPORT_DELAY_MS = 100;
+export const FIRST_CARD_SETTLED_MS = 500;
 
 const doNothing = () => undefined;
 
@@ -55,16 +56,22 @@ export function UpkeepCard(props: UpkeepCardProps) {
     testID,
   } = props;
   const cardRef = useRef<View>(null);
+  // A resized window moves the card (a wider column, a list scrolled back to its end): the
+  // card reports again, so what points at it follows.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     if (!isFirst) return undefined;
-    const timer = setTimeout(() => {
+    const report = () =>
       cardRef.current?.measure((x, y, width, height, pageX, pageY) => {
         emitUpkeep(FIRST_UPKEEP_LAYOUT, { x, y, width, height, pageX, pageY });
       });
-    }, FIRST_CARD_REPORT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isFirst]);
+    // Once soon, and again when the list has laid itself out for the new size.
+    const timers = [FIRST_CARD_REPORT_DELAY_MS, FIRST_CARD_SETTLED_MS].map((ms) =>
+      setTimeout(report, ms),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [isFirst, windowWidth, windowHeight]);
 
   const cleaned = is_custom ? cleanDescription(description) : '';
   // A custom description that is nothing but markup shows nothing rather than its tags.

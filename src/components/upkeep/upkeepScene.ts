@@ -4,6 +4,8 @@ import type { Animated } from 'react-native';
 export interface SceneListHandle {
   scrollToOffset?: (options: { offset: number; animated?: boolean }) => void;
   scrollTo?: (options: { y: number; animated?: boolean }) => void;
+  /** The list's scrolling element; on the web a DOM node whose `scrollTop` is its offset. */
+  getScrollableNode?: () => unknown;
 }
 
 /** The scroll moments a scene's list reports to the tab, which keeps the other scenes in step. */

@@ -60,6 +60,7 @@ export function AddUpkeepSchedule({ navigation, route }: Props) {
           title={strings.ScheduleUpkeep}
           onPress={schedule}
           buttonStyle={months.length ? undefined : styles.dimmed}
+          titleStyle={months.length ? undefined : styles.dimmedTitle}
           aria-disabled={months.length === 0}
         />
       </View>
@@ -72,5 +73,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light_background },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   bottom: { padding: 24 },
-  dimmed: { opacity: 0.3 },
+  // No month yet: a pale fill whose label still reads, not a fade.
+  dimmed: { backgroundColor: colors.primary_faded },
+  dimmedTitle: { color: colors.primary },
 });

@@ -167,7 +167,7 @@ describe('the maintenance plan', () => {
 
     expect(await screen.findByText('Your Water Heater has some overdue upkeeps...')).toBeTruthy();
     expect(screen.getByText('12 years')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Flush the tank, Every year, Overdue'));
+    fireEvent.press(screen.getByRole('button', { name: /^Flush the tank/ }));
     await waitFor(() => expect(topRoute().name).toBe('UpkeepDetail'));
     expect(topRoute().params).toMatchObject({
       upkeepData: { id: 1, upkeep_instance_id: 5, app_area: 'home hub' },
@@ -192,7 +192,7 @@ describe('the maintenance plan', () => {
     await open();
 
     expect(await screen.findByText('Nice Job! Your Water Heater is all caught up.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Drain sediment, Every 6 months, overdue'));
+    fireEvent.press(screen.getByRole('button', { name: /^Drain sediment/ }));
     expect(error).toHaveBeenCalledWith('This upkeep is not available yet');
     expect(topRoute().name).toBe('Maintenance');
   });

@@ -82,7 +82,6 @@ export function ExpenseHistory({ route }: Props) {
               imageUrl={receipt.image_url}
               updatedAt={receipt.updated_at}
               thumbSide={width * 0.15}
-              label={`${type} ${amount}`}
               onPress={() => receipts.openPreview(receipt)}
             >
               <View style={styles.rowLine}>

@@ -76,7 +76,6 @@ export function PartsPhotos({ route }: Props) {
             imageUrl={record.image_url}
             updatedAt={record.updated_at}
             thumbSide={width * 0.15}
-            label={record.name || strings.Preview}
             onPress={() => parts.openPreview(record)}
           >
             <Text preset="body" color="text_black" style={styles.rowName}>
@@ -85,7 +84,11 @@ export function PartsPhotos({ route }: Props) {
           </RecordRow>
         )}
       />
-      <BottomSheetModal visible={parts.views.view === 'chooser'} onRequestClose={parts.views.close}>
+      <BottomSheetModal
+        visible={parts.views.view === 'chooser'}
+        onRequestClose={parts.views.close}
+        accessibilityLabel={strings.WhatWouldYouLikeToAdd}
+      >
         <View style={styles.chooser}>
           <Text
             preset="subheading"

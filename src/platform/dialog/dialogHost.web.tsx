@@ -12,7 +12,13 @@ export function DialogModalHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(dialog)}
+      aria-label={dialog.title || dialog.message}
+    >
       <View style={styles.backdrop}>
         {/* The card comes first in the page, so focus opens on its first button; the dimmed
             backdrop behind it dismisses on a press and is no stop of the keyboard. */}

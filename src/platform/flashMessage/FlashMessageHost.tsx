@@ -7,9 +7,10 @@ import { currentFlash, hideFlash, subscribe, type Flash, type FlashKind } from '
 
 /**
  * How far above the bottom edge a message sits: over the screens' bottom button (its
- * 32-point margin, its height and the space above it), never on top of it.
+ * 32-point margin, its height and the space above it) and over the Home tab's round add
+ * button (the tab bar, its 24-point margin and up to 62 points of button), never on either.
  */
-export const FLASH_BOTTOM_OFFSET = 112;
+export const FLASH_BOTTOM_OFFSET = 144;
 
 // Every fill holds white text at 4.5:1 or more.
 const FILLS: Record<FlashKind, string> = {

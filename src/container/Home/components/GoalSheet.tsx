@@ -9,6 +9,7 @@ import type { ChallengeProgressRecord } from '@/services/challengeService.types'
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
 import { deviceRelativeHeight } from '@/utils/metrics';
+import { readableTextOn } from '@/utils/readableColor';
 
 /** Done ÷ total, 0 when the total is 0 or missing, never beyond the whole bar. */
 export function goalProgressValue(
@@ -45,17 +46,20 @@ interface Props {
 function GoalCard({ goal, onPress }: { goal: ChallengeProgressRecord; onPress: () => void }) {
   const value = goalProgressValue(goal);
   const action = goalCardAction(goal);
+  const background = goal.bg_color || colors.challenge_type_0;
+  // White reads on most goal colours; one that is too light takes black text instead.
+  const ink = { color: readableTextOn(colors.white, background, colors.black) };
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[styles.card, { backgroundColor: goal.bg_color || colors.challenge_type_0 }]}
+      style={[styles.card, { backgroundColor: background }]}
+      // Named by the title, words, count and action it draws.
       accessibilityRole="button"
-      accessibilityLabel={`${goal.title}, ${goal.completed_count}/${goal.total_count}, ${action}`}
       testID="goalProgressCard"
     >
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{goal.title}</Text>
-        <Text style={styles.cardDescription}>
+        <Text style={[styles.cardTitle, ink]}>{goal.title}</Text>
+        <Text style={[styles.cardDescription, ink]}>
           {goal.short_description || goal.description || ''}
         </Text>
         <View style={styles.progressRow}>
@@ -65,6 +69,7 @@ function GoalCard({ goal, onPress }: { goal: ChallengeProgressRecord; onPress: (
               { backgroundColor: goal.button_bg_color || colors.progress_unfilled },
             ]}
             accessibilityRole="progressbar"
+            aria-label={strings.GoalProgress}
             aria-valuenow={Math.round(value * 100)}
             aria-valuemin={0}
             aria-valuemax={100}
@@ -79,11 +84,11 @@ function GoalCard({ goal, onPress }: { goal: ChallengeProgressRecord; onPress: (
               ]}
             />
           </View>
-          <Text style={styles.count}>{`${goal.completed_count}/${goal.total_count}`}</Text>
+          <Text style={[styles.count, ink]}>{`${goal.completed_count}/${goal.total_count}`}</Text>
         </View>
         <View style={styles.actionRow}>
-          {goal.completed ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
-          <Text style={styles.action}>{action}</Text>
+          {goal.completed ? <Ionicons name="checkmark" size={16} color={ink.color} /> : null}
+          <Text style={[styles.action, ink]}>{action}</Text>
         </View>
       </View>
       {goal.image_url ? (
@@ -100,7 +105,11 @@ function GoalCard({ goal, onPress }: { goal: ChallengeProgressRecord; onPress: (
 /** The progress of the goal the user has just worked on. */
 export function GoalSheet({ visible, name, goal, onClose, onGoalPress, onThanks }: Props) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose}>
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={goalSheetTitle(name)}
+    >
       <View style={styles.sheet} testID="goalProgressSheet">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title} accessibilityRole="header">

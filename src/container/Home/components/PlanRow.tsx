@@ -31,8 +31,8 @@ export function PlanRow({
       <TouchableOpacity
         onPress={onPress}
         style={styles.main}
+        // Named by the title, recurrence and state it draws.
         accessibilityRole="button"
-        accessibilityLabel={`${entry.title}, ${recurrence}, ${entry.completion_text ?? ''}`}
       >
         <View style={[styles.disc, disc]}>
           {completed ? <Ionicons name="checkmark" size={20} color={colors.light_green} /> : null}

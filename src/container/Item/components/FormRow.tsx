@@ -54,11 +54,8 @@ export function FormRow({ label, value, onEdit, onPress, error, children }: Prop
   return (
     <View style={styles.frame}>
       {onPress ? (
-        <TouchableOpacity
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${value ?? strings.NotApplicable}`}
-        >
+        // Named by its label and value as drawn.
+        <TouchableOpacity onPress={onPress} accessibilityRole="button">
           {body}
         </TouchableOpacity>
       ) : (

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ModalColumn } from '@/components/ModalColumn';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
@@ -22,28 +23,37 @@ export function ItemMenu({ onDelete, width }: { onDelete: () => void; width: num
       >
         <MaterialCommunityIcons name="dots-vertical" size={26} color={colors.white} />
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={strings.MoreOptions}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityLabel={strings.Close}
         >
-          <View style={[styles.menu, { width }]} role="menu" aria-label={strings.MoreOptions}>
-            <TouchableOpacity
-              style={styles.entry}
-              role="menuitem"
-              accessibilityLabel={strings.Delete}
-              onPress={() => {
-                setOpen(false);
-                onDelete();
-              }}
-            >
-              <MaterialCommunityIcons name="delete-outline" size={20} color={colors.text_black} />
-              <Text preset="body" color="text_black" style={styles.entryText}>
-                {strings.Delete}
-              </Text>
-            </TouchableOpacity>
-          </View>
+          {/* The menu opens under its button, at the column's edge rather than the window's. */}
+          <ModalColumn style={styles.column}>
+            <View style={[styles.menu, { width }]} role="menu" aria-label={strings.MoreOptions}>
+              <TouchableOpacity
+                style={styles.entry}
+                role="menuitem"
+                accessibilityLabel={strings.Delete}
+                onPress={() => {
+                  setOpen(false);
+                  onDelete();
+                }}
+              >
+                <MaterialCommunityIcons name="delete-outline" size={20} color={colors.text_black} />
+                <Text preset="body" color="text_black" style={styles.entryText}>
+                  {strings.Delete}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </ModalColumn>
         </Pressable>
       </Modal>
     </>
@@ -52,7 +62,8 @@ export function ItemMenu({ onDelete, width }: { onDelete: () => void; width: num
 
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: 16, paddingVertical: 10 },
-  backdrop: { flex: 1, alignItems: 'flex-end' },
+  backdrop: { flex: 1 },
+  column: { alignItems: 'flex-end' },
   menu: {
     marginTop: 56,
     marginEnd: 16,

@@ -20,9 +20,13 @@ export function PartPhotoSheet({ parts }: { parts: ReturnType<typeof usePartsPho
   const { form, setForm, errors, setErrors, editMode } = parts;
   const texts = partPhotoTexts(form.kind, editMode);
   return (
-    <BottomSheetModal visible={parts.views.view === 'sheet'} onRequestClose={parts.views.close}>
+    <BottomSheetModal
+      visible={parts.views.view === 'sheet'}
+      onRequestClose={parts.views.close}
+      accessibilityLabel={texts.title}
+    >
       <ScrollView
-        style={{ maxHeight: deviceRelativeHeight(60) }}
+        style={[styles.panel, { maxHeight: deviceRelativeHeight(60) }]}
         contentContainerStyle={styles.sheet}
         keyboardShouldPersistTaps="handled"
       >
@@ -80,6 +84,7 @@ export function PartPhotoSheet({ parts }: { parts: ReturnType<typeof usePartsPho
 }
 
 const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheet: { padding: 24 },
   label: { marginTop: 16 },
   input: {

@@ -31,9 +31,10 @@ export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useRece
     <BottomSheetModal
       visible={receipts.views.view === 'sheet'}
       onRequestClose={receipts.views.close}
+      accessibilityLabel={editMode ? strings.EditReceipt : strings.AddReceipt}
     >
       <ScrollView
-        style={{ maxHeight: deviceRelativeHeight(60) }}
+        style={[styles.panel, { maxHeight: deviceRelativeHeight(60) }]}
         contentContainerStyle={styles.sheet}
         keyboardShouldPersistTaps="handled"
       >
@@ -103,6 +104,7 @@ export function ReceiptSheet({ receipts }: { receipts: ReturnType<typeof useRece
 }
 
 const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheet: { padding: 24 },
   chips: { flexDirection: 'row', marginTop: 8, marginBottom: 16 },
   chip: {

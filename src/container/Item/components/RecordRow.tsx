@@ -11,20 +11,15 @@ interface Props {
   imageUrl?: string | null;
   updatedAt?: string;
   thumbSide: number;
-  label: string;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** A row of the receipts or the parts and photos: thumbnail, date and what the record holds. */
-export function RecordRow({ imageUrl, updatedAt, thumbSide, label, onPress, children }: Props) {
+export function RecordRow({ imageUrl, updatedAt, thumbSide, onPress, children }: Props) {
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    // Named by the date and the texts it draws: a name of its own would not hold them.
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
       {isRecordPictureUrl(imageUrl) ? (
         <AuthorizedImage
           source={{ uri: imageUrl ?? '' }}

@@ -29,7 +29,11 @@ interface Props {
 /** The sheet that sets the age or answers a range question. */
 export function SliderSheet({ subject, visible, width, onChange, onClose }: Props) {
   return (
-    <BottomSheetModal visible={visible && subject !== null} onRequestClose={onClose}>
+    <BottomSheetModal
+      visible={visible && subject !== null}
+      onRequestClose={onClose}
+      accessibilityLabel={subject?.question ?? ''}
+    >
       {subject ? (
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
@@ -71,7 +75,13 @@ export function SliderSheet({ subject, visible, width, onChange, onClose }: Prop
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingVertical: 24, alignItems: 'center' },
+  sheet: {
+    paddingVertical: 24,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,7 +23,11 @@ export function AreaSheet({
   onChoose: (area: AreaTemplateRecord) => void;
 }) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose}>
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={strings.SelectArea}
+    >
       <View style={[sheetStyles.sheet, styles.sheet]}>
         <View style={styles.titleRow}>
           <Image source={images.Home.shapeIcon} style={styles.icon} />

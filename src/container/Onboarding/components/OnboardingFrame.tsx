@@ -49,23 +49,28 @@ export function OnboardingFrame({
   darkStatusBar = false,
   scrollIndicator = !keyboard,
 }: OnboardingFrameProps) {
+  // The button stands below the scrolling answers, so it is in view however long they run
+  // (a desktop window is shorter than a phone's screen is tall).
   const scroll = (
-    <ScrollView
-      bounces={keyboard ? undefined : false}
-      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
-      showsVerticalScrollIndicator={scrollIndicator}
-      contentContainerStyle={profileStyles.content}
-    >
-      <Header type="logo-with-back" showBack backHandler={onBack} />
-      <View style={profileStyles.body}>
-        <Text style={profileStyles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
-        {children}
-      </View>
-      {aside}
+    <>
+      <ScrollView
+        style={styles.flex}
+        bounces={keyboard ? undefined : false}
+        keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
+        showsVerticalScrollIndicator={scrollIndicator}
+        contentContainerStyle={profileStyles.content}
+      >
+        <Header type="logo-with-back" showBack backHandler={onBack} />
+        <View style={profileStyles.body}>
+          <Text style={profileStyles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+          {children}
+        </View>
+        {aside}
+      </ScrollView>
       <PrimaryButton {...button} containerStyle={profileStyles.buttonContainer} />
-    </ScrollView>
+    </>
   );
 
   return (

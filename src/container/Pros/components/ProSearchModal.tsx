@@ -141,7 +141,12 @@ export function ProSearchModal({
   };
 
   return (
-    <BottomSheetModal visible={proModal} onRequestClose={onCloseProModal} testID="pro-search-sheet">
+    <BottomSheetModal
+      visible={proModal}
+      onRequestClose={onCloseProModal}
+      accessibilityLabel={strings.SearchProsPlaceholder}
+      testID="pro-search-sheet"
+    >
       <View style={styles.panel} accessibilityViewIsModal>
         <View style={styles.actions}>
           <Pressable

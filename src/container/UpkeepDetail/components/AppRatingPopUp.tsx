@@ -79,7 +79,12 @@ export function AppRatingPopUp({ visible, onSubmit, onClosePopUp }: AppRatingPop
   };
 
   return (
-    <BottomSheetModal visible={visible} onRequestClose={close} testID="app-rating">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={close}
+      accessibilityLabel={strings.AppRatingTitle}
+      testID="app-rating"
+    >
       <View style={styles.sheet} accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.picture} />

@@ -1,8 +1,8 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { ModalColumn } from '@/components/ModalColumn';
 import { UPKEEP_COMPLETION_GIF_IMAGES } from '@/constants';
 import { strings } from '@/strings';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/utils/metrics';
 
 export const COMPLETION_ANIMATION_MS = 2800;
 
@@ -18,15 +18,25 @@ export function CompletionAnimation({
   if (picture === null) return null;
   const source = UPKEEP_COMPLETION_GIF_IMAGES[picture % UPKEEP_COMPLETION_GIF_IMAGES.length];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBack}>
-      <View
-        style={styles.layer}
-        testID="completion-animation"
-        accessibilityRole="image"
-        accessibilityLabel={strings.UpkeepCompletedMessage}
-        aria-live="polite"
-      >
-        <Image source={source} resizeMode="cover" style={styles.picture} />
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onBack}
+      aria-label={strings.UpkeepCompletedMessage}
+    >
+      <View style={styles.layer}>
+        <ModalColumn>
+          <View
+            style={styles.fill}
+            testID="completion-animation"
+            accessibilityRole="image"
+            accessibilityLabel={strings.UpkeepCompletedMessage}
+            aria-live="polite"
+          >
+            <Image source={source} resizeMode="cover" style={styles.picture} />
+          </View>
+        </ModalColumn>
       </View>
     </Modal>
   );
@@ -34,5 +44,7 @@ export function CompletionAnimation({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.7)' },
-  picture: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+  fill: { flex: 1 },
+  // The column's size, so the picture stands over the screen it celebrates.
+  picture: { width: '100%', height: '100%' },
 });

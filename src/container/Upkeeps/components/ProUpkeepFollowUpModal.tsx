@@ -27,7 +27,12 @@ export function ProUpkeepFollowUpModal({
   onClose,
 }: Props) {
   return (
-    <BottomSheetModal visible={visible} onRequestClose={onClose} testID="proFollowUpSheet">
+    <BottomSheetModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={item?.title ?? ''}
+      testID="proFollowUpSheet"
+    >
       <View style={styles.panel} accessibilityViewIsModal>
         {item?.imageURL ? (
           <AuthorizedImage

@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/asset/images';
+import { ModalColumn } from '@/components/ModalColumn';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { strings } from '@/strings';
@@ -19,38 +20,46 @@ export function UpkeepTutorialModal({
   onPressSeeMonthUpkeeps: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={stay}>
-      <View style={styles.tutorial} testID="upkeepTutorial" accessibilityViewIsModal>
-        <View style={styles.tutorialMiddle}>
-          <Image
-            source={images.TutorialIcon.upkeepTutorialImage}
-            style={styles.tutorialImage}
-            resizeMode="contain"
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={stay}
+      aria-label={strings.Success}
+    >
+      <ModalColumn style={styles.tutorial}>
+        <View style={styles.tutorialContent} testID="upkeepTutorial" accessibilityViewIsModal>
+          <View style={styles.tutorialMiddle}>
+            <Image
+              source={images.TutorialIcon.upkeepTutorialImage}
+              style={styles.tutorialImage}
+              resizeMode="contain"
+            />
+            <Text
+              weight="medium"
+              size={36}
+              color="light_green"
+              style={styles.success}
+              accessibilityRole="header"
+            >
+              {strings.Success}
+            </Text>
+            <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
+              {strings.UpkeepTutorialSubTitle1}
+            </Text>
+            <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
+              {strings.UpkeepTutorialTitle}
+            </Text>
+          </View>
+          <PrimaryButton
+            title={strings.SeeMonthUpkeeps}
+            onPress={onPressSeeMonthUpkeeps}
+            buttonStyle={styles.lightButton}
+            titleStyle={styles.blackTitle}
+            containerStyle={styles.bottomButton}
           />
-          <Text
-            weight="medium"
-            size={36}
-            color="light_green"
-            style={styles.success}
-            accessibilityRole="header"
-          >
-            {strings.Success}
-          </Text>
-          <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
-            {strings.UpkeepTutorialSubTitle1}
-          </Text>
-          <Text weight="regular" size={18} color="white" style={styles.tutorialText}>
-            {strings.UpkeepTutorialTitle}
-          </Text>
         </View>
-        <PrimaryButton
-          title={strings.SeeMonthUpkeeps}
-          onPress={onPressSeeMonthUpkeeps}
-          buttonStyle={styles.lightButton}
-          titleStyle={styles.blackTitle}
-          containerStyle={styles.bottomButton}
-        />
-      </View>
+      </ModalColumn>
     </Modal>
   );
 }
@@ -77,39 +86,48 @@ export function UpkeepPreviewModal({
   onEnd: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={stay}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={stay}
+      aria-label={strings.DiscoverModalTitle}
+    >
+      {/* Laid out again on every window resize, which moves the spotlight with the column. */}
       <View style={styles.fill} onLayout={onContentLaidOut} accessibilityViewIsModal>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.DiscoverModalTitle}
-          testID={TOUR_TARGET_ID}
-          onPress={onEnd}
-          style={[styles.target, area]}
-        />
-        <View style={[styles.sheet, styles.tourSheet]}>
-          <Image
-            source={images.UpkeepIcons.add_more_items_icon}
-            style={styles.sheetIcon}
-            resizeMode="contain"
-          />
-          <Text
-            weight="medium"
-            size={22}
-            color="text_black"
-            style={styles.sheetTitle}
-            accessibilityRole="header"
-          >
-            {strings.DiscoverModalTitle}
-          </Text>
-          <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
-            {strings.UpkeepTutorialModalMessage}
-          </Text>
-          <PrimaryButton
-            title={strings.GotIt}
+        <ModalColumn>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={strings.DiscoverModalTitle}
+            testID={TOUR_TARGET_ID}
             onPress={onEnd}
-            containerStyle={styles.sheetButton}
+            style={[styles.target, area]}
           />
-        </View>
+          <View style={[styles.sheet, styles.tourSheet]}>
+            <Image
+              source={images.UpkeepIcons.add_more_items_icon}
+              style={styles.sheetIcon}
+              resizeMode="contain"
+            />
+            <Text
+              weight="medium"
+              size={22}
+              color="text_black"
+              style={styles.sheetTitle}
+              accessibilityRole="header"
+            >
+              {strings.DiscoverModalTitle}
+            </Text>
+            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+              {strings.UpkeepTutorialModalMessage}
+            </Text>
+            <PrimaryButton
+              title={strings.GotIt}
+              onPress={onEnd}
+              containerStyle={styles.sheetButton}
+            />
+          </View>
+        </ModalColumn>
       </View>
     </Modal>
   );
@@ -131,66 +149,70 @@ function CheckLine({ children }: { children: React.ReactNode }) {
 /** "Discover What Needs Doing", shown by the app-open counter. */
 export function DiscoverModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={stay}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={stay}
+      aria-label={strings.DiscoverModalTitle}
+    >
       <View style={styles.backdrop} accessibilityViewIsModal testID="discoverModal">
-        <View style={[styles.sheet, styles.discoverSheet]}>
-          <Image
-            source={images.UpkeepIcons.upkeeps}
-            style={styles.discoverPicture}
-            resizeMode="contain"
-          />
-          <Text
-            weight="medium"
-            size={22}
-            color="text_black"
-            style={styles.sheetTitle}
-            accessibilityRole="header"
-          >
-            {strings.DiscoverModalTitle}
-          </Text>
-          <CheckLine>
-            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
-              {strings.DiscoverReview}
+        <ModalColumn>
+          <View style={[styles.sheet, styles.discoverSheet]}>
+            <Image
+              source={images.UpkeepIcons.upkeeps}
+              style={styles.discoverPicture}
+              resizeMode="contain"
+            />
+            <Text
+              weight="medium"
+              size={22}
+              color="text_black"
+              style={styles.sheetTitle}
+              accessibilityRole="header"
+            >
+              {strings.DiscoverModalTitle}
             </Text>
-          </CheckLine>
-          <CheckLine>
-            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
-              {strings.DiscoverMarkComplete}
-            </Text>
-          </CheckLine>
-          <CheckLine>
-            <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
-              {strings.DiscoverAddItems}
-            </Text>
-            <View style={styles.homeChip}>
-              <Image
-                source={images.TutorialIcon.houseIcon}
-                style={styles.houseIcon}
-                resizeMode="contain"
-              />
-              <Text weight="medium" size={14} color="primary" style={styles.homeChipText}>
-                {strings.HomeTab}
+            <CheckLine>
+              <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+                {strings.DiscoverReview}
               </Text>
-            </View>
-          </CheckLine>
-          <PrimaryButton
-            title={strings.GotIt}
-            onPress={onClose}
-            containerStyle={styles.sheetButton}
-          />
-        </View>
+            </CheckLine>
+            <CheckLine>
+              <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+                {strings.DiscoverMarkComplete}
+              </Text>
+            </CheckLine>
+            <CheckLine>
+              <Text weight="regular" size={16} color="text_light_grey" style={styles.sheetText}>
+                {strings.DiscoverAddItems}
+              </Text>
+              <View style={styles.homeChip}>
+                <Image
+                  source={images.TutorialIcon.houseIcon}
+                  style={styles.houseIcon}
+                  resizeMode="contain"
+                />
+                <Text weight="medium" size={14} color="primary" style={styles.homeChipText}>
+                  {strings.HomeTab}
+                </Text>
+              </View>
+            </CheckLine>
+            <PrimaryButton
+              title={strings.GotIt}
+              onPress={onClose}
+              containerStyle={styles.sheetButton}
+            />
+          </View>
+        </ModalColumn>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  tutorial: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    padding: 24,
-    justifyContent: 'space-between',
-  },
+  tutorial: { backgroundColor: colors.primary },
+  tutorialContent: { flex: 1, padding: 24, justifyContent: 'space-between' },
   tutorialMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tutorialImage: { width: deviceRelativeWidth(57), height: deviceRelativeWidth(57) },
   success: {

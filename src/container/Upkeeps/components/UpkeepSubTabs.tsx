@@ -35,6 +35,12 @@ function scrollList(list: SceneListHandle, offset: number) {
   }
 }
 
+/** Where a list stands now, where the platform can tell (the browser's scroll offset). */
+function offsetOf(list: SceneListHandle | undefined): number | undefined {
+  const node = list?.getScrollableNode?.() as { scrollTop?: unknown } | null | undefined;
+  return typeof node?.scrollTop === 'number' ? node.scrollTop : undefined;
+}
+
 // Hidden scenes stay laid out, so their lists keep and take offsets; on the web `visibility`
 // also takes them out of the tab order and the accessibility tree.
 const hiddenStyle = Platform.select({
@@ -66,6 +72,18 @@ export function UpkeepSubTabs({ scenes, index, scrollY, headerHeight, onChangeRo
     const key = SUB_TAB_KEYS[index];
     const id = scrollY.addListener(({ value }) => offsets.current.set(key, value));
     return () => scrollY.removeListener(id);
+  }, [index, scrollY]);
+
+  // A scene shown with its list above where the header stands (a sync the hidden list could
+  // not take, a desktop window's end of scrolling the browser never reported) brings the header
+  // back down with it, rather than leaving a blank band where the header was.
+  useEffect(() => {
+    const key = SUB_TAB_KEYS[index];
+    const actual = offsetOf(lists.current.get(key));
+    if (actual !== undefined && actual < currentY.current) {
+      scrollY.setValue(actual);
+      offsets.current.set(key, actual);
+    }
   }, [index, scrollY]);
 
   const keepInStep = useCallback(() => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Dimensions } from 'react-native';
 
 import { FIRST_UPKEEP_LAYOUT, onUpkeepEvent } from '@/components/upkeep';
 import { ANALYTICS_EVENT } from '@/constants/analytics';
@@ -6,16 +7,18 @@ import { useTour } from '@/context/TourContext';
 import { fcmService } from '@/launch/fcmService';
 import { firebaseAnalytics } from '@/platform/analytics';
 import { storage } from '@/services/storage';
-import { FILTER_BAR_HEIGHT } from '@/utils/metrics';
+import { FILTER_BAR_HEIGHT, columnLeftFor, columnWidthFor, useColumnWidth } from '@/utils/metrics';
 import { IS_IOS } from '@/platform/flags';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 
 import { appOpenCountStep } from '@/container/Upkeeps/appOpenCount';
 import { TOUR_TARGET_ID, type SpotlightArea } from '@/container/Upkeeps/components/TutorialModals';
 import { errorKind } from '@/services/errors';
+import { useLatest } from '@/utils/useLatest';
 
 export const TOUR_MODAL_DELAY_MS = 500;
 export const TOUR_START_DELAY_MS = 250;
+const TOUR_STEP = { targetId: TOUR_TARGET_ID, borderRadius: 8, overlayOpacity: 0.3 };
 
 interface ScrollableList {
   scrollToOffset?: (options: { offset: number; animated?: boolean }) => void;
@@ -36,6 +39,26 @@ async function keepDeviceToken(token: string): Promise<void> {
   }
 }
 
+/** The spotlight moves with the card while the tour stands (a resized window). */
+function useSpotlightFollows(
+  area: SpotlightArea,
+  running: MutableRefObject<boolean>,
+  tour: ReturnType<typeof useTour>,
+): void {
+  const latestTour = useLatest(tour);
+  useEffect(() => {
+    if (!running.current) return;
+    const current = latestTour.current;
+    current.registerTarget(TOUR_TARGET_ID, {
+      x: area.left,
+      y: area.top,
+      width: area.width,
+      height: area.height,
+    });
+    current.start(TOUR_STEP);
+  }, [area.left, area.top, area.width, area.height, running, latestTour]);
+}
+
 /**
  * The first-run greeting with its spotlight on a card of the first item group, and the
  * app-open counter's "Discover What Needs Doing" sheet.
@@ -49,19 +72,25 @@ export function useUpkeepTutorial(
   const [tourShown, setTourShown] = useState(false);
   const [discoverShown, setDiscoverShown] = useState(false);
   const [spotlightTop, setSpotlightTop] = useState(0);
-  const [card, setCard] = useState({ top: 0, left: 0, height: 0, width: 0 });
+  // The card's sides as insets from the column's edges: the modal and the spotlight are drawn
+  // in the column, which keeps its place under the card as a desktop window is resized.
+  const [card, setCard] = useState({ top: 0, left: 0, right: 0, height: 0 });
+  const columnWidth = useColumnWidth();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
+  // While the tour stands (the list has scrolled for it), a card's report is where it is drawn.
+  const tourRunning = useRef(false);
+  const later = (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms));
 
   useEffect(() => {
     const stop = onUpkeepEvent(FIRST_UPKEEP_LAYOUT, (layout) => {
+      const windowWidth = Dimensions.get('window').width;
+      const left = numberOr0(layout?.pageX) - columnLeftFor(windowWidth);
+      if (tourRunning.current) setSpotlightTop(numberOr0(layout?.pageY));
       setCard({
         top: numberOr0(layout?.pageY),
-        left: numberOr0(layout?.pageX),
+        left,
+        right: columnWidthFor(windowWidth) - left - numberOr0(layout?.width),
         height: numberOr0(layout?.height),
-        width: numberOr0(layout?.width),
       });
     });
     const pending = timers.current;
@@ -120,27 +149,33 @@ export function useUpkeepTutorial(
 
   const area: SpotlightArea = {
     top: numberOr0(spotlightTop),
-    // Where the card stands, which is the centre of the phone's width; on a wide window the
-    // app's column is narrower than the window, so the window's own width would miss it.
     left: card.left,
-    width: card.width,
+    width: Math.max(0, columnWidth - card.left - card.right),
     height: card.height,
   };
 
+  useSpotlightFollows(area, tourRunning, tour);
+
+  const latestArea = useLatest(area);
   const onTourLaidOut = useCallback(() => {
-    if (!tourShown) return;
+    // Later layouts (a resized window) are answered by the spotlight following the card.
+    if (!tourShown || tourRunning.current) return;
     later(TOUR_START_DELAY_MS, () => {
+      if (tourRunning.current) return;
+      tourRunning.current = true;
+      const lit = latestArea.current;
       tour.registerTarget(TOUR_TARGET_ID, {
-        x: area.left,
-        y: area.top,
-        width: area.width,
-        height: area.height,
+        x: lit.left,
+        y: lit.top,
+        width: lit.width,
+        height: lit.height,
       });
-      tour.start({ targetId: TOUR_TARGET_ID, borderRadius: 8, overlayOpacity: 0.3 });
+      tour.start(TOUR_STEP);
     });
-  }, [tourShown, tour, area.left, area.top, area.width, area.height]);
+  }, [tourShown, tour, latestArea]);
 
   const endTour = useCallback(async () => {
+    tourRunning.current = false;
     tour.stop();
     setTourShown(false);
     try {

@@ -9,6 +9,7 @@ import type { ChallengeListEntry } from '@/services/challengeService.types';
 import { strings } from '@/strings';
 import { colors } from '@/theme';
 import { deviceRelativeWidth } from '@/utils/metrics';
+import { readableOn, readableTextOn } from '@/utils/readableColor';
 
 import { progressOf } from '@/container/Upkeeps/goalRules';
 
@@ -32,15 +33,15 @@ function statusLine(goal: ChallengeListEntry, active: boolean): string {
 export function GoalCard({ goal, active, onPress }: Props) {
   const isUpkeepGoal = goal.challenge_type === CHALLENGE_TYPE.UPKEEP;
   const background = goal.bg_color || colors.light_white;
-  const fill = goal.text_color || colors.white;
+  const fill = readableTextOn(goal.text_color || colors.white, background, colors.black);
   const status = statusLine(goal, active);
   const words = goal.short_description || goal.description || '';
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      // Named by the texts it draws (kind, title, words, status), so the name holds them.
       accessibilityRole="button"
-      accessibilityLabel={`${goal.title}, ${isUpkeepGoal ? strings.UpkeepGoal : strings.HomeHubGoal}, ${status}`}
       testID={`challenge-${goal.id}`}
       style={[styles.card, { backgroundColor: background }]}
     >
@@ -48,7 +49,16 @@ export function GoalCard({ goal, active, onPress }: Props) {
         <Text
           weight="medium"
           size={12}
-          style={[styles.badgeText, { color: goal.bg_color || colors.challenge_type_0 }]}
+          style={[
+            styles.badgeText,
+            {
+              color: readableOn(
+                goal.bg_color || colors.challenge_type_0,
+                background,
+                colors.challenge_type_label,
+              ),
+            },
+          ]}
         >
           {isUpkeepGoal ? strings.UpkeepGoal : strings.HomeHubGoal}
         </Text>
@@ -77,6 +87,7 @@ export function GoalCard({ goal, active, onPress }: Props) {
       <View
         style={styles.bar}
         accessibilityRole="progressbar"
+        aria-label={strings.GoalProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progressOf(goal) * 100)}

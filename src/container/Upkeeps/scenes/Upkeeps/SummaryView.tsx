@@ -59,8 +59,8 @@ function SummaryCard({
       style={styles.card}
       activeOpacity={0.9}
       onPress={onPress}
+      // Named by the count, name and line it draws.
       accessibilityRole="button"
-      accessibilityLabel={`${row.name}, ${count === 0 ? line : `${count}, ${line}`}`}
       testID={`summary-${row.name}`}
     >
       <View style={[styles.countBox, { backgroundColor: row.bgColor }]}>

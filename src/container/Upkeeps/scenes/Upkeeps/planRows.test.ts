@@ -12,7 +12,7 @@ const group = (id: number | string, upkeeps: number[]): UpkeepItemGroup => ({
   upkeepTemplates: upkeeps.map(upkeep),
 });
 
-/** Each row in one comparable word: h<group>[-] for a header (- folded), c<group>.<upkeep>[*] for a card (* first group). */
+/** Each row in one comparable word: h<group>[-] for a header (- folded), c<group>.<upkeep>[*] for a card (* the tour's card). */
 const shape = (rows: PlanRow[]) =>
   rows.map((row) =>
     row.kind === 'header'
@@ -23,9 +23,9 @@ const shape = (rows: PlanRow[]) =>
 describe('the plan by item as list rows', () => {
   it.each([
     {
-      case: 'every group unfolded, the first group’s cards marked for the tour',
+      case: 'every group unfolded, the first group’s first card marked for the tour',
       folds: {},
-      rows: ['h1', 'c1.1*', 'c1.2*', 'h2', 'c2.3', `h${PAUSED_GROUP_ID}-`],
+      rows: ['h1', 'c1.1*', 'c1.2', 'h2', 'c2.3', `h${PAUSED_GROUP_ID}-`],
     },
     {
       case: 'a folded group keeps its header alone',
@@ -35,7 +35,7 @@ describe('the plan by item as list rows', () => {
     {
       case: 'the paused group unfolded by the user',
       folds: { [PAUSED_GROUP_ID]: true },
-      rows: ['h1', 'c1.1*', 'c1.2*', 'h2', 'c2.3', `h${PAUSED_GROUP_ID}`, `c${PAUSED_GROUP_ID}.9`],
+      rows: ['h1', 'c1.1*', 'c1.2', 'h2', 'c2.3', `h${PAUSED_GROUP_ID}`, `c${PAUSED_GROUP_ID}.9`],
     },
   ])('$case', ({ folds, rows }) => {
     const groups = [group(1, [1, 2]), group(2, [3]), group(PAUSED_GROUP_ID, [9])];

@@ -11,7 +11,7 @@ export type PlanRow =
       upkeep: UpkeepRecord;
       /** The card's place in its group. */
       index: number;
-      /** A card of the first group: it reports where it stands, for the first-run tour. */
+      /** The first group's first card: it reports where it stands, for the first-run tour. */
       first: boolean;
     };
 
@@ -36,7 +36,8 @@ function rowsOfGroup(group: UpkeepItemGroup, expanded: boolean, first: boolean):
       group,
       upkeep,
       index,
-      first,
+      // One card alone reports, or the last of them to report would be the one lit.
+      first: first && index === 0,
     })),
   ];
 }
