@@ -6,7 +6,7 @@ import {
   storedUser,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 import { failNext, record, to } from './support/requests';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { planUpkeeps } from './detailFlows';
+import { planUpkeeps } from './support/detailFlows';
 import { outsideTheColumnIn } from './support/a11y';
 import { A11Y_SCREENS, openUpkeepsTab, screenShown } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { openRoute, openUpkeepWithSteps, screenOf, signedInWithAnItem, step } from './detailFlows';
-import { api, waitForScreen } from './launchAccounts';
+import {
+  openRoute,
+  openUpkeepWithSteps,
+  screenOf,
+  signedInWithAnItem,
+  step,
+} from './support/detailFlows';
+import { api, waitForScreen } from './support/launchAccounts';
 import { oneBrowserForBlock } from './support/browser';
 
 interface AxeResult {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openRoute, screenOf, signedInWithAnItem } from './detailFlows';
-import { api, waitForScreen } from './launchAccounts';
+import { openRoute, screenOf, signedInWithAnItem } from './support/detailFlows';
+import { api, waitForScreen } from './support/launchAccounts';
 import { oneBrowserForBlock } from './support/browser';
 
 interface GoalEntry {

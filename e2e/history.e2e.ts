@@ -8,7 +8,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** The browser's Back, Forward and reload move through the app's screens, not out of it. */

@@ -6,7 +6,7 @@ import {
   storedUser,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /**

@@ -11,7 +11,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**

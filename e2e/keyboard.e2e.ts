@@ -8,9 +8,9 @@ import {
   screenOf,
   signedInWithAnItem,
   step,
-} from './detailFlows';
-import { seedBrowser, waitForScreen, waitForSelectedTab } from './launchAccounts';
-import { createOwner } from './profileOwner';
+} from './support/detailFlows';
+import { seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { createOwner } from './support/profileOwner';
 import { focused } from './support/a11y';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 

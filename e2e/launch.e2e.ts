@@ -8,7 +8,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** A cold start with each kind of stored user lands where launch routing sends it. */

@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openRoute } from './detailFlows';
-import { createAccountWithAnItem, seedBrowser, storedUser, waitForScreen } from './launchAccounts';
+import { openRoute } from './support/detailFlows';
+import {
+  createAccountWithAnItem,
+  seedBrowser,
+  storedUser,
+  waitForScreen,
+} from './support/launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** The scripts the page loads by itself, and the chunk of shared modules it names for later. */

@@ -5,7 +5,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { AUTH_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /** Asks the Auth emulator for a reset e-mail and turns its code into the app's link. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { planUpkeeps, type UpkeepRow } from './detailFlows';
+import { planUpkeeps, type UpkeepRow } from './support/detailFlows';
 import {
   api,
   createFullAccount,
@@ -9,7 +9,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**

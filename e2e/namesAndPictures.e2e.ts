@@ -1,4 +1,4 @@
-import { firstItemName } from './detailFlows';
+import { firstItemName } from './support/detailFlows';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
 import { openHomeTab, openUpkeepsTab, screenShown } from './support/a11yScreens';
 

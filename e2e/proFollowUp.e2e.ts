@@ -1,5 +1,11 @@
-import { openRoute, planUpkeeps, proCards, screenOf, signedInWithAnItem } from './detailFlows';
-import { waitForScreen, waitForSelectedTab } from './launchAccounts';
+import {
+  openRoute,
+  planUpkeeps,
+  proCards,
+  screenOf,
+  signedInWithAnItem,
+} from './support/detailFlows';
+import { waitForScreen, waitForSelectedTab } from './support/launchAccounts';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { api, seedBrowser, waitForScreen, waitForSelectedTab } from './launchAccounts';
-import { createOwner, signInWithPassword, type Owner } from './profileOwner';
+import { api, seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { createOwner, signInWithPassword, type Owner } from './support/profileOwner';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 const shown = (page: Page, text: string) =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { seedBrowser, waitForScreen, waitForSelectedTab } from './launchAccounts';
-import { createOwner } from './profileOwner';
+import { seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { createOwner } from './support/profileOwner';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 interface AxeViolation {

@@ -1,14 +1,14 @@
 // Runs once the Upkeeps tab (its Local Pros sub-tab) is in the app: rename to pros.e2e.ts then.
 import type { Page } from 'playwright-core';
 
-import { firstItemName, proCards } from './detailFlows';
+import { firstItemName, proCards } from './support/detailFlows';
 import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
   waitForScreen,
   waitForSelectedTab,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**

@@ -7,7 +7,7 @@ import {
   waitForScreen,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { WEB_URL, devstack, oneBrowserForBlock, type OpenAppPage } from './support/browser';
 
 /** The web build keeps its device token here and listens to the dev stack's relay with it. */

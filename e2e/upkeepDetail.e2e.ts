@@ -5,8 +5,8 @@ import {
   screenOf,
   signedInWithAnItem,
   step,
-} from './detailFlows';
-import { api, waitForScreen } from './launchAccounts';
+} from './support/detailFlows';
+import { api, waitForScreen } from './support/launchAccounts';
 import { devstack, oneBrowserForBlock } from './support/browser';
 
 /** One upkeep: ticking steps, completing it, a failed completion, and its note. */

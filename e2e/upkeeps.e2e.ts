@@ -7,7 +7,7 @@ import {
   storedUser,
   waitForSelectedTab,
   type TestAccount,
-} from './launchAccounts';
+} from './support/launchAccounts';
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 import { record, to } from './support/requests';
 

@@ -8,15 +8,15 @@ import {
   storedUser,
   waitForSelectedTab,
   type TestAccount,
-} from '../launchAccounts';
+} from './launchAccounts';
 import {
   firstItemName,
   openRoute,
   openUpkeepWithSteps,
   planUpkeeps,
   screenOf,
-} from '../detailFlows';
-import { createOwner } from '../profileOwner';
+} from './detailFlows';
+import { createOwner } from './profileOwner';
 
 import { contrastOf } from './a11y';
 import { WEB_URL } from './browser';

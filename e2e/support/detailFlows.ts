@@ -9,7 +9,7 @@ import {
   waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
-import { WEB_URL, type OpenAppPage } from './support/browser';
+import { WEB_URL, type OpenAppPage } from './browser';
 
 /**
  * Helpers of the upkeep, goal and custom-upkeep browser tests. The screens that lead to these

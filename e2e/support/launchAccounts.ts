@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { AUTH_URL, BACKEND_URL, WEB_URL } from './support/browser';
+import { AUTH_URL, BACKEND_URL, WEB_URL } from './browser';
 
 /**
  * Accounts for the launch, push and link tests: made in the Auth emulator and

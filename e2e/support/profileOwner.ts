@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { addAnItem, api, type TestAccount } from './launchAccounts';
-import { AUTH_URL } from './support/browser';
+import { AUTH_URL } from './browser';
 
 /** Owners for the profile and notification tests: a known password, a name, a house and an item. */
 
