@@ -23,13 +23,7 @@ const homeAreas = tabResetState('Home', { sub_route: 'area' });
 
 /** The reset each template type leads to; a type outside the table is not routed. */
 export const PUSH_ROUTES: Readonly<Record<string, ResetState>> = {
-  [NOTIFICATION_TYPE.ADD_A_HOME_PHOTO]: {
-    index: 1,
-    routes: [
-      { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Home' }] } },
-      { name: 'HomeInfo' },
-    ],
-  },
+  [NOTIFICATION_TYPE.ADD_A_HOME_PHOTO]: tabResetState('Home', undefined, [{ name: 'HomeInfo' }]),
   [NOTIFICATION_TYPE.FIRST_UPKEEP_OF_THE_MONTH_COMPLETED]: upkeeps,
   [NOTIFICATION_TYPE.THREE_UPKEEPS_IN_A_MONTH_COMPLETED]: upkeeps,
   [NOTIFICATION_TYPE.FIRST_ADVANCED_UPKEEP_COMPLETED]: upkeeps,

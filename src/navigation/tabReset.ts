@@ -1,18 +1,37 @@
-import type { ResetState } from './navigationService';
-import type { HomeTabParamList, TabName } from './routes';
+import { resetNavigationToState, type ResetState } from './navigationService';
+import type { HomeTabParamList, RootStackParamList, RouteName, TabName } from './routes';
 
-/** The whole navigation state as `HomeTabs` alone, showing one tab with its parameters. */
+/** A screen of the root stack that stands above the tabs after a reset, with its parameters. */
+export type RouteAbove = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RouteName];
+
+/**
+ * The whole navigation state as `HomeTabs` showing one tab with its parameters, and the
+ * screens `above` stacked over it (the last one shown), if any.
+ */
 export function tabResetState<Tab extends TabName>(
   tab: Tab,
   params?: HomeTabParamList[Tab],
+  above: readonly RouteAbove[] = [],
 ): ResetState {
   return {
-    index: 0,
+    index: above.length,
     routes: [
       {
         name: 'HomeTabs',
         state: { index: 0, routes: [params === undefined ? { name: tab } : { name: tab, params }] },
       },
+      ...above,
     ],
   };
+}
+
+/** Replaces everything with the bottom tabs showing `tab`, under the screens `above`. */
+export function resetToTab<Tab extends TabName>(
+  tab: Tab,
+  params?: HomeTabParamList[Tab],
+  above: readonly RouteAbove[] = [],
+): void {
+  resetNavigationToState(tabResetState(tab, params, above));
 }

@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import type { RootScreenProps } from '@/navigation/routes';
-import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
+import { resetToTab } from '@/navigation/tabReset';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { strings } from '@/strings';
 import { colors, fontWeights, textPresets } from '@/theme';
@@ -26,7 +26,7 @@ export function CreateAccount({ navigation }: Props) {
 
   const onClose = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else resetToUpkeepsTab();
+    else resetToTab('UpKeepMain');
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_CREATE_ACCOUNT_BACK_TAP);
   }, [navigation]);
 

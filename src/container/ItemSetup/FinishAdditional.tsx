@@ -5,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { FinishFrame } from '@/container/ItemSetup/components/FinishFrame';
 import { useAdditionalItems } from '@/container/ItemSetup/hooks/useAdditionalItems';
 import { useUser } from '@/context/UserContext';
-import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps } from '@/navigation/routes';
 import { storage } from '@/services/storage';
 import { strings } from '@/strings';
@@ -25,7 +25,7 @@ export function FinishAdditional({ navigation }: Props) {
   const { items, loading } = useAdditionalItems(() => {
     // A guest still has to make an account, whatever was added here.
     if (userState && isGuest) navigation.push('SignUp');
-    else resetToUpkeepsTab();
+    else resetToTab('UpKeepMain');
   });
 
   const onNext = async () => {
@@ -33,7 +33,7 @@ export function FinishAdditional({ navigation }: Props) {
       if (!userState) throw new Error('no stored user record');
       await storage.set('upkeepTutorial', 'true');
       if (isGuest) navigation.push('SignUp');
-      else resetToUpkeepsTab();
+      else resetToTab('UpKeepMain');
     } catch (error) {
       console.log('FinishAdditional could not go on', errorKind(error));
     }

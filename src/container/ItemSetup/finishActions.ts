@@ -1,6 +1,7 @@
 import type { Id } from '@/services/apiClient.types';
 import type { AddItemData, GeneratedUpkeep } from '@/services/itemService.types';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 
 const CHALLENGE_DETAIL = 'ChallengeDetail';
 
@@ -43,13 +44,7 @@ export function nextInstanceTemplate(template: AddItemData): AddItemData {
 export function addAnother(template: AddItemData): AddItemData {
   const next = nextInstanceTemplate(template);
   const tab = template.returnToRoute === CHALLENGE_DETAIL ? 'UpKeepMain' : 'Home';
-  resetNavigationToState({
-    index: 1,
-    routes: [
-      { name: 'HomeTabs', params: { screen: tab } },
-      { name: 'AddItem', params: { API_DATA: next } },
-    ],
-  });
+  resetToTab(tab, undefined, [{ name: 'AddItem', params: { API_DATA: next } }]);
   return next;
 }
 

@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { resetToScreen } from '@/navigation/navigationService';
 import type { RootScreenProps } from '@/navigation/routes';
-import { resetToUpkeepsTab } from '@/navigation/upkeepsTab';
+import { resetToTab } from '@/navigation/tabReset';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { strings } from '@/strings';
 import { colors, textPresets } from '@/theme';
@@ -25,7 +25,7 @@ export function TutorialCompletion(_props: Props) {
     setBusy(true);
     try {
       if (await isAnonymousUser()) resetToScreen('SignUp', { tutorial_flow: true });
-      else resetToUpkeepsTab();
+      else resetToTab('UpKeepMain');
     } finally {
       setBusy(false);
     }

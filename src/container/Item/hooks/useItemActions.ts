@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { useUser } from '@/context/UserContext';
-import { resetNavigationToState } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
@@ -50,10 +50,7 @@ export function useItemActions({
     }
     setLoading(false);
     showInfoMessage(strings.ItemDeleted);
-    resetNavigationToState({
-      index: 0,
-      routes: [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Home' }] } }],
-    });
+    resetToTab('Home');
   }, [instanceId, setLoading]);
 
   const onDeleteItem = useCallback(() => {
