@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { nodeFetch } from '@test/screens/nodeFetch';
 
@@ -53,33 +50,19 @@ type Modules = {
 };
 let m: Modules;
 
-let emulator: ChildProcess | null = null;
+let stopEmulator: () => Promise<void> = async () => undefined;
 let backend: Server;
 let received: { url: string; headers: IncomingHttpHeaders; body: unknown }[] = [];
 let answer: { status: number; body: unknown } = { status: 200, body: { data: { ok: true } } };
 
-async function emulatorAnswers(): Promise<boolean> {
-  try {
-    return (await fetchUnlessOffline(EMULATOR)).ok;
-  } catch {
-    return false;
-  }
-}
-
+// The run's own emulator normally answers already. One that went away mid-run (its owner
+// stopped) is started again the same way the dev stack starts it.
 async function ensureEmulator(): Promise<void> {
-  if (await emulatorAnswers()) return;
-  const root = path.resolve(__dirname, '../../index');
-  emulator = spawn('npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', PROJECT], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-  });
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    if (await emulatorAnswers()) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The Auth emulator did not start on 127.0.0.1:9099');
+  /* eslint-disable @typescript-eslint/no-require-imports -- the dev stack sits outside src */
+  const emulator = require('../../devstack/emulator') as typeof import('../../devstack/emulator');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const own = await emulator.ensureAuthEmulator({ port: 9099, projectId: PROJECT, quiet: true });
+  stopEmulator = own.stop;
 }
 
 function uniqueEmail(): string {
@@ -150,13 +133,7 @@ afterAll(async () => {
     backend.closeAllConnections();
     await new Promise((resolve) => backend.close(resolve));
   }
-  if (emulator?.pid) {
-    try {
-      process.kill(-emulator.pid, 'SIGTERM');
-    } catch {
-      // it already ended
-    }
-  }
+  await stopEmulator();
 });
 
 beforeEach(async () => {
