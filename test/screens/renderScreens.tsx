@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -123,6 +123,9 @@ export async function renderScreens(
   );
   // A busy machine takes longer than the default second to draw the first screens.
   await screen.findByTestId('screen-Splash', {}, { timeout: FIRST_DRAW_MS });
+  // A reset that comes before the container holds its navigation is dropped, and a loaded
+  // machine can show the first screen a moment before that.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: FIRST_DRAW_MS });
   // As in the app, the screens arrive by a reset once the container is up, so their
   // back-button handlers stand above the container's own.
   await act(async () => {
