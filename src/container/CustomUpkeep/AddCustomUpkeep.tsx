@@ -19,7 +19,7 @@ import { useFocusedBackHandler } from '@/utils/useFocusedBackHandler';
 import { BackCancelRow } from './components/FlowHeader';
 import { PlanList } from './components/PlanList';
 import { newEntryIds } from './customUpkeepRules';
-import { useMaintenancePlan } from './hooks/useMaintenancePlan';
+import { useFlowItemPlan } from './hooks/useFlowItemPlan';
 
 type Props = RootScreenProps<'AddCustomUpkeep'>;
 
@@ -28,7 +28,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
   const newUpkeepAdded = route.params.new_upkeep_added === true;
   const previous = route.params.prev_maintenance_plan;
   const insets = useSafeAreaInsets();
-  const { loading, loaded, areaName, plan } = useMaintenancePlan(item, previous);
+  const { loading, loaded, areaName, plan } = useFlowItemPlan(item, previous);
 
   const displayName = capitalizeWords(item?.itemInstance?.custom_name || item?.name || '');
   const fresh = newEntryIds(plan, previous);

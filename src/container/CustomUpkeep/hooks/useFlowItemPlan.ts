@@ -37,8 +37,12 @@ function logAddedUpkeeps(
   }
 }
 
-/** The item's plan, loaded once per opening: the screen is opened afresh after each add. */
-export function useMaintenancePlan(
+/**
+ * The plan of the item the custom-upkeep flow is for, loaded once per opening (the
+ * screen is opened afresh after each add), with an event for each upkeep just added.
+ * Not the item's own plan screen, which reloads on every return and offers a retry.
+ */
+export function useFlowItemPlan(
   item: CustomUpkeepItem,
   previous: MaintenancePlanEntry[] | undefined,
 ) {
