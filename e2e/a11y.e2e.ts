@@ -11,9 +11,9 @@ import {
   A11Y_SCREENS,
   A11Y_SETUP_SCREENS,
   openIntro,
-  screenShown,
 } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
+import { waitForScreen } from './support/screens';
 
 /**
  * Accessibility in the browser: axe-core on the account, onboarding and home screens
@@ -91,7 +91,7 @@ describe('accessibility in the browser', () => {
 
     await tabTo(page, 'button', 'Get Started');
     await page.keyboard.press('Enter');
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     await expectFocusOnHeading(page, 'What’s your name?');
     // The screen below is out of reach: a covered Intro offers nothing to Tab or to a reader.
     expect(await page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
@@ -106,7 +106,7 @@ describe('accessibility in the browser', () => {
     await tabTo(page, 'button', 'Save It');
     await page.keyboard.press('Enter');
 
-    await screenShown(page, 'ZipCode');
+    await waitForScreen(page, 'ZipCode');
     await expectFocusOnHeading(page, 'What’s your ZIP code?');
     // This one explains itself on a press, so it says what it waits on instead.
     const zipSave = page.getByRole('button', { name: 'Save It' });
@@ -118,7 +118,7 @@ describe('accessibility in the browser', () => {
     await tabTo(page, 'button', 'Save It');
     await page.keyboard.press('Enter');
 
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
     await expectFocusOnHeading(page, 'What kind of home do you live in?');
     // The cards are one stop, on the first while none is chosen; the arrows move to the third.
     await tabTo(page, 'radio', 'House');

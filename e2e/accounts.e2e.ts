@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { AUTH_URL, BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
+import { waitForScreen } from './support/screens';
 
 /**
  * Accounts in the browser, as a person would use them: sign-up, sign-in,
@@ -12,10 +13,6 @@ import { AUTH_URL, BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './
 const API_KEY = 'demo-api-key';
 
 const uniqueEmail = (label: string) => `${label}-${randomUUID().slice(0, 8)}@example.com`;
-
-async function screenShown(page: Page, route: string) {
-  await page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 30000 });
-}
 
 /** An account as the backend's registration makes one. */
 async function registerAccount(email: string, password: string): Promise<void> {
@@ -55,9 +52,9 @@ async function resetCodeFor(email: string): Promise<string> {
 /** The sign-in screen, reached as a new install reaches it: from the intro's link. */
 async function openSignIn(page: Page) {
   await page.goto(WEB_URL);
-  await screenShown(page, 'Intro');
+  await waitForScreen(page, 'Intro');
   await page.getByText('Sign In', { exact: true }).click();
-  await screenShown(page, 'SignIn');
+  await waitForScreen(page, 'SignIn');
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -79,7 +76,7 @@ describe('accounts in the browser', () => {
     const email = uniqueEmail('signup');
     await openSignIn(page);
     await page.getByText('Sign Up', { exact: true }).click();
-    await screenShown(page, 'SignUp');
+    await waitForScreen(page, 'SignUp');
 
     await page.getByRole('button', { name: 'Sign up' }).click();
     await page.getByText('Email required *').waitFor();
@@ -92,7 +89,7 @@ describe('accounts in the browser', () => {
 
     await page.getByLabel('Create password ').fill('secret1');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     expect(await passwordWorks(email, 'secret1')).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('introDone'))).toBe('true');
     await context.close();
@@ -106,12 +103,12 @@ describe('accounts in the browser', () => {
 
     await signIn(page, email, 'not-it');
     await page.getByText('Invalid credentials').waitFor();
-    await screenShown(page, 'SignIn');
+    await waitForScreen(page, 'SignIn');
     await expect(page.getByLabel('Email', { exact: true }).inputValue()).resolves.toBe(email);
     expect(await firebaseUserStored(page)).toBe(false);
 
     await signIn(page, email, 'secret1');
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     await context.close();
   });
 
@@ -122,7 +119,7 @@ describe('accounts in the browser', () => {
     await openSignIn(page);
 
     await page.getByText('Forgot your password?').click();
-    await screenShown(page, 'ForgetPasswordEmail');
+    await waitForScreen(page, 'ForgetPasswordEmail');
     await page.getByTestId('screen-ForgetPasswordEmail').getByLabel('Email').fill(email);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page
@@ -133,7 +130,7 @@ describe('accounts in the browser', () => {
     await page.goto(
       `${WEB_URL}/resetpassword?apiKey=${API_KEY}&mode=resetPassword&oobCode=${code}&lang=en`,
     );
-    await screenShown(page, 'ResetPassword');
+    await waitForScreen(page, 'ResetPassword');
     await page.getByText('Reset your password').first().waitFor();
     await page.getByLabel('New Password').fill('new-secret');
     await page.getByLabel('Reenter Password').fill('new-secreT');
@@ -142,12 +139,12 @@ describe('accounts in the browser', () => {
 
     await page.getByLabel('Reenter Password').fill('new-secret');
     await page.getByRole('button', { name: 'Reset Password' }).click();
-    await screenShown(page, 'SignIn');
+    await waitForScreen(page, 'SignIn');
     await page.getByText('Password was reset successfully.').waitFor();
     expect(await passwordWorks(email, 'old-secret')).toBe(false);
 
     await signIn(page, email, 'new-secret');
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     await context.close();
   });
 
@@ -161,13 +158,13 @@ describe('accounts in the browser', () => {
     await page.getByTestId('social-sheet').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('social-sheet').waitFor({ state: 'detached' });
-    await screenShown(page, 'SignIn');
+    await waitForScreen(page, 'SignIn');
 
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await page.getByTestId('social-sheet').getByLabel('Email').fill(email);
     await page.getByTestId('social-sheet').getByLabel('Name').fill('Robin Doe');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
 
     const sent = await devstack<{ data: { method: string; path: string; body: unknown }[] }>(
       'GET',
@@ -187,7 +184,7 @@ describe('accounts in the browser', () => {
     const { context, page } = await openAppPage();
     await openSignIn(page);
     await page.getByText('Sign Up', { exact: true }).click();
-    await screenShown(page, 'SignUp');
+    await waitForScreen(page, 'SignUp');
 
     await devstack('POST', 'control', {
       method: 'POST',
@@ -199,7 +196,7 @@ describe('accounts in the browser', () => {
     await page.getByTestId('social-sheet').getByLabel('Email').fill(uniqueEmail('refused'));
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
-    await screenShown(page, 'SignIn');
+    await waitForScreen(page, 'SignIn');
     await page.getByTestId('screen-SignUp').waitFor({ state: 'detached' });
     await page.getByText('Something went wrong. Try again later').waitFor();
     expect(await firebaseUserStored(page)).toBe(false);

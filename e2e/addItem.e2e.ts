@@ -4,9 +4,9 @@ import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 import { failNext, record, to } from './support/requests';
 
@@ -23,10 +23,10 @@ async function openDishwasherWizard(page: Page, account: TestAccount) {
   await page.goto(WEB_URL);
   await waitForSelectedTab(page, 'UpKeepMain');
   await page.getByTestId('tab-Home').click();
-  await page.getByRole('heading', { name: 'Kitchen' }).waitFor({ timeout: 15000 });
+  await page.getByRole('heading', { name: 'Kitchen' }).waitFor();
   await page.getByRole('button', { name: 'Dishwasher' }).first().click();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await page.getByTestId('screen-AddItem').waitFor();
+  await waitForScreen(page, 'AddItem');
   await page.getByText('What type of Dishwasher do you have?').waitFor();
 }
 
@@ -53,9 +53,9 @@ describe('adding an item through the wizard', () => {
     await openDishwasherWizard(page, account);
     await answerDishwasher(page);
 
-    await page.getByTestId('screen-Finish').waitFor();
+    await waitForScreen(page, 'Finish');
     await page.getByText('A plan to keep your Dishwasher tiptop, coming right up.').waitFor();
-    await page.getByText('Nice work. Your plan is ready.').waitFor({ timeout: 15000 });
+    await page.getByText('Nice work. Your plan is ready.').waitFor();
     const [created] = to(sent, 'POST', '/itemInstances');
     expect(created.body).toMatchObject({
       item_template_id: 35,
@@ -81,7 +81,7 @@ describe('adding an item through the wizard', () => {
     await page.getByText('Something went wrong', { exact: true }).waitFor();
     await page.getByText('Could not create a plan for this item.').waitFor();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByText('Nice work. Your plan is ready.').waitFor({ timeout: 15000 });
+    await page.getByText('Nice work. Your plan is ready.').waitFor();
     const bodies = to(sent, 'POST', '/itemInstances').map((request) => request.body);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);

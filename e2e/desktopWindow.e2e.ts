@@ -2,8 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { planUpkeeps } from './support/detailFlows';
 import { outsideTheColumnIn } from './support/a11y';
-import { A11Y_SCREENS, openUpkeepsTab, screenShown } from './support/a11yScreens';
+import { A11Y_SCREENS, openUpkeepsTab } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
+import { waitForScreen } from './support/screens';
 
 /**
  * The app in a desktop window: its modals stand in the phone-width column as the screens do,
@@ -99,7 +100,7 @@ describe('the app in a desktop window', () => {
     try {
       await page.setViewportSize(DESKTOP);
       await A11Y_SCREENS.find((row) => row.route === route)!.reach(page);
-      await screenShown(page, route);
+      await waitForScreen(page, route);
       const button = page
         .getByTestId(`screen-${route}`)
         .filter({ visible: true })

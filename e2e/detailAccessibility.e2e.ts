@@ -7,7 +7,8 @@ import {
   signedInWithAnItem,
   step,
 } from './support/detailFlows';
-import { api, waitForScreen } from './support/launchAccounts';
+import { api } from './support/launchAccounts';
+import { waitForScreen } from './support/screens';
 import { oneBrowserForBlock } from './support/browser';
 
 interface AxeResult {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
+import { waitForScreen } from './support/screens';
 
 /**
  * Answers the app must not take for success, made in this page's own network
@@ -32,20 +33,17 @@ async function forbidOnce(page: Page, method: string, path: string) {
   });
 }
 
-const screenShown = (page: Page, route: string) =>
-  page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 20000 });
-
 async function startAsGuest(page: Page) {
   await page.goto(WEB_URL);
-  await screenShown(page, 'Intro');
+  await waitForScreen(page, 'Intro');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await screenShown(page, 'Nickname');
+  await waitForScreen(page, 'Nickname');
 }
 
 async function nameIt(page: Page) {
   await page.getByLabel('First name').fill('Robin');
   await page.getByRole('button', { name: 'Save It' }).click();
-  await screenShown(page, 'ZipCode');
+  await waitForScreen(page, 'ZipCode');
 }
 
 describe('a 200 answer that is an HTML page, not the backend', () => {
@@ -55,10 +53,10 @@ describe('a 200 answer that is an HTML page, not the backend', () => {
     const { context, page } = await openAppPage();
     await answerHtmlOnce(page, 'POST', '/user/signInAnonymously');
     await page.goto(WEB_URL);
-    await screenShown(page, 'Intro');
+    await waitForScreen(page, 'Intro');
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByText('Something went wrong. Try again later').first().waitFor();
-    await screenShown(page, 'Intro');
+    await waitForScreen(page, 'Intro');
     await context.close();
   });
 
@@ -69,7 +67,7 @@ describe('a 200 answer that is an HTML page, not the backend', () => {
     await page.getByLabel('First name').fill('Robin');
     await page.getByRole('button', { name: 'Save It' }).click();
     await page.getByText('Could not add name').first().waitFor();
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     await expect(page.getByLabel('First name').inputValue()).resolves.toBe('Robin');
     await context.close();
   });
@@ -80,12 +78,12 @@ describe('a 200 answer that is an HTML page, not the backend', () => {
     await nameIt(page);
     await page.getByLabel('Zip code').fill('02139');
     await page.getByRole('button', { name: 'Save It' }).click();
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
     await answerHtmlOnce(page, 'POST', '/homes');
     await page.getByRole('radio', { name: 'Townhouse' }).click();
     await page.getByRole('button', { name: 'Got It, Next' }).click();
     await page.getByText('Could not add home. Please try again').waitFor();
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
     await context.close();
   });
 });
@@ -100,7 +98,7 @@ describe('a refused token (403) during onboarding', () => {
     await forbidOnce(page, 'GET', '/userDetails');
     await page.getByLabel('Zip code').fill('02139');
     await page.getByRole('button', { name: 'Save It' }).click();
-    await screenShown(page, 'SignIn');
+    await waitForScreen(page, 'SignIn');
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('screen-HomeType').count()).resolves.toBe(0);
     expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();

@@ -5,10 +5,9 @@ import {
   createFullAccount,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /**
@@ -46,7 +45,6 @@ async function expectFocusOn(page: Page, target: Locator): Promise<void> {
   await page.waitForFunction(
     (node) => node === document.activeElement,
     await target.elementHandle(),
-    { timeout: 5000 },
   );
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoute, screenOf, signedInWithAnItem } from './support/detailFlows';
-import { api, waitForScreen } from './support/launchAccounts';
+import { api } from './support/launchAccounts';
+import { waitForScreen } from './support/screens';
 import { oneBrowserForBlock } from './support/browser';
 
 interface GoalEntry {

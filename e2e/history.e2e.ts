@@ -5,10 +5,9 @@ import {
   createFullAccount,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** The browser's Back, Forward and reload move through the app's screens, not out of it. */
@@ -16,9 +15,7 @@ import { WEB_URL, oneBrowserForBlock } from './support/browser';
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
-  await page.waitForFunction((want) => window.location.pathname === want, expected, {
-    timeout: 15000,
-  });
+  await page.waitForFunction((want) => window.location.pathname === want, expected);
 }
 
 describe('browser history', () => {

@@ -4,9 +4,9 @@ import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /**
@@ -59,8 +59,8 @@ async function openHome(page: Page, account: TestAccount) {
   await page.goto(WEB_URL);
   await waitForSelectedTab(page, 'UpKeepMain');
   await page.getByTestId('tab-Home').click();
-  await page.getByText('Welcome home,').first().waitFor({ timeout: 15000 });
-  await page.getByRole('heading', { name: 'Kitchen' }).waitFor({ timeout: 15000 });
+  await page.getByText('Welcome home,').first().waitFor();
+  await page.getByRole('heading', { name: 'Kitchen' }).waitFor();
 }
 
 async function pressSubTab(page: Page, title: string) {
@@ -145,7 +145,7 @@ describe('the home hub', () => {
     await page.getByText('Add Dishwasher').waitFor();
     expect(to(sent, 'GET', `/item/${DISHWASHER}/area/${KITCHEN}`)).toHaveLength(1);
     await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByTestId('screen-AddItem').last().waitFor({ timeout: 15000 });
+    await waitForScreen(page, 'AddItem');
     await context.close();
   });
 

@@ -3,16 +3,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import {
-  api,
-  createFullAccount,
-  seedBrowser,
-  storedUser,
-  waitForScreen,
-  waitForSelectedTab,
-  type TestAccount,
-} from './support/launchAccounts';
+import { api, seedBrowser, storedUser, type TestAccount } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
+import { ownerWithWaterHeater } from './support/waterHeater';
 
 /**
  * One item's records as its owner keeps them: open the item from the home hub, rename it,
@@ -20,10 +14,6 @@ import { BACKEND_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/br
  * note. Each save is made to fail once through the stand-in's control, for this user
  * only, and what the user entered must still be there.
  */
-
-/** The catalogue's water heater in the utility area, with its "Other" brand. */
-const WATER_HEATER = 44;
-const UTILITY = 3;
 
 /**
  * The item is opened the way its owner opens it, from the home hub's Items list; until the
@@ -34,34 +24,16 @@ const describeWithHub = homeHubBuilt ? describe : describe.skip;
 
 const openAppPage = oneBrowserForBlock();
 
-async function ownerWithWaterHeater(): Promise<{ account: TestAccount; instanceId: number }> {
-  const account = await createFullAccount();
-  await api(account, 'PUT', 'user/update', { name: 'Ann' });
-  await api(account, 'POST', 'homes', { home_type: 0, zip_code: '10001' });
-  const created = await api<{ extra_data: number }>(account, 'POST', 'itemInstances', {
-    item_template_id: WATER_HEATER,
-    area_template_id: UTILITY,
-    type_id: 4401,
-    brand_id: null,
-    model_number: 'XE40',
-    age: 6,
-    questions: [],
-    status: 0,
-    image_url: '',
-  });
-  return { account, instanceId: created.extra_data };
-}
-
 /** The next call of this user to the path answers 500. */
 const failOnce = (account: TestAccount, method: string, path: string) =>
   devstack('POST', 'control', { method, path: `/v2${path}`, email: account.email, status: 500 });
 
 /** A flash message: it slides in and out, so it is read from the page's text while it stands. */
 const flashed = (page: Page, text: string) =>
-  page.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout: 15000 });
+  page.waitForFunction((t) => document.body.innerText.includes(t), text);
 
 const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  page.getByText(text).filter({ visible: true }).first().waitFor();
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();

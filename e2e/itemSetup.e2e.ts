@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 import { failNext, record, to } from './support/requests';
+import { waitForScreen } from './support/screens';
 
 /**
  * Item setup in the browser: a new user goes from "Get Started" through the
@@ -10,10 +11,6 @@ import { failNext, record, to } from './support/requests';
  * Failures are made in this page's own network (page.route), so tests running
  * beside it on the same dev stack are never hit by them.
  */
-
-async function screenShown(page: Page, route: string) {
-  await page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 30000 });
-}
 
 const visible = (page: Page, role: 'button' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
@@ -36,18 +33,18 @@ async function backend<T>(
 /** A guest named Robin with a house, standing on the multi-item setup. */
 async function onboardToMultiItemSetup(page: Page) {
   await page.goto(WEB_URL);
-  await screenShown(page, 'Intro');
+  await waitForScreen(page, 'Intro');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await screenShown(page, 'Nickname');
+  await waitForScreen(page, 'Nickname');
   await page.getByLabel('First name').fill('Robin');
   await page.getByRole('button', { name: 'Save It' }).click();
-  await screenShown(page, 'ZipCode');
+  await waitForScreen(page, 'ZipCode');
   await page.getByLabel('Zip code').fill('02139');
   await page.getByRole('button', { name: 'Save It' }).click();
-  await screenShown(page, 'HomeType');
+  await waitForScreen(page, 'HomeType');
   await page.getByRole('radio', { name: 'House', exact: true }).click();
   await page.getByRole('button', { name: 'Got It, Next' }).click();
-  await screenShown(page, 'MultiItemSetup');
+  await waitForScreen(page, 'MultiItemSetup');
   await page.getByText('Now select some items you have at home.').waitFor();
 }
 
@@ -74,7 +71,7 @@ describe('item setup in the browser', () => {
     await page.getByText('Does your disposal make grinding noises?').waitFor();
 
     await addItems.click();
-    await screenShown(page, 'FinishMultiItem');
+    await waitForScreen(page, 'FinishMultiItem');
     const created = to(sent, 'POST', '/itemInstances').map((request) => request.body);
     expect(created).toEqual([
       expect.objectContaining({
@@ -92,7 +89,7 @@ describe('item setup in the browser', () => {
     await page.getByText(/^Refrigerator: Adding \d+ Upkeeps$/).waitFor();
 
     await page.getByRole('button', { name: 'Got it, Next' }).click();
-    await screenShown(page, 'FinishAdditional');
+    await waitForScreen(page, 'FinishAdditional');
     await page.getByText("Wait, we've found more items you likely have at home.").waitFor();
     await page.getByText(/^Gutters: Adding \d+ Upkeeps$/).waitFor();
     expect(to(sent, 'POST', '/itemInstances')).toHaveLength(12);
@@ -101,12 +98,12 @@ describe('item setup in the browser', () => {
 
     // A guest makes an account before the plan.
     await page.getByRole('button', { name: 'Got it, Next' }).filter({ visible: true }).click();
-    await screenShown(page, 'SignUp');
+    await waitForScreen(page, 'SignUp');
     expect(await page.evaluate(() => localStorage.getItem('upkeepTutorial'))).toBe('true');
     await page.getByLabel('Enter your email').fill(`walk-${randomUUID().slice(0, 8)}@example.com`);
     await page.getByLabel('Create password ').fill('secret1');
     await page.getByRole('button', { name: 'Continue with Email' }).click();
-    await page.getByTestId('screen-UpKeepMain').waitFor({ state: 'attached', timeout: 30000 });
+    await waitForScreen(page, 'UpKeepMain', { state: 'attached' });
 
     const authorization = to(sent, 'POST', '/itemInstances')[0].authorization;
     const user = await backend<{ firstItemStatus: number }>('GET', '/userDetails', authorization);
@@ -138,10 +135,10 @@ describe('item setup in the browser', () => {
     await failNext(page, 'POST', '/itemInstances', 1);
     await page.getByRole('button', { name: 'Add These Items' }).click();
     await page.getByText('Some items could not be added. Please try again').waitFor();
-    await screenShown(page, 'MultiItemSetup');
+    await waitForScreen(page, 'MultiItemSetup');
 
     await page.getByRole('button', { name: 'Add These Items' }).click();
-    await screenShown(page, 'FinishMultiItem');
+    await waitForScreen(page, 'FinishMultiItem');
     const bodies = to(sent, 'POST', '/itemInstances').map((request) => request.body);
     expect(bodies).toEqual([
       expect.objectContaining({

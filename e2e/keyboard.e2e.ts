@@ -9,7 +9,8 @@ import {
   signedInWithAnItem,
   step,
 } from './support/detailFlows';
-import { seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { seedBrowser } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { createOwner } from './support/profileOwner';
 import { focused } from './support/a11y';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';

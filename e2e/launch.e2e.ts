@@ -5,10 +5,9 @@ import {
   createGuestAccount,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** A cold start with each kind of stored user lands where launch routing sends it. */
@@ -87,7 +86,7 @@ describe('launch routing on a cold start', () => {
       return route.abort('connectionrefused');
     });
     await page.goto(WEB_URL);
-    await page.getByText('Something went wrong. Try again later').waitFor({ timeout: 15000 });
+    await page.getByText('Something went wrong. Try again later').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
     await waitForSelectedTab(page, 'UpKeepMain');
     await context.close();

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoute } from './support/detailFlows';
-import {
-  createAccountWithAnItem,
-  seedBrowser,
-  storedUser,
-  waitForScreen,
-} from './support/launchAccounts';
+import { createAccountWithAnItem, seedBrowser, storedUser } from './support/launchAccounts';
+import { waitForScreen } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** The scripts the page loads by itself, and the chunk of shared modules it names for later. */

@@ -2,10 +2,9 @@ import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { AUTH_URL, WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /** Asks the Auth emulator for a reset e-mail and turns its code into the app's link. */

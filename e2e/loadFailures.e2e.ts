@@ -1,16 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { planUpkeeps, type UpkeepRow } from './support/detailFlows';
-import {
-  api,
-  createFullAccount,
-  seedBrowser,
-  storedUser,
-  waitForScreen,
-  waitForSelectedTab,
-  type TestAccount,
-} from './support/launchAccounts';
+import { api, seedBrowser, storedUser, type TestAccount } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
+import { UTILITY, WATER_HEATER, ownerWithWaterHeater } from './support/waterHeater';
 
 /**
  * The first load of each list and detail screen fails once, through the stand-in's control and
@@ -18,9 +12,6 @@ import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
  * total), say what failed with "Try again", and a press on it must show what the user has.
  */
 
-/** The catalogue's water heater in the utility area. */
-const WATER_HEATER = 44;
-const UTILITY = 3;
 /** A seed goal that is open in every month. */
 const KITCHEN_CREW = 1;
 
@@ -31,21 +22,7 @@ interface Owner {
 }
 
 async function ownerWithRecords(): Promise<Owner> {
-  const account = await createFullAccount();
-  await api(account, 'PUT', 'user/update', { name: 'Ann' });
-  await api(account, 'POST', 'homes', { home_type: 0, zip_code: '10001' });
-  const created = await api<{ extra_data: number }>(account, 'POST', 'itemInstances', {
-    item_template_id: WATER_HEATER,
-    area_template_id: UTILITY,
-    type_id: 4401,
-    brand_id: null,
-    model_number: 'XE40',
-    age: 6,
-    questions: [],
-    status: 0,
-    image_url: '',
-  });
-  const instanceId = created.extra_data;
+  const { account, instanceId } = await ownerWithWaterHeater();
   await api(account, 'POST', 'expenseReceipt', {
     itemInstanceId: instanceId,
     amount: 100,
@@ -301,12 +278,12 @@ describe('a first load that fails', () => {
 
         const screen = page.getByTestId(c.within).filter({ visible: true }).last();
         const failed = screen.getByTestId('load-state-failed').filter({ visible: true });
-        await failed.getByText(c.failure).waitFor({ timeout: 15000 });
+        await failed.getByText(c.failure).waitFor();
         for (const claim of c.claims(owner)) {
           await expect(visible(screen, claim).count()).resolves.toBe(0);
         }
         await failed.getByRole('button', { name: 'Try again' }).click();
-        await visible(screen, c.content(owner)).waitFor({ timeout: 15000 });
+        await visible(screen, c.content(owner)).waitFor();
         await expect(failed.count()).resolves.toBe(0);
       } finally {
         await context.close();

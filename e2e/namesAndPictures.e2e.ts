@@ -1,6 +1,7 @@
 import { firstItemName } from './support/detailFlows';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
-import { openHomeTab, openUpkeepsTab, screenShown } from './support/a11yScreens';
+import { openHomeTab, openUpkeepsTab } from './support/a11yScreens';
+import { waitForScreen } from './support/screens';
 
 /**
  * What a sighted user reads: an item or area is named the same way on every screen (every
@@ -29,7 +30,7 @@ describe('names and pictures', () => {
     const { context, page } = await openAppPage();
     await openHomeTab(page);
     await page.getByRole('button', { name: 'Open Kitchen' }).click();
-    await screenShown(page, 'AreaDetail');
+    await waitForScreen(page, 'AreaDetail');
     await page
       .getByTestId('screen-AreaDetail')
       .getByText('Kitchen', { exact: true })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 import { failNext, record, to } from './support/requests';
+import { waitForScreen } from './support/screens';
 
 /**
  * A new user in the browser: the intro, the guest start, then the onboarding
@@ -10,15 +11,11 @@ import { failNext, record, to } from './support/requests';
  * the same dev stack are never hit by them.
  */
 
-async function screenShown(page: Page, route: string) {
-  await page.getByTestId(`screen-${route}`).waitFor({ state: 'visible', timeout: 20000 });
-}
-
 async function startAsGuest(page: Page) {
   await page.goto(WEB_URL);
-  await screenShown(page, 'Intro');
+  await waitForScreen(page, 'Intro');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await screenShown(page, 'Nickname');
+  await waitForScreen(page, 'Nickname');
 }
 
 async function backendUser(authorization: string | undefined): Promise<Record<string, any>> {
@@ -57,7 +54,7 @@ describe('onboarding in the browser', () => {
 
     await name.fill('  Robin  ');
     await saveIt.click();
-    await screenShown(page, 'ZipCode');
+    await waitForScreen(page, 'ZipCode');
     expect(to(sent, 'PUT', '/user/update').map((request) => request.body)).toEqual([
       { name: 'Robin', email: '' },
     ]);
@@ -71,7 +68,7 @@ describe('onboarding in the browser', () => {
     await failNext(page, 'GET', '/userDetails', 1);
     await zip.fill('02139');
     await page.getByRole('button', { name: 'Save It' }).click();
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
     expect(await page.evaluate(() => window.localStorage.getItem('zipCode'))).toBe('02139');
 
     // Creating the home fails once: the error shows and the user tries again from here.
@@ -80,10 +77,10 @@ describe('onboarding in the browser', () => {
     const next = page.getByRole('button', { name: 'Got It, Next' });
     await next.click();
     await page.getByText('Could not add home. Please try again').waitFor();
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
 
     await next.click();
-    await screenShown(page, 'MultiItemSetup');
+    await waitForScreen(page, 'MultiItemSetup');
     expect(to(sent, 'POST', '/homes').map((request) => request.body)).toEqual([
       { home_type: 2 },
       { home_type: 2 },
@@ -120,11 +117,11 @@ describe('onboarding in the browser', () => {
     await startAsGuest(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await screenShown(page, 'Intro');
+    await waitForScreen(page, 'Intro');
     expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
 
     await page.reload();
-    await screenShown(page, 'Intro');
+    await waitForScreen(page, 'Intro');
     await context.close();
   });
 
@@ -133,12 +130,12 @@ describe('onboarding in the browser', () => {
     await startAsGuest(page);
     await page.getByLabel('First name').fill('Sam');
     await page.getByRole('button', { name: 'Save It' }).click();
-    await screenShown(page, 'ZipCode');
+    await waitForScreen(page, 'ZipCode');
 
     await page.reload();
-    await screenShown(page, 'HomeType');
+    await waitForScreen(page, 'HomeType');
     await page.getByRole('button', { name: 'Back' }).click();
-    await screenShown(page, 'Nickname');
+    await waitForScreen(page, 'Nickname');
     await expect(page.getByLabel('First name').inputValue()).resolves.toBe('Sam');
     await context.close();
   });

@@ -5,7 +5,7 @@ import {
   screenOf,
   signedInWithAnItem,
 } from './support/detailFlows';
-import { waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 
 /** Where the app keeps the upkeeps a pro's page was opened for (the key users' phones hold). */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { api, seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { api, seedBrowser } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { createOwner, signInWithPassword, type Owner } from './support/profileOwner';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 

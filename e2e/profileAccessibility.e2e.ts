@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { seedBrowser, waitForScreen, waitForSelectedTab } from './support/launchAccounts';
+import { seedBrowser } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { createOwner } from './support/profileOwner';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
 

@@ -2,13 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import { firstItemName, proCards } from './support/detailFlows';
-import {
-  createAccountWithAnItem,
-  seedBrowser,
-  storedUser,
-  waitForScreen,
-  waitForSelectedTab,
-} from './support/launchAccounts';
+import { createAccountWithAnItem, seedBrowser, storedUser } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, devstack, oneBrowserForBlock } from './support/browser';
 
 /**

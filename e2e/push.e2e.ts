@@ -4,10 +4,9 @@ import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, devstack, oneBrowserForBlock, type OpenAppPage } from './support/browser';
 
 /** The web build keeps its device token here and listens to the dev stack's relay with it. */

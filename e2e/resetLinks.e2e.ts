@@ -19,13 +19,10 @@ describe('password-reset codes in links', () => {
     async (_at, query, code) => {
       const { context, page } = await openAppPage();
       await page.goto(`${WEB_URL}/resetpassword?${query}`);
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __tovrinAnalytics: () => Recorded[] })
-            .__tovrinAnalytics()
-            .some((call) => call.name === 'App Opened'),
-        undefined,
-        { timeout: 15000 },
+      await page.waitForFunction(() =>
+        (window as unknown as { __tovrinAnalytics: () => Recorded[] })
+          .__tovrinAnalytics()
+          .some((call) => call.name === 'App Opened'),
       );
       const opened = (await analytics(page)).find((call) => call.name === 'App Opened');
       expect(String(opened?.params?.url)).toContain('oobCode=[redacted]');

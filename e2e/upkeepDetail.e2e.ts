@@ -6,7 +6,8 @@ import {
   signedInWithAnItem,
   step,
 } from './support/detailFlows';
-import { api, waitForScreen } from './support/launchAccounts';
+import { api } from './support/launchAccounts';
+import { waitForScreen } from './support/screens';
 import { devstack, oneBrowserForBlock } from './support/browser';
 
 /** One upkeep: ticking steps, completing it, a failed completion, and its note. */
@@ -27,7 +28,7 @@ describe('the upkeep screen', () => {
 
     await screen.getByRole('button', { name: 'Complete Upkeep' }).click();
     await page.getByTestId('completion-animation').waitFor();
-    await page.getByText('Upkeep completed!').waitFor({ timeout: 10000 });
+    await page.getByText('Upkeep completed!').waitFor();
     await screen.waitFor({ state: 'detached' });
 
     // The plan's own list shows the upkeep done: it is no longer among the open ones.

@@ -5,9 +5,9 @@ import {
   createFullAccount,
   seedBrowser,
   storedUser,
-  waitForSelectedTab,
   type TestAccount,
 } from './support/launchAccounts';
+import { waitForSelectedTab } from './support/screens';
 import { BACKEND_URL, WEB_URL, oneBrowserForBlock } from './support/browser';
 import { record, to } from './support/requests';
 
@@ -175,7 +175,6 @@ describe('the Upkeeps tab', () => {
       await page.waitForFunction(
         (label) => document.querySelector('[data-testid="month-0"]')?.textContent !== label,
         opening,
-        { timeout: 10000 },
       );
       expect(await firstMonth.textContent()).toBe('Jan');
     } finally {

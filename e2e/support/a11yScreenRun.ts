@@ -5,8 +5,9 @@ import {
   outsideTheColumnIn,
   seriousViolations,
 } from './a11y';
-import { screenShown, type A11yScreen } from './a11yScreens';
+import type { A11yScreen } from './a11yScreens';
 import type { OpenAppPage } from './browser';
+import { waitForScreen } from './screens';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -26,7 +27,7 @@ export function axeEachScreen(openAppPage: OpenAppPage, screens: A11yScreen[]): 
         const modal = screen.dialog
           ? page.getByRole('dialog', { name: screen.dialog }).filter({ visible: true }).last()
           : null;
-        await modal?.waitFor({ timeout: 15000 });
+        await modal?.waitFor();
         // Let a sliding screen or sheet settle before it is measured.
         await page.waitForTimeout(400);
         expect(await seriousViolations(page)).toEqual([]);
@@ -35,7 +36,7 @@ export function axeEachScreen(openAppPage: OpenAppPage, screens: A11yScreen[]): 
         await screen.check?.(page);
 
         await page.setViewportSize(DESKTOP);
-        await screenShown(page, screen.route);
+        await waitForScreen(page, screen.route);
         await page.waitForTimeout(200);
         if (modal) {
           expect(await outsideTheColumnIn(modal)).toEqual([]);

@@ -3,12 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   api,
   createAccountWithAnItem,
-  createFullAccount,
   seedBrowser,
   storedUser,
-  waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './screens';
 import {
   firstItemName,
   openRoute,
@@ -17,6 +16,7 @@ import {
   screenOf,
 } from './detailFlows';
 import { createOwner } from './profileOwner';
+import { ownerWithWaterHeater } from './waterHeater';
 
 import { contrastOf } from './a11y';
 import { WEB_URL } from './browser';
@@ -45,36 +45,29 @@ export interface A11yScreen {
   check?: (page: Page) => Promise<void>;
 }
 
-export async function screenShown(page: Page, route: string): Promise<void> {
-  await page
-    .getByTestId(`screen-${route}`)
-    .filter({ visible: true })
-    .waitFor({ state: 'visible', timeout: 20000 });
-}
-
 export async function openIntro(page: Page): Promise<void> {
   await page.goto(WEB_URL);
-  await screenShown(page, 'Intro');
+  await waitForScreen(page, 'Intro');
 }
 
 export async function openSignIn(page: Page): Promise<void> {
   await openIntro(page);
   await page.getByRole('link', { name: 'Sign In' }).click();
-  await screenShown(page, 'SignIn');
+  await waitForScreen(page, 'SignIn');
 }
 
 /** A guest on the name step: the anonymous start every onboarding screen builds on. */
 export async function startAsGuest(page: Page): Promise<void> {
   await openIntro(page);
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await screenShown(page, 'Nickname');
+  await waitForScreen(page, 'Nickname');
 }
 
 export async function nameTheGuest(page: Page): Promise<void> {
   await startAsGuest(page);
   await page.getByLabel('First name').fill('Robin');
   await page.getByRole('button', { name: 'Save It' }).click();
-  await screenShown(page, 'ZipCode');
+  await waitForScreen(page, 'ZipCode');
 }
 
 /** A signed-up owner with one item (the water heater), where the app lands: the Upkeeps tab. */
@@ -93,7 +86,7 @@ export async function openUpkeepsTab(
 export async function openHomeTab(page: Page): Promise<TestAccount> {
   const account = await openUpkeepsTab(page);
   await page.getByTestId('tab-Home').click();
-  await screenShown(page, 'Home');
+  await waitForScreen(page, 'Home');
   await page.getByRole('heading', { name: 'Kitchen' }).filter({ visible: true }).first().waitFor();
   return account;
 }
@@ -102,7 +95,7 @@ export async function openHomeTab(page: Page): Promise<TestAccount> {
 export async function pushScreen(page: Page, route: string, params?: object): Promise<void> {
   // A text, not a function: the test's Babel would hand the page helpers it does not have.
   await page.evaluate(`window.__tovrinPush(${JSON.stringify(route)}, ${JSON.stringify(params)})`);
-  await screenShown(page, route);
+  await waitForScreen(page, route);
 }
 
 const asGuestThen =
@@ -118,7 +111,7 @@ const fromSignIn =
   async (page: Page): Promise<void> => {
     await openSignIn(page);
     await control(page).click();
-    await screenShown(page, route);
+    await waitForScreen(page, route);
   };
 
 const fromIntroThen =
@@ -135,7 +128,7 @@ const visibleButton = (page: Page, name: string | RegExp) =>
 async function openKitchen(page: Page): Promise<void> {
   await openHomeTab(page);
   await page.getByRole('button', { name: 'Open Kitchen' }).click();
-  await screenShown(page, 'AreaDetail');
+  await waitForScreen(page, 'AreaDetail');
   await page.getByTestId('screen-AreaDetail').getByText('Fridge and freezer').waitFor();
 }
 
@@ -150,7 +143,7 @@ async function onTheHomeTypeStep(page: Page): Promise<void> {
   await nameTheGuest(page);
   await page.getByTestId('zipcode-input').fill('02139');
   await page.getByRole('button', { name: 'Save It' }).click();
-  await screenShown(page, 'HomeType');
+  await waitForScreen(page, 'HomeType');
 }
 
 /** The Local Pros sub-tab of the Upkeeps tab, with a ZIP code the app already knows. */
@@ -173,7 +166,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
         request.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
       );
       await page.goto(WEB_URL);
-      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
     },
   },
 
@@ -288,7 +281,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
         },
       };
       await page.evaluate(`window.__tovrinOpen('HomeTabs', ${JSON.stringify(params)})`);
-      await screenShown(page, 'Home');
+      await waitForScreen(page, 'Home');
     },
   },
   {
@@ -297,7 +290,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await openHomeTab(page);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await visibleButton(page, 'Add Custom Item').click();
-      await screenShown(page, 'AddCustomItem');
+      await waitForScreen(page, 'AddCustomItem');
     },
   },
   {
@@ -308,7 +301,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await openHomeTab(page);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await visibleButton(page, 'Add Custom Item').click();
-      await screenShown(page, 'AddCustomItem');
+      await waitForScreen(page, 'AddCustomItem');
       await page.getByTestId('custom-item-area').click();
     },
   },
@@ -318,7 +311,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await openHomeTab(page);
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await visibleButton(page, 'Add Upkeep').click();
-      await screenShown(page, 'AddCustomUpkeepItem');
+      await waitForScreen(page, 'AddCustomUpkeepItem');
     },
   },
   {
@@ -334,24 +327,9 @@ export const A11Y_SCREENS: A11yScreen[] = [
 const recordLink = (page: Page, name: string) =>
   page.getByRole('link', { name }).filter({ visible: true }).first();
 
-/** The catalogue's water heater in the utility area: a type, a brand and two questions. */
-const WATER_HEATER = { item_template_id: 44, area_template_id: 3, type_id: 4401 };
-
 /** An owner whose water heater has a receipt and a part, on the heater's detail screen. */
 async function openWaterHeater(page: Page): Promise<TestAccount> {
-  const account = await createFullAccount();
-  await api(account, 'PUT', 'user/update', { name: 'Ann' });
-  await api(account, 'POST', 'homes', { home_type: 0, zip_code: '10001' });
-  const created = await api<{ extra_data: number }>(account, 'POST', 'itemInstances', {
-    ...WATER_HEATER,
-    brand_id: null,
-    model_number: 'XE40',
-    age: 6,
-    questions: [],
-    status: 0,
-    image_url: '',
-  });
-  const itemInstanceId = created.extra_data;
+  const { account, instanceId: itemInstanceId } = await ownerWithWaterHeater();
   await api(account, 'POST', 'expenseReceipt', {
     itemInstanceId,
     amount: 100,
@@ -375,7 +353,7 @@ async function openWaterHeater(page: Page): Promise<TestAccount> {
   await page.getByTestId('tab-Home').click();
   await page.getByRole('tab', { name: 'Items' }).click();
   await visibleButton(page, /^Water Heater/).click();
-  await screenShown(page, 'ItemDetail');
+  await waitForScreen(page, 'ItemDetail');
   return account;
 }
 
@@ -385,7 +363,7 @@ const fromWaterHeater =
   async (page: Page): Promise<void> => {
     await openWaterHeater(page);
     await recordLink(page, row).click();
-    await screenShown(page, route);
+    await waitForScreen(page, route);
     await then?.(page);
   };
 
@@ -434,7 +412,7 @@ async function openCustomUpkeep(page: Page): Promise<void> {
 async function openUpkeepDetails(page: Page): Promise<void> {
   await openCustomUpkeep(page);
   await screenOf(page, 'AddCustomUpkeep').getByRole('button', { name: 'Add a new upkeep' }).click();
-  await screenShown(page, 'AddUpkeepDetails');
+  await waitForScreen(page, 'AddUpkeepDetails');
 }
 
 async function openUpkeepSchedule(page: Page): Promise<void> {
@@ -446,7 +424,7 @@ async function openUpkeepSchedule(page: Page): Promise<void> {
   await details.getByRole('textbox', { name: 'Upkeep Description' }).click();
   await page.keyboard.type('Inside and out');
   await details.getByRole('button', { name: 'Save & Continue to Schedule' }).click();
-  await screenShown(page, 'AddUpkeepSchedule');
+  await waitForScreen(page, 'AddUpkeepSchedule');
 }
 
 /** The Upkeeps tab with one of its sub-tabs chosen. */
@@ -487,7 +465,7 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await upkeepsBy('Ease', 'summary-Basic')(page);
       await page.getByTestId('summary-Basic').filter({ visible: true }).click();
-      await screenShown(page, 'FilteredUpkeeps');
+      await waitForScreen(page, 'FilteredUpkeeps');
     },
   },
   {
@@ -601,7 +579,7 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openAnUpkeep(page);
       await screenOf(page, 'UpkeepDetail').getByRole('button', { name: 'Upkeep notes' }).click();
-      await screenShown(page, 'Notes');
+      await waitForScreen(page, 'Notes');
     },
   },
 
@@ -643,7 +621,7 @@ export const A11Y_PLAN_SCREENS: A11yScreen[] = [
       const schedule = screenOf(page, 'AddUpkeepSchedule');
       await schedule.getByRole('checkbox', { name: 'Mar' }).click();
       await schedule.getByRole('button', { name: 'Schedule Upkeep' }).click();
-      await screenShown(page, 'AddCustomUpkeep');
+      await waitForScreen(page, 'AddCustomUpkeep');
       await screenOf(page, 'AddCustomUpkeep').getByText('New!').waitFor();
     },
   },
@@ -678,7 +656,7 @@ export const A11Y_ITEM_SCREENS: A11yScreen[] = [
       const name = await firstItemName(account);
       await page.getByRole('tab', { name: 'Items' }).click();
       await visibleButton(page, new RegExp(`^${name}`, 'i')).click();
-      await screenShown(page, 'ItemDetail');
+      await waitForScreen(page, 'ItemDetail');
     },
   },
   {
@@ -703,14 +681,14 @@ export const A11Y_ITEM_SCREENS: A11yScreen[] = [
     route: 'ItemType',
     reach: fromWaterHeater('Item Details', 'ItemInstance', async (page) => {
       await visibleButton(page, 'Edit Type').click();
-      await screenShown(page, 'ItemType');
+      await waitForScreen(page, 'ItemType');
     }),
   },
   {
     route: 'ItemBrand',
     reach: fromWaterHeater('Item Details', 'ItemInstance', async (page) => {
       await visibleButton(page, 'Edit Brand').click();
-      await screenShown(page, 'ItemBrand');
+      await waitForScreen(page, 'ItemBrand');
     }),
   },
   {
@@ -719,7 +697,7 @@ export const A11Y_ITEM_SCREENS: A11yScreen[] = [
     dialog: /.+/,
     reach: fromWaterHeater('Item Details', 'ItemInstance', async (page) => {
       await visibleButton(page, 'Edit Brand').click();
-      await screenShown(page, 'ItemBrand');
+      await waitForScreen(page, 'ItemBrand');
       await page.getByRole('radio', { name: 'Other' }).filter({ visible: true }).click();
     }),
   },
@@ -727,7 +705,7 @@ export const A11Y_ITEM_SCREENS: A11yScreen[] = [
     route: 'ItemCustomQuestion',
     reach: fromWaterHeater('Item Details', 'ItemInstance', async (page) => {
       await visibleButton(page, 'Edit Is it gas or electric?').click();
-      await screenShown(page, 'ItemCustomQuestion');
+      await waitForScreen(page, 'ItemCustomQuestion');
     }),
   },
   { route: 'Maintenance', reach: fromWaterHeater('Maintenance Plan', 'Maintenance') },
@@ -799,7 +777,7 @@ export const A11Y_SETUP_SCREENS: A11yScreen[] = [
       await onTheHomeTypeStep(page);
       await page.getByRole('radio', { name: 'House', exact: true }).click();
       await page.getByRole('button', { name: 'Got It, Next' }).click();
-      await screenShown(page, 'MultiItemSetup');
+      await waitForScreen(page, 'MultiItemSetup');
       await page.getByText('Does it have an ice maker or water dispenser?').waitFor();
     },
   },
@@ -808,7 +786,7 @@ export const A11Y_SETUP_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openDishwasherOffer(page);
       await page.getByRole('button', { name: 'Get Started' }).click();
-      await screenShown(page, 'AddItem');
+      await waitForScreen(page, 'AddItem');
     },
   },
   {
@@ -818,7 +796,7 @@ export const A11Y_SETUP_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openDishwasherOffer(page);
       await page.getByRole('button', { name: 'Get Started' }).click();
-      await screenShown(page, 'AddItem');
+      await waitForScreen(page, 'AddItem');
       await page
         .getByRole('radio', { name: 'Built-in', exact: true })
         .filter({ visible: true })
@@ -850,8 +828,8 @@ export const A11Y_SETUP_SCREENS: A11yScreen[] = [
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('How old is it?').waitFor();
       await visibleButton(page, 'Finish').click();
-      await screenShown(page, 'Finish');
-      await page.getByText('Nice work. Your plan is ready.').waitFor({ timeout: 15000 });
+      await waitForScreen(page, 'Finish');
+      await page.getByText('Nice work. Your plan is ready.').waitFor();
     },
   },
   {
@@ -888,7 +866,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       const account = await openLocalPros(page);
       await visibleButton(page, await firstItemName(account)).click();
-      await screenShown(page, 'FindPro');
+      await waitForScreen(page, 'FindPro');
       await page.getByText('Matching Categories').waitFor();
     },
   },
@@ -900,7 +878,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
       const account = await openUpkeepsTab(page);
       await page.getByRole('tab', { name: 'Local Pros' }).click();
       await visibleButton(page, await firstItemName(account)).click();
-      await screenShown(page, 'FindPro');
+      await waitForScreen(page, 'FindPro');
       await page
         .getByTestId(/^pro-category-/)
         .filter({ visible: true })
@@ -921,7 +899,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
         .filter({ visible: true })
         .first()
         .click();
-      await screenShown(page, 'LearnMore');
+      await waitForScreen(page, 'LearnMore');
     },
   },
   {
@@ -967,7 +945,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openSettings(page);
       await visibleButton(page, 'Home Details').click();
-      await screenShown(page, 'HomeInfo');
+      await waitForScreen(page, 'HomeInfo');
     },
   },
   {
@@ -977,7 +955,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openSettings(page);
       await visibleButton(page, 'Home Details').click();
-      await screenShown(page, 'HomeInfo');
+      await waitForScreen(page, 'HomeInfo');
       await visibleButton(page, 'Edit Home Type').click();
       await page.getByRole('radio', { name: 'Townhouse' }).waitFor();
     },
@@ -987,7 +965,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openSettings(page);
       await visibleButton(page, 'Account Info').click();
-      await screenShown(page, 'AccountInfo');
+      await waitForScreen(page, 'AccountInfo');
     },
   },
   {
@@ -995,9 +973,9 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openSettings(page);
       await visibleButton(page, 'Account Info').click();
-      await screenShown(page, 'AccountInfo');
+      await waitForScreen(page, 'AccountInfo');
       await page.getByRole('button', { name: 'Reset your password' }).click();
-      await screenShown(page, 'ChangePassword');
+      await waitForScreen(page, 'ChangePassword');
     },
   },
   {
@@ -1007,7 +985,7 @@ export const A11Y_PROFILE_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await openSettings(page);
       await visibleButton(page, 'Account Info').click();
-      await screenShown(page, 'AccountInfo');
+      await waitForScreen(page, 'AccountInfo');
       await page.getByText('Delete this account').filter({ visible: true }).click();
     },
   },
@@ -1035,7 +1013,7 @@ async function openProsFound(page: Page): Promise<void> {
   await page.getByTestId('local-pros-search').filter({ visible: true }).click();
   await page.getByRole('textbox', { name: 'What do you need help with?' }).fill('leaky faucet');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await screenShown(page, 'ThumbtackPros');
+  await waitForScreen(page, 'ThumbtackPros');
   await page
     .getByTestId(/^pro-card-/)
     .filter({ visible: true })
@@ -1057,5 +1035,5 @@ async function openOwnerTab(page: Page, tab: string): Promise<TestAccount> {
 async function openSettings(page: Page): Promise<void> {
   await openOwnerTab(page, 'Profile');
   await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).first().click();
-  await screenShown(page, 'Settings');
+  await waitForScreen(page, 'Settings');
 }

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { E2E_PORTS } from './ports';
+import { APP_WAIT_MS } from './screens';
 
 export const WEB_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
 export const BACKEND_URL = `http://127.0.0.1:${E2E_PORTS.backend}`;
@@ -30,11 +31,15 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A fresh phone-sized page: its own storage, so every test starts as a new install. */
+/**
+ * A fresh phone-sized page: its own storage, so every test starts as a new install. Its
+ * waits, and those of any page it opens, give the app the one allowance of `APP_WAIT_MS`.
+ */
 export async function newAppPage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(APP_WAIT_MS);
   const page = await context.newPage();
   return { context, page };
 }

@@ -5,10 +5,9 @@ import {
   createAccountWithAnItem,
   seedBrowser,
   storedUser,
-  waitForScreen,
-  waitForSelectedTab,
   type TestAccount,
 } from './launchAccounts';
+import { waitForScreen, waitForSelectedTab } from './screens';
 import { WEB_URL, type OpenAppPage } from './browser';
 
 /**

@@ -174,16 +174,4 @@ export async function seedBrowser(
   })();`);
 }
 
-/** Waits until the tab's button in the bottom bar is the selected one. */
-export async function waitForSelectedTab(page: Page, tab: string): Promise<void> {
-  await page
-    .locator(`[data-testid="tab-${tab}"][aria-selected="true"]`)
-    .waitFor({ state: 'visible', timeout: 15000 });
-}
-
-/** Waits until the route's screen is shown (screens mark themselves `screen-<Route>`). */
-export async function waitForScreen(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 15000 });
-}
-
 export { WEB_URL };
