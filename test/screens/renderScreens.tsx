@@ -154,6 +154,17 @@ export function topRoute(): Route {
   return routes[routes.length - 1];
 }
 
+/**
+ * The tab the bottom tabs show when they are the top screen, with its parameters, however
+ * the navigation reached them (a reset to a tab's state, or the tabs' own first tab).
+ */
+export function shownTab(): { name: string; params?: object } | undefined {
+  const top = topRoute();
+  if (top?.name !== 'HomeTabs' || !top.state) return undefined;
+  const tab = top.state.routes[top.state.index ?? 0];
+  return { name: tab.name, params: tab.params };
+}
+
 export function analyticsCalls(): readonly AnalyticsCall[] {
   return getRecordedCalls();
 }

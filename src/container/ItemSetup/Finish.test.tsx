@@ -9,6 +9,7 @@ import {
   routeNames,
   segmentCalls,
   storedUser,
+  shownTab,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -111,7 +112,7 @@ describe('Finish', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'Home' });
+    expect(shownTab()).toEqual({ name: 'Home' });
   });
 
   it('reports "Item Add Completed" with the age "not sure" once the user has items', async () => {
@@ -188,7 +189,7 @@ describe('Finish', () => {
     await waitFor(async () => expect((await storedUser())?.firstItemStatus).toBe(0));
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+    expect(shownTab()).toEqual({ name: 'UpKeepMain' });
   });
 
   it.each([
@@ -204,7 +205,7 @@ describe('Finish', () => {
     await screen.findByRole('button', { name: 'Finish adding item' }, { timeout: 6000 });
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'Home', params });
+    expect(shownTab()).toEqual({ name: 'Home', params });
   });
 
   it('opens the wizard again over the Home tab with the counters raised on "Add another"', async () => {
