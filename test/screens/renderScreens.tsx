@@ -12,6 +12,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlanBridgeProvider } from '@/container/Upkeeps/planBridge';
 import { STORAGE_KEYS } from '@/constants';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { UserContextProvider } from '@/context/UserContext';
@@ -104,17 +105,19 @@ export async function renderScreens(
               isReadyRef.current = true;
             }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROOT_ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={
-                    screens[name] ?? (name === 'HomeTabs' ? FakeHomeTabs : PlaceholderScreen)
-                  }
-                />
-              ))}
-            </Stack.Navigator>
+            <PlanBridgeProvider>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {ROOT_ROUTES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={
+                      screens[name] ?? (name === 'HomeTabs' ? FakeHomeTabs : PlaceholderScreen)
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </PlanBridgeProvider>
             <FlashMessageHost />
           </NavigationContainer>
         </AnalyticsProvider>
