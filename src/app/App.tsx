@@ -9,6 +9,7 @@ import { ForceUpdateHandler } from '@/components/ForceUpdateHandler';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { TourProvider } from '@/context/TourContext';
+import { PlanBridgeProvider } from '@/container/Upkeeps/planBridge';
 import { UserActions, UserContextProvider, userDispatcher } from '@/context/UserContext';
 import { onAppStateChange, type LifecycleRefs } from '@/launch/appLifecycle';
 import { handleDeepLink, redactLinkAddress } from '@/launch/deepLinks';
@@ -134,7 +135,9 @@ function Root() {
               >
                 <PhoneColumn>
                   <TourProvider>
-                    <RootStack />
+                    <PlanBridgeProvider>
+                      <RootStack />
+                    </PlanBridgeProvider>
                     <ForceUpdateHandler />
                   </TourProvider>
                   <FlashMessageHost />

@@ -4,12 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { STORAGE_KEYS } from '@/constants';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import { tabResetState } from '@/navigation/tabReset';
 import { storage } from '@/platform/storage';
 
 import { Header, type HeaderProps } from './Header';
 
-jest.mock('@/navigation/navigationService', () => ({ resetToScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  resetToScreen: jest.fn(),
+  resetNavigationToState: jest.fn(),
+}));
 type TestStack = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<TestStack>();
 
@@ -46,6 +50,7 @@ const back = () => screen.getByTestId('header-back', { includeHiddenElements: tr
 
 beforeEach(async () => {
   jest.mocked(resetToScreen).mockClear();
+  jest.mocked(resetNavigationToState).mockClear();
   await storage.removeItem(STORAGE_KEYS.userData);
 });
 
@@ -91,14 +96,24 @@ describe('"logo-subtitle" close', () => {
   });
 
   it.each([
-    ['SignIn', 'no stored user', null],
-    ['HomeTabs', 'a stored user', JSON.stringify({ id: 7 })],
-  ])('without a handler resets to %s for %s', async (route, _case, stored) => {
+    [
+      'the sign-in',
+      'no stored user',
+      null,
+      () => expect(resetToScreen).toHaveBeenCalledWith('SignIn'),
+    ],
+    [
+      'the Home tab',
+      'a stored user',
+      JSON.stringify({ id: 7 }),
+      () => expect(resetNavigationToState).toHaveBeenCalledWith(tabResetState('Home')),
+    ],
+  ])('without a handler resets to %s for %s', async (_route, _case, stored, wasReset) => {
     if (stored) await storage.setItem(STORAGE_KEYS.userData, stored);
     renderInStack({ type: 'logo-subtitle', showClose: true });
 
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(resetToScreen).toHaveBeenCalledWith(route));
+    await waitFor(wasReset);
   });
 
   it('is not drawn without showClose', () => {

@@ -16,6 +16,7 @@ import {
 
 import { images } from '@/asset/images';
 import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import { storage } from '@/services/storage';
 import { colors, textPresets } from '@/theme';
 
@@ -50,7 +51,8 @@ async function closeToStart(): Promise<void> {
   } catch {
     // an unreadable record counts as none: signing in again loses nothing
   }
-  resetToScreen(signedIn ? 'HomeTabs' : 'SignIn');
+  if (signedIn) resetToTab('Home');
+  else resetToScreen('SignIn');
 }
 
 function BackControl({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import {
+  resetNavigationToState,
+  resetToScreen,
+  type ResetState,
+} from '@/navigation/navigationService';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { GetAllItemsRequest } from '@/services/itemService';
 
@@ -37,7 +41,7 @@ const upkeepsTab = {
 };
 
 /** Where a reloaded page's address leads: the settings over the Profile tab. */
-const settingsLanding = {
+const settingsLanding: ResetState = {
   index: 1,
   routes: [
     { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Profile' }] } },

@@ -5,7 +5,7 @@ import {
 } from '@/navigation/navigationService';
 import { LAUNCH_ROUTING_DELAY_MS } from '@/constants/launch';
 import type { RouteName, TabName } from '@/navigation/routes';
-import { tabResetState } from '@/navigation/tabReset';
+import { stackResetState, tabResetState } from '@/navigation/tabReset';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { storage } from '@/services/storage';
 import { AUTHORIZATION_ERROR_CODE } from '@/services/apiClient';
@@ -24,6 +24,14 @@ let launchLanding: ResetState | null = null;
 
 export function setLaunchLanding(state: ResetState | null): void {
   launchLanding = state;
+}
+
+/**
+ * The home-type step of onboarding above a nickname step that already holds the name,
+ * so Back there lands on the name filled in.
+ */
+export function homeTypeState(username: string | undefined): ResetState {
+  return stackResetState({ name: 'Nickname', params: { username } }, { name: 'HomeType' });
 }
 
 export interface LaunchUser {
@@ -51,13 +59,7 @@ export function decideLaunchRoute(
   if (typeof user.name !== 'string' || user.name === '')
     return { kind: 'screen', name: 'Nickname' };
   if (!user.home) {
-    return {
-      kind: 'state',
-      state: {
-        index: 1,
-        routes: [{ name: 'Nickname', params: { username: user.name } }, { name: 'HomeType' }],
-      },
-    };
+    return { kind: 'state', state: homeTypeState(user.name) };
   }
   if (itemCount === 0) return { kind: 'multiItemSetup' };
   if (!isGuest) return { kind: 'state', state: landing ?? tabResetState('UpKeepMain') };

@@ -5,6 +5,7 @@ import {
   navigationRef,
   resetNavigationToState,
   resetToScreen,
+  type ResetState,
 } from './navigationService';
 
 const mockPlatform = { web: false };
@@ -89,7 +90,7 @@ describe('navigation resets', () => {
   });
 
   describe('a reset to several screens', () => {
-    const itemOverHome = {
+    const itemOverHome: ResetState = {
       index: 2,
       routes: [
         { name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Home' }] } },

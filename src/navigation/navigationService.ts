@@ -7,7 +7,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { IS_WEB } from '@/platform/flags';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, TabName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -16,11 +16,16 @@ export const isReadyRef: { current: boolean } = { current: false };
 
 export const NAVIGATION_RETRY_MS = 1500;
 
-type ResetRoute = {
-  name: string;
-  params?: object | null;
-  state?: ResetState;
-};
+/** A screen of the root stack in a reset, with its parameters. */
+export type StackEntry = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RouteName];
+
+/**
+ * A route in a reset: a screen of the root stack, or the tabs with the state they open
+ * on. Built by `resetToScreen` and `tabResetState`, which type each route's parameters.
+ */
+type ResetRoute = { name: RouteName | TabName; params?: object | null; state?: ResetState };
 export type ResetState = { index: number; routes: ResetRoute[] };
 
 function dispatchReset(state: ResetState): void {
@@ -65,7 +70,11 @@ export function resetNavigationToState(state: ResetState): void {
   setTimeout(() => resetNavigationToState(state), NAVIGATION_RETRY_MS);
 }
 
-export function resetToScreen<Name extends RouteName>(
+/**
+ * Replaces the whole navigation state with one screen of the root stack. The tabs are
+ * reached through `resetToTab`, which names the tab they open on.
+ */
+export function resetToScreen<Name extends Exclude<RouteName, 'HomeTabs'>>(
   name: Name,
   params: RootStackParamList[Name] | null = null,
 ): void {

@@ -92,10 +92,16 @@ export interface CustomUpkeepItem {
   [key: string]: unknown;
 }
 
+/**
+ * The item's plan as the custom-upkeep flow saw it before an add: the generated plan of a
+ * just-created item or the loaded one. Only the ids are read, to tell the new entries apart.
+ */
+export type PlanBefore = readonly { id: Id }[];
+
 /** The custom-upkeep flow's answers as its last step receives them. */
 export interface ScheduleParams {
   item?: CustomUpkeepItem;
-  prev_maintenance_plan?: MaintenancePlanEntry[];
+  prev_maintenance_plan?: PlanBefore;
   upkeepTitle: string;
   upkeepDescription: string;
   upkeepPriority: string;

@@ -19,6 +19,7 @@ import type {
   ItemDetailItem,
   ItemForm,
   NoteRecord,
+  PlanBefore,
   ScheduleParams,
   UpkeepModalDetails,
   UpkeepRouteData,
@@ -127,13 +128,13 @@ export type RootStackParamList = {
   AddCustomUpkeep: {
     item: CustomUpkeepItem;
     new_upkeep_added?: boolean;
-    prev_maintenance_plan?: MaintenancePlanEntry[];
+    prev_maintenance_plan?: PlanBefore;
   };
   AddUpkeepDetails: {
     item: CustomUpkeepItem;
     upkeep?: MaintenancePlanEntry;
     edit_upkeep?: boolean;
-    prev_maintenance_plan?: MaintenancePlanEntry[];
+    prev_maintenance_plan?: PlanBefore;
   };
   AddUpkeepSchedule: ScheduleParams;
 };

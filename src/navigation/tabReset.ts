@@ -1,10 +1,13 @@
-import { resetNavigationToState, type ResetState } from './navigationService';
-import type { HomeTabParamList, RootStackParamList, RouteName, TabName } from './routes';
+import { resetNavigationToState, type ResetState, type StackEntry } from './navigationService';
+import type { HomeTabParamList, TabName } from './routes';
 
 /** A screen of the root stack that stands above the tabs after a reset, with its parameters. */
-export type RouteAbove = {
-  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
-}[RouteName];
+export type RouteAbove = StackEntry;
+
+/** Screens of the root stack stacked in order, the last one shown. */
+export function stackResetState(...screens: StackEntry[]): ResetState {
+  return { index: screens.length - 1, routes: screens };
+}
 
 /**
  * The whole navigation state as `HomeTabs` showing one tab with its parameters, and the

@@ -12,6 +12,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlanBridgeProvider } from '@/container/Upkeeps/planBridge';
 import { STORAGE_KEYS } from '@/constants';
 import { AnalyticsProvider } from '@/context/AnalyticsContext';
 import { UserContextProvider } from '@/context/UserContext';
@@ -104,17 +105,19 @@ export async function renderScreens(
               isReadyRef.current = true;
             }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROOT_ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={
-                    screens[name] ?? (name === 'HomeTabs' ? FakeHomeTabs : PlaceholderScreen)
-                  }
-                />
-              ))}
-            </Stack.Navigator>
+            <PlanBridgeProvider>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {ROOT_ROUTES.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={
+                      screens[name] ?? (name === 'HomeTabs' ? FakeHomeTabs : PlaceholderScreen)
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </PlanBridgeProvider>
             <FlashMessageHost />
           </NavigationContainer>
         </AnalyticsProvider>
@@ -152,6 +155,17 @@ export function routeNames(): string[] {
 export function topRoute(): Route {
   const routes = currentRoutes();
   return routes[routes.length - 1];
+}
+
+/**
+ * The tab the bottom tabs show when they are the top screen, with its parameters, however
+ * the navigation reached them (a reset to a tab's state, or the tabs' own first tab).
+ */
+export function shownTab(): { name: string; params?: object } | undefined {
+  const top = topRoute();
+  if (top?.name !== 'HomeTabs' || !top.state) return undefined;
+  const tab = top.state.routes[top.state.index ?? 0];
+  return { name: tab.name, params: tab.params };
 }
 
 export function analyticsCalls(): readonly AnalyticsCall[] {

@@ -13,6 +13,7 @@ import {
   resetAccountWorld,
   routeNames,
   storeUser,
+  shownTab,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -188,7 +189,7 @@ describe('ResetPassword back, by the stored user', () => {
       userRecord({ name: 'Ann', home, firstItemStatus: 0 }),
       false,
       ['HomeTabs'],
-      { screen: 'UpKeepMain' },
+      undefined,
     ],
     [
       'a guest with items',
@@ -206,6 +207,7 @@ describe('ResetPassword back, by the stored user', () => {
 
     await waitFor(() => expect(routeNames()).toEqual(expected));
     expect(topRoute().params).toEqual(params);
+    if (expected[0] === 'HomeTabs') expect(shownTab()).toEqual({ name: 'UpKeepMain' });
     if (expected[1] === 'HomeType') expect(currentRoutes()[0].params).toEqual({ username: 'Ann' });
   });
 

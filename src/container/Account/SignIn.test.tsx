@@ -19,6 +19,7 @@ import {
   segmentCalls,
   storedUser,
   storeUser,
+  shownTab,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -93,7 +94,7 @@ describe('SignIn with e-mail lands by the account’s record', () => {
       expect(currentRoutes()[0].params).toEqual({ username: name });
     }
     if (expected[0] === 'HomeTabs') {
-      expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+      expect(shownTab()).toEqual({ name: 'UpKeepMain' });
     }
   });
 

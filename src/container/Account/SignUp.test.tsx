@@ -18,7 +18,7 @@ import {
   segmentCalls,
   storedUser,
   storeUser,
-  topRoute,
+  shownTab,
   userRecord,
 } from '@test/screens';
 
@@ -179,7 +179,7 @@ describe('SignUp of a guest', () => {
     signUpWith(EMAIL, PASSWORD);
 
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+    expect(shownTab()).toEqual({ name: 'UpKeepMain' });
     expect(requestsTo('POST /user/register')[0].body).toEqual({
       email: EMAIL,
       password: PASSWORD,
@@ -264,7 +264,7 @@ describe('SignUp back', () => {
       if (control === 'arrow') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       else pressHardwareBack();
       await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-      expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+      expect(shownTab()).toEqual({ name: 'UpKeepMain' });
     },
   );
 

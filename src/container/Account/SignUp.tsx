@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/flags';
 import { SocialSignInHost } from '@/platform/socialAuth';
@@ -44,7 +44,7 @@ export function SignUp({ navigation, route }: Props) {
     }
     if (tutorialFlow) {
       // Opened with nothing beneath it for a guest who already has a plan: back leads there.
-      resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+      resetToTab('UpKeepMain');
       return true;
     }
     return false;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { UserAction } from '@/context/UserContext';
+import { tabResetState } from '@/navigation/tabReset';
 import type { AuthCredentialHandle } from '@/platform/auth/types';
 import { nodeFetch } from '@test/screens/nodeFetch';
 
@@ -174,9 +175,9 @@ describe('e-mail sign-up', () => {
       name: 'Guesty',
       email,
     });
-    expect(m.navigation.resetToScreen).toHaveBeenLastCalledWith('HomeTabs', {
-      screen: 'UpKeepMain',
-    });
+    expect(m.navigation.resetNavigationToState).toHaveBeenLastCalledWith(
+      tabResetState('UpKeepMain'),
+    );
 
     await m.auth.signOut();
     await m.signIn.signInWithEmail(context(), email, 'secret1');
@@ -193,9 +194,9 @@ describe('e-mail sign-up', () => {
     await m.signUp.signUpWithEmail(context(), email, 'secret1');
 
     expect(m.auth.getCurrentUser()).toMatchObject({ uid, email });
-    expect(m.navigation.resetToScreen).toHaveBeenLastCalledWith('HomeTabs', {
-      screen: 'UpKeepMain',
-    });
+    expect(m.navigation.resetNavigationToState).toHaveBeenLastCalledWith(
+      tabResetState('UpKeepMain'),
+    );
     expect(JSON.parse((await m.storage.getItem('userData')) ?? '{}')).toMatchObject({ email });
   });
 

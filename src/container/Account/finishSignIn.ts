@@ -1,6 +1,8 @@
 import { FIRST_ITEM_STATUS, SEGMENT_ANALYTICS } from '@/constants';
 import { UserActions, type UserDispatch } from '@/context/UserContext';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
+import { homeTypeState } from '@/launch/launchRouting';
 import { storage } from '@/services/storage';
 import { SegmentAnalyticsService, type AnalyticsClient } from '@/services/analyticsService';
 import { flowError } from '@/services/errors';
@@ -41,17 +43,13 @@ export function goToAccountRoute(
       resetToScreen('Nickname');
       return;
     case 'HomeType':
-      // HomeType above a Nickname that already holds the name, so back lands there filled in.
-      resetNavigationToState({
-        index: 1,
-        routes: [{ name: 'Nickname', params: { username: user.name } }, { name: 'HomeType' }],
-      });
+      resetNavigationToState(homeTypeState(user.name));
       return;
     case 'MultiItemSetup':
       push('MultiItemSetup');
       return;
     case 'UpKeepMain':
-      resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+      resetToTab('UpKeepMain');
   }
 }
 

@@ -1,6 +1,8 @@
 import { ANALYTICS_EVENT, FIRST_ITEM_STATUS } from '@/constants';
 import { clearPendingResetCode } from '@/launch/deepLinks';
 import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
+import { homeTypeState } from '@/launch/launchRouting';
 import { confirmPasswordReset, sendPasswordResetEmail } from '@/platform/auth';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { showErrorMessage, showInfoMessage, showSuccessMessage } from '@/platform/flashMessage';
@@ -117,10 +119,7 @@ export async function leaveResetPassword(
       resetToScreen(route);
       return;
     case 'HomeType':
-      resetNavigationToState({
-        index: 1,
-        routes: [{ name: 'Nickname', params: { username: user?.name } }, { name: 'HomeType' }],
-      });
+      resetNavigationToState(homeTypeState(user?.name));
       return;
     case 'MultiItemSetup':
       push('MultiItemSetup');
@@ -129,6 +128,6 @@ export async function leaveResetPassword(
       resetToScreen('SignUp', { tutorial_flow: true });
       return;
     case 'UpKeepMain':
-      resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+      resetToTab('UpKeepMain');
   }
 }

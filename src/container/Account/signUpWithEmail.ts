@@ -1,6 +1,7 @@
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { UserActions } from '@/context/UserContext';
 import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import {
   emailCredential,
   getCurrentUser,
@@ -130,7 +131,7 @@ export async function signUpWithEmail(
     await storage.set('introDone', 'true');
     context.setBusy(false);
     if (isGuest) {
-      resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+      resetToTab('UpKeepMain');
     } else {
       resetToScreen('Nickname');
       // The nickname step stores the record when it saves the name.

@@ -7,7 +7,7 @@ import { AuthorizedImage } from '@/components/AuthorizedImage';
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps } from '@/navigation/routes';
 import { isAnonymousUser } from '@/platform/auth/isAnonymousUser';
 import { strings } from '@/strings';
@@ -35,7 +35,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
 
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else resetToScreen('HomeTabs');
+    else resetToTab('Home');
     return true;
   }, [navigation]);
   useFocusedBackHandler(back);
@@ -54,7 +54,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
       <View style={{ height: insets.top, backgroundColor: colors.primary }} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <BackCancelRow onBack={back} onCancel={() => resetToScreen('HomeTabs')} light />
+          <BackCancelRow onBack={back} onCancel={() => resetToTab('Home')} light />
           <Text
             preset="heading"
             size={24}
@@ -114,7 +114,7 @@ export function AddCustomUpkeep({ navigation, route }: Props) {
         <View style={styles.bottomBar}>
           <PrimaryButton
             title={strings.Finish}
-            onPress={() => resetToScreen('HomeTabs')}
+            onPress={() => resetToTab('Home')}
             titleStyle={styles.buttonTitle}
           />
         </View>

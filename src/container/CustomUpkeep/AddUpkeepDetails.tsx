@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { SEGMENT_ANALYTICS, UPKEEP_DIFFICULTY_LEVEL, UPKEEP_PRIORITY_LIST } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { CustomUpkeepItem } from '@/navigation/routeRecords';
 import type { RootScreenProps } from '@/navigation/routes';
 import type { PickedPhoto } from '@/services/photoService';
@@ -85,7 +85,7 @@ export function AddUpkeepDetails({ navigation, route }: Props) {
 
   const leaveFlow = () => {
     if (editing) navigation.dispatch(StackActions.popTo('Maintenance'));
-    else resetToScreen('HomeTabs');
+    else resetToTab('Home');
   };
 
   const saveAndContinue = () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps } from '@/navigation/routes';
 import { showDialog } from '@/platform/dialog';
 import { strings } from '@/strings';
@@ -26,7 +26,7 @@ export function AddUpkeepSchedule({ navigation, route }: Props) {
 
   const leaveFlow = () => {
     if (editing) navigation.dispatch(StackActions.popTo('Maintenance'));
-    else resetToScreen('HomeTabs');
+    else resetToTab('Home');
   };
 
   const schedule = () => {

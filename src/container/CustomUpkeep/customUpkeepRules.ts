@@ -1,4 +1,4 @@
-import type { CustomUpkeepItem } from '@/navigation/routeRecords';
+import type { CustomUpkeepItem, PlanBefore } from '@/navigation/routeRecords';
 import type { MaintenancePlanEntry } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
 import { checkCustomName, hasDisallowedWord } from '@/utils/customName';
@@ -27,7 +27,7 @@ export function frequencyText(entry: MaintenancePlanEntry): string {
 /** Entries of the plan that were not in the plan the user started from. */
 export function newEntryIds(
   plan: MaintenancePlanEntry[],
-  previous: MaintenancePlanEntry[] | undefined,
+  previous: PlanBefore | undefined,
 ): Set<string> {
   if (!Array.isArray(previous)) return new Set();
   const before = new Set(previous.map((entry) => String(entry.id)));

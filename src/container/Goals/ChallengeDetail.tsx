@@ -7,7 +7,7 @@ import { LoadStateView } from '@/components/LoadStateView';
 import { UpkeepCard } from '@/components/upkeep';
 import { ANALYTICS_EVENT, SEGMENT_ANALYTICS } from '@/constants';
 import { useAnalytics } from '@/context/AnalyticsContext';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import type { RootScreenProps } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -65,7 +65,7 @@ export function ChallengeDetail({ navigation, route }: Props) {
 
   const closeChallengeDetail = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else resetToScreen('HomeTabs', { screen: 'UpKeepMain', params: { sub_route: 'challenges' } });
+    else resetToTab('UpKeepMain', { sub_route: 'challenges' });
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_GOALS_BACK_TAP, { screen_name: 'ChallengeDetail' });
     return true;
   }, [navigation]);

@@ -12,7 +12,7 @@ import { AddItemBrand, AddItemType } from '@/container/ItemSetup/steps/AddItemCh
 import { AddItemCustomQuestion } from '@/container/ItemSetup/steps/AddItemCustomQuestion';
 import { AddItemPhoto } from '@/container/ItemSetup/steps/AddItemPhoto';
 import type { StepKind } from '@/container/ItemSetup/wizard';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps, WizardParamList } from '@/navigation/routes';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import type { AddItemData } from '@/services/itemService.types';
@@ -47,7 +47,7 @@ export function AddItem({ navigation, route }: Props) {
 
   const leave = () => {
     wizard.close();
-    if (firstItem) resetToScreen('HomeTabs');
+    if (firstItem) resetToTab('Home');
     else if (navigation.canGoBack()) navigation.goBack();
   };
 

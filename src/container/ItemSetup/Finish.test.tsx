@@ -9,6 +9,8 @@ import {
   routeNames,
   segmentCalls,
   storedUser,
+  currentRoutes,
+  shownTab,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -111,7 +113,7 @@ describe('Finish', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'Home' });
+    expect(shownTab()).toEqual({ name: 'Home' });
   });
 
   it('reports "Item Add Completed" with the age "not sure" once the user has items', async () => {
@@ -188,7 +190,7 @@ describe('Finish', () => {
     await waitFor(async () => expect((await storedUser())?.firstItemStatus).toBe(0));
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+    expect(shownTab()).toEqual({ name: 'UpKeepMain' });
   });
 
   it.each([
@@ -204,7 +206,26 @@ describe('Finish', () => {
     await screen.findByRole('button', { name: 'Finish adding item' }, { timeout: 6000 });
     fireEvent.press(screen.getByRole('button', { name: 'Finish adding item' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'Home', params });
+    expect(shownTab()).toEqual({ name: 'Home', params });
+  });
+
+  it('opens the custom-upkeep details over the Home tab for the new instance, with the plan just made', async () => {
+    answer('POST /itemInstances', created());
+    await openFinish();
+    fireEvent.press(await screen.findByText('Add a custom upkeep', {}, { timeout: 6000 }));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeTabs', 'AddUpkeepDetails']));
+    const tabs = currentRoutes()[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
+    expect(topRoute().params).toEqual({
+      item: {
+        id: 35,
+        area_id: 5,
+        itemInstance: { id: 901, is_custom: false },
+        name: 'dishwasher',
+        image_url: '',
+      },
+      prev_maintenance_plan: UPKEEPS,
+    });
   });
 
   it('opens the wizard again over the Home tab with the counters raised on "Add another"', async () => {

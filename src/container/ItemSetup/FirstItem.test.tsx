@@ -5,6 +5,7 @@ import {
   renderScreens,
   resetOnboardingWorld,
   routeNames,
+  shownTab,
   topRoute,
   userRecord,
 } from '@test/screens';
@@ -64,7 +65,7 @@ describe('FirstItem', () => {
     expect(screen.getByText('Ready?')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Got it, Let’s Go!' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeTabs']));
-    expect(topRoute().params).toEqual({ screen: 'UpKeepMain' });
+    expect(shownTab()).toEqual({ name: 'UpKeepMain' });
   });
 
   it('keeps the band without the card when the item cannot be had', async () => {

@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { ANALYTICS_EVENT } from '@/constants';
 import { useUser } from '@/context/UserContext';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { RootScreenProps } from '@/navigation/routes';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
@@ -55,7 +55,7 @@ export function FirstItem({ navigation }: Props) {
   const onGo = () => {
     if (!item) return;
     if (item.is_added) {
-      resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+      resetToTab('UpKeepMain');
       return;
     }
     void logAnalyticsEvent(ANALYTICS_EVENT.APP_FIRST_ITEM_FLOW_START);

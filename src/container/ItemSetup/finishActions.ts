@@ -1,6 +1,6 @@
 import type { Id } from '@/services/apiClient.types';
 import type { AddItemData, GeneratedUpkeep } from '@/services/itemService.types';
-import { resetNavigationToState, resetToScreen } from '@/navigation/navigationService';
+import { resetToScreen } from '@/navigation/navigationService';
 import { resetToTab } from '@/navigation/tabReset';
 
 const CHALLENGE_DETAIL = 'ChallengeDetail';
@@ -12,23 +12,23 @@ export function leaveFinish(template: AddItemData): void {
     return;
   }
   if (template.isFirstItem) {
-    resetToScreen('HomeTabs', { screen: 'UpKeepMain' });
+    resetToTab('UpKeepMain');
     return;
   }
   const goalProgress =
     template.challenge_id !== null &&
     template.challenge_id !== undefined &&
     template.multipleInstances !== true;
-  resetToScreen('HomeTabs', {
-    screen: 'Home',
-    params: goalProgress
+  resetToTab(
+    'Home',
+    goalProgress
       ? {
           getChallengeProgress: true,
           templateId: template.id,
-          challengeId: template.challenge_id as number,
+          challengeId: Number(template.challenge_id),
         }
       : undefined,
-  });
+  );
 }
 
 /** The template handed to a further wizard for the same item, with its counters raised. */
@@ -54,23 +54,19 @@ export function addCustomUpkeep(
   instanceId: Id | undefined,
   upkeeps: readonly GeneratedUpkeep[],
 ): void {
-  resetNavigationToState({
-    index: 1,
-    routes: [
-      { name: 'HomeTabs', params: { screen: 'Home' } },
-      {
-        name: 'AddUpkeepDetails',
-        params: {
-          item: {
-            id: template.id,
-            area_id: template.area_template_id,
-            itemInstance: { id: instanceId, is_custom: false },
-            name: template.name,
-            image_url: template.item_template_image_url,
-          },
-          prev_maintenance_plan: upkeeps,
+  resetToTab('Home', undefined, [
+    {
+      name: 'AddUpkeepDetails',
+      params: {
+        item: {
+          id: template.id,
+          area_id: template.area_template_id,
+          itemInstance: instanceId === undefined ? null : { id: instanceId, is_custom: false },
+          name: template.name,
+          image_url: template.item_template_image_url,
         },
+        prev_maintenance_plan: upkeeps,
       },
-    ],
-  });
+    },
+  ]);
 }

@@ -10,7 +10,7 @@ import { LoadStateView } from '@/components/LoadStateView';
 import { Text } from '@/components/Text';
 import { ItemUpkeepsSection, useSectionFolds } from '@/components/upkeep';
 import { EmptyPlan } from '@/container/Upkeeps/components/PlanFooter';
-import { routedPlanOperations } from './planBridge';
+import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import { useSceneListScroll } from '@/container/Upkeeps/hooks/useSceneListScroll';
 import type { RootNavigation, RootStackParamList } from '@/navigation/routes';
 import { strings } from '@/strings';
@@ -28,7 +28,7 @@ export function FilteredUpkeeps() {
   const list = useFilteredUpkeeps(name, params.focused === true);
   const folds = useSectionFolds();
   const { groups, loading, status } = list;
-  const bridge = routedPlanOperations();
+  const bridge = usePlanBridge().operations();
   const scroll = useSceneListScroll(bridge.scroll ?? {}, { drivesHeader: false });
 
   const count = countOf(groups);

@@ -20,7 +20,6 @@ import { CalendarTab } from './scenes/Calendar/CalendarTab';
 import { UpkeepSubTabs } from './components/UpkeepSubTabs';
 import { firstVisitFlag, recordFirstVisit } from './firstVisit';
 import { ChallengesTab } from './scenes/Goals/ChallengesTab';
-import { PlanBridgeProvider } from './planBridge';
 import { logSubTabTap } from './tabAnalytics';
 import { UpkeepsTab } from './scenes/Upkeeps/UpkeepsTab';
 
@@ -108,15 +107,13 @@ export function UpKeepMain({ LocalProsScene = EmptyScene }: UpKeepMainProps) {
     <View style={styles.root} testID="screen-UpKeepMain">
       <StatusBar style="dark" />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <PlanBridgeProvider>
-          <UpkeepSubTabs
-            scenes={scenes}
-            index={index}
-            scrollY={scrollY}
-            headerHeight={sceneHeaderHeight}
-            onChangeRoute={onChangeRoute}
-          />
-        </PlanBridgeProvider>
+        <UpkeepSubTabs
+          scenes={scenes}
+          index={index}
+          scrollY={scrollY}
+          headerHeight={sceneHeaderHeight}
+          onChangeRoute={onChangeRoute}
+        />
       </SafeAreaView>
       <Animated.View
         style={[styles.header, { height: headerHeight, transform: [{ translateY: headerShift }] }]}

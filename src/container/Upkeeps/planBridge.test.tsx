@@ -2,25 +2,32 @@ import { render } from '@testing-library/react-native';
 
 import {
   PlanBridgeProvider,
-  routedPlanOperations,
   usePlanBridge,
   type PlanBridge,
   type PlanBridgeHolder,
 } from './planBridge';
 
-/** Renders one Upkeeps tab's provider and hands back the holder its scenes see. */
+/**
+ * Renders one provider with two screens under it, the tab's scene and a screen the tab
+ * opens, and hands back the holder each sees.
+ */
 function mountTab() {
-  const seen: { holder?: PlanBridgeHolder } = {};
+  const seen: { scene?: PlanBridgeHolder; opened?: PlanBridgeHolder } = {};
   function Scene() {
-    seen.holder = usePlanBridge();
+    seen.scene = usePlanBridge();
+    return null;
+  }
+  function Opened() {
+    seen.opened = usePlanBridge();
     return null;
   }
   const view = render(
     <PlanBridgeProvider>
       <Scene />
+      <Opened />
     </PlanBridgeProvider>,
   );
-  return { holder: () => seen.holder!, unmount: view.unmount };
+  return { holder: () => seen.scene!, opened: () => seen.opened!, unmount: view.unmount };
 }
 
 const lent = (): PlanBridge => ({ finishUpkeepRequest: jest.fn(async () => 'completed' as const) });
@@ -47,20 +54,20 @@ describe('the plan bridge', () => {
     const withdrawNewer = tab.holder().lend(newer);
     withdrawOlder();
     expect(tab.holder().operations()).toBe(newer);
-    expect(routedPlanOperations()).toBe(newer);
+    expect(tab.opened().operations()).toBe(newer);
     withdrawNewer();
-    expect(routedPlanOperations()).toEqual({});
+    expect(tab.opened().operations()).toEqual({});
     tab.unmount();
   });
 
   it('offers the screen the tab opens what was lent, until it is withdrawn', () => {
-    expect(routedPlanOperations()).toEqual({});
     const tab = mountTab();
+    expect(tab.opened().operations()).toEqual({});
     const bridge = lent();
     const withdraw = tab.holder().lend(bridge);
-    expect(routedPlanOperations()).toBe(bridge);
+    expect(tab.opened().operations()).toBe(bridge);
     withdraw();
-    expect(routedPlanOperations()).toEqual({});
+    expect(tab.opened().operations()).toEqual({});
     tab.unmount();
   });
 
@@ -72,6 +79,5 @@ describe('the plan bridge', () => {
       return null;
     }
     render(<Lone />);
-    expect(routedPlanOperations()).toEqual({});
   });
 });

@@ -31,40 +31,21 @@ function makeHolder(): PlanBridgeHolder {
   };
 }
 
-// The filtered list is a screen of the root stack, drawn outside the tab's tree, so no
-// provider of the tab reaches it: the tab's holder offers it what it was lent.
-let routed: PlanBridgeHolder | null = null;
-
-/** What the Upkeeps sub-tab lent, for a screen it opened; empty while no Upkeeps tab stands. */
-export function routedPlanOperations(): PlanBridge {
-  return routed?.operations() ?? {};
-}
-
 const PlanBridgeContext = createContext<PlanBridgeHolder | null>(null);
 
-/** One holder per Upkeeps tab, shared by its scenes. */
+/**
+ * One holder for the Upkeeps tab's scenes and the screens it opens. The filtered list is a
+ * screen of the root stack, drawn outside the tab's tree, so the holder stands above the
+ * root stack, where both reach it.
+ */
 export function PlanBridgeProvider({ children }: { children: ReactNode }) {
-  const [holder] = useState(() => {
-    const own = makeHolder();
-    return {
-      lend: (bridge: PlanBridge) => {
-        const withdraw = own.lend(bridge);
-        routed = own;
-        return () => {
-          const stillLent = own.operations() === bridge;
-          withdraw();
-          if (stillLent && routed === own) routed = null;
-        };
-      },
-      operations: own.operations,
-    };
-  });
+  const [holder] = useState(makeHolder);
   return <PlanBridgeContext.Provider value={holder}>{children}</PlanBridgeContext.Provider>;
 }
 
 const noHolder: PlanBridgeHolder = { lend: () => () => undefined, operations: () => ({}) };
 
-/** The holder of the Upkeeps tab around this scene; outside one nothing is lent or kept. */
+/** The holder around this screen; outside one nothing is lent or kept. */
 export function usePlanBridge(): PlanBridgeHolder {
   return useContext(PlanBridgeContext) ?? noHolder;
 }

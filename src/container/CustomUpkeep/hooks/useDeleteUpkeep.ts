@@ -1,4 +1,4 @@
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import { showDialog } from '@/platform/dialog';
 import { showErrorMessage, showInfoMessage } from '@/platform/flashMessage';
 import { DeleteCustomUpkeepRequest } from '@/services/upkeepService';
@@ -23,7 +23,7 @@ export function useDeleteUpkeep(upkeep: MaintenancePlanEntry | undefined) {
     }
     setBusy(false);
     showInfoMessage(strings.UpkeepDeleted);
-    resetToScreen('HomeTabs');
+    resetToTab('Home');
   };
 
   const askDelete = () =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ANALYTICS_EVENT } from '@/constants';
 import { eventNotes, newEntryIds } from '@/container/CustomUpkeep/customUpkeepRules';
-import type { CustomUpkeepItem } from '@/navigation/routeRecords';
+import type { CustomUpkeepItem, PlanBefore } from '@/navigation/routeRecords';
 import { showErrorMessage } from '@/platform/flashMessage';
 import { logAnalyticsEvent } from '@/services/analyticsService';
 import { GetMaintenancePlanRequest } from '@/services/itemService';
@@ -13,7 +13,7 @@ import { capitalizeWords } from '@/utils/text';
 /** One event per upkeep the flow just added, each sent on its own. */
 function logAddedUpkeeps(
   plan: MaintenancePlanEntry[],
-  previous: MaintenancePlanEntry[],
+  previous: PlanBefore,
   item: CustomUpkeepItem,
   area: string | null,
 ) {
@@ -42,10 +42,7 @@ function logAddedUpkeeps(
  * screen is opened afresh after each add), with an event for each upkeep just added.
  * Not the item's own plan screen, which reloads on every return and offers a retry.
  */
-export function useFlowItemPlan(
-  item: CustomUpkeepItem,
-  previous: MaintenancePlanEntry[] | undefined,
-) {
+export function useFlowItemPlan(item: CustomUpkeepItem, previous: PlanBefore | undefined) {
   const [state, setState] = useState({
     loading: true,
     loaded: false,

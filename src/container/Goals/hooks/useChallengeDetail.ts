@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isUpkeepGoal, sortEntries } from '@/container/Goals/challengeRules';
-import { resetToScreen } from '@/navigation/navigationService';
+import { resetToTab } from '@/navigation/tabReset';
 import type { ChallengeRouteData } from '@/navigation/routeRecords';
 import type { Id } from '@/services/apiClient.types';
 import { GetChallengesDetailService } from '@/services/challengeService';
@@ -35,13 +35,10 @@ export function useChallengeDetail(params: ChallengeRouteData) {
         : (sorted.items[0] as ChallengeItemRecord | undefined)?.item_template_id;
       if (templateId === undefined || templateId === null) return;
       if (sorted.completedTaskCount !== sorted.totalTaskCount) return;
-      resetToScreen('HomeTabs', {
-        screen: 'Home',
-        params: {
-          getChallengeProgress: true,
-          templateId: Number(templateId),
-          challengeId: Number(params.id),
-        },
+      resetToTab('Home', {
+        getChallengeProgress: true,
+        templateId: Number(templateId),
+        challengeId: Number(params.id),
       });
     },
     [params.id],

@@ -8,7 +8,7 @@ import {
   logUpkeepOpened,
   openListUpkeep,
 } from '@/container/Upkeeps/listActions';
-import { routedPlanOperations } from '@/container/Upkeeps/planBridge';
+import { usePlanBridge } from '@/container/Upkeeps/planBridge';
 import { isLastListPage, pausedGroupOf } from '@/components/upkeep/planRules';
 import { useAnalytics } from '@/context/AnalyticsContext';
 import { logFirstThingClicked } from '@/launch/firstThingClicked';
@@ -48,6 +48,7 @@ export async function wholePlan(): Promise<UpkeepItemGroup[]> {
 export function useFilteredUpkeeps(name: string, focused: boolean) {
   const navigation = useNavigation<RootNavigation>();
   const analytics = useAnalytics();
+  const bridge = usePlanBridge();
   const [groups, setGroups] = useState<UpkeepItemGroup[]>([]);
   // Pausing and completing; the screen's loads have their own flag in `load`.
   const [busy, setLoading] = useState(false);
@@ -109,7 +110,7 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
   // browser it may not be, and the upkeep is then completed here alone.
   const finishUpkeepRequest = useCallback<FinishUpkeepRequest>(
     async (upkeep, customName, template) => {
-      const lent = routedPlanOperations().finishUpkeepRequest;
+      const lent = bridge.operations().finishUpkeepRequest;
       if (lent) return lent(upkeep, customName, template);
       setLoading(true);
       const outcome = await completeUpkeepFromList(analytics, upkeep, customName, template);
@@ -117,7 +118,7 @@ export function useFilteredUpkeeps(name: string, focused: boolean) {
       if (outcome !== 'completed') showErrorMessage(strings.DetailsFetchError);
       return outcome;
     },
-    [analytics],
+    [analytics, bridge],
   );
 
   return {
