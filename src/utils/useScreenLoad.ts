@@ -19,6 +19,12 @@ export interface LoadRequest {
   page?: number;
   /** No busy spinner for this load (before the first answer the screen's own loading view shows). */
   quiet?: boolean;
+  /**
+   * The screen is not in sight (a sub-tab loading behind another): a failure is kept in the
+   * status, which the screen shows with "Try again" once it is seen, but not flashed over
+   * what the user is looking at.
+   */
+  unseen?: boolean;
 }
 
 export interface ScreenLoad {
@@ -112,7 +118,7 @@ export function useScreenLoad(failureText: string, logName: string): ScreenLoad 
         if (ticket !== s.latest) return 'stale';
         console.log(`${texts.current.logName} failed`, errorKind(error));
         settle(s.status === 'loaded' ? null : 'failed');
-        showErrorMessage(texts.current.failureText);
+        if (!options.unseen) showErrorMessage(texts.current.failureText);
         return 'failed';
       }
       if (ticket !== s.latest) return 'stale';

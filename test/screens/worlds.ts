@@ -11,7 +11,11 @@ type FlashKind = 'showErrorMessage' | 'showInfoMessage' | 'showSuccessMessage';
 
 /** Records a flash kind's calls without drawing the message, which would outlive the test. */
 export function muteFlash(kind: FlashKind) {
-  return jest.spyOn(flash, kind).mockImplementation(() => undefined);
+  // A spy made by an earlier test of the file is handed back again: its calls are that test's.
+  return jest
+    .spyOn(flash, kind)
+    .mockImplementation(() => undefined)
+    .mockClear();
 }
 
 /** A fresh start for the account screens: nobody signed in, no accounts, no social answers. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationService';
 import {
@@ -54,6 +55,19 @@ function Host() {
   );
 }
 
+/** The sub-tab as the Upkeeps tab draws it behind another, until "Local Pros" is pressed. */
+function BehindHost() {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={{ flex: 1 }} testID="screen-HomeTabs">
+      <Pressable accessibilityRole="tab" onPress={() => setFocused(true)}>
+        <Text>Local Pros</Text>
+      </Pressable>
+      <LocalProsTab focused={focused} scrollY={new Animated.Value(0)} headerHeight={100} />
+    </View>
+  );
+}
+
 const open = () => renderScreens({ HomeTabs: Host }, [{ name: 'HomeTabs' }]);
 const bodies = () => requestsTo(LIST).map((request) => request.body);
 const list = () => screen.getByTestId('local-pros-list');
@@ -95,6 +109,23 @@ describe('the item rows', () => {
     act(() => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(flash).toHaveBeenCalledWith('Could not fetch upkeeps'));
     expect(screen.getByText('Item 1')).toBeTruthy();
+  });
+
+  it('drawn behind another sub-tab, keeps a failed first load to itself until it is shown', async () => {
+    const flash = muteFlash('showErrorMessage');
+    answer(LIST, { status: 500, data: { code: 'x', message: 'y' } });
+    await renderScreens({ HomeTabs: BehindHost }, [{ name: 'HomeTabs' }]);
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(flash).not.toHaveBeenCalled();
+
+    // Shown, it tries again and says so when that fails too; "Try again" then loads it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Local Pros' }));
+    await waitFor(() => expect(flash).toHaveBeenCalledWith('Could not fetch upkeeps'));
+    expect(bodies()).toHaveLength(2);
+    answer(LIST, pagedList(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Item 1')).toBeTruthy();
   });
 
   it('pages on, keeps 30 rows on return and starts again at ten on a pull to refresh', async () => {

@@ -10,6 +10,7 @@ import {
 import { GetUpkeepsListService } from '@/services/upkeepService';
 import type { UpkeepListPage } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
+import { useLatest } from '@/utils/useLatest';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
@@ -56,16 +57,18 @@ export function useProItems(focused: boolean) {
           if (page === 1) now.pageSize = perPage;
           setRows(now.rows);
         },
-        { page, quiet: options.silent },
+        { page, quiet: options.silent, unseen: options.unseen },
       );
       if (outcome !== 'stale') now.loadedOnce = true;
     },
     [run],
   );
 
+  // The Upkeeps tab draws this sub-tab behind the one shown, and its first load runs there.
+  const seen = useLatest(focused);
   useEffect(() => {
-    void fetchProItems({ silent: true });
-  }, [fetchProItems]);
+    void fetchProItems({ silent: true, unseen: !seen.current });
+  }, [fetchProItems, seen]);
 
   useEffect(() => {
     if (!focused || !live.current.loadedOnce || isBusy()) return;
