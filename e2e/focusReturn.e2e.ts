@@ -154,6 +154,34 @@ describe('focus on the keyboard', () => {
     await context.close();
   });
 
+  it('a sheet asked up again while it slides away opens on its first control', async () => {
+    const account = await accountWithItems(1);
+    const { context, page } = await openAppPage();
+    await seedBrowser(page, {
+      account,
+      storage: { userData: storedUser(account, {}), upkeepTutorial: 'true' },
+    });
+    await page.goto(WEB_URL);
+    await waitForSelectedTab(page, 'UpKeepMain');
+    await visibleButton(page, 'See This Month Upkeeps').press('Enter');
+    await visibleButton(page, 'Got it').press('Enter');
+    await page.getByTestId('subtab-3').click();
+
+    const opener = visibleButton(page, 'What do you need help with?');
+    const cancel = page.getByTestId('pro-search-cancel');
+    await opener.press('Enter');
+    await expectFocusOn(page, cancel);
+    // "Cancel", and the sheet is asked up again before its slide down is over.
+    await page.keyboard.press('Enter');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, cancel);
+    const sheet = page.getByTestId('pro-search-sheet-dialog');
+    await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await context.close();
+  });
+
   it('on the Home tab: the add menu holds focus, and search opens in its field', async () => {
     const account = await accountWithItems(1);
     const { context, page } = await openAppPage();

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, StyleSheet, TouchableWithoutFeedback, View } f
 
 import { IS_WEB } from '@/platform/flags';
 import { strings } from '@/strings';
+import { focusFirstControl } from '@/utils/useFocusTrap';
 import { PHONE_COLUMN_MAX_WIDTH, deviceRelativeHeight } from '@/utils/metrics';
 
 export const SHEET_SHOW_MS = 350;
@@ -39,10 +40,13 @@ export function BottomSheetModal({
   const [slide] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const [lastVisible, setLastVisible] = useState(false);
+  // Asked up again while sliding away, the layer never closed, so nothing moves focus into it.
+  const [reopenings, setReopenings] = useState(0);
 
   // The layer comes up in the same render that sees `visible`, with the content still low.
   if (visible !== lastVisible || (visible && !showModal)) {
     setLastVisible(visible);
+    if (visible && showModal && !lastVisible) setReopenings((count) => count + 1);
     if (visible) setShowModal(true);
   }
 
@@ -97,6 +101,13 @@ export function BottomSheetModal({
     root.setAttribute('inert', '');
     return () => root.removeAttribute('inert');
   }, [closing, showModal]);
+
+  // Runs after the closing hold above is lifted, so the panel's controls take focus again.
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (!IS_WEB || reopenings === 0 || !node) return;
+    focusFirstControl(node);
+  }, [reopenings]);
 
   return (
     <Modal

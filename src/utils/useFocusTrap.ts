@@ -13,6 +13,12 @@ function tabbablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** In the browser, gives focus to the first control inside `root`, as a dialog opens on it. */
+export function focusFirstControl(root: HTMLElement): void {
+  const first = tabbablesIn(root)[0];
+  if (first) focusByApp(first, { preventScroll: false });
+}
+
 /**
  * In the browser, while `active`, focus starts on the first control inside `container`
  * and Tab and Shift+Tab go round its controls without leaving it, as in a dialog. Phones
@@ -23,8 +29,7 @@ export function useFocusTrap(container: RefObject<unknown>, active: boolean): vo
     if (!IS_WEB || !active || typeof document === 'undefined') return;
     const root = container.current as HTMLElement | null;
     if (!root) return;
-    const first = tabbablesIn(root)[0];
-    if (first) focusByApp(first, { preventScroll: false });
+    focusFirstControl(root);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const controls = tabbablesIn(root);
