@@ -13,7 +13,7 @@ import {
   openIntro,
 } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
-import { waitForScreen } from './support/screens';
+import { eventually, waitForScreen } from './support/screens';
 
 /**
  * Accessibility in the browser: axe-core on the account, onboarding and home screens
@@ -29,20 +29,6 @@ async function tabTo(page: Page, role: string, name: string, most = 15): Promise
     if (now.role === role && now.name.includes(name)) return;
   }
   throw new Error(`Tab never reached the ${role} "${name}"`);
-}
-
-/** Retries an assertion until it holds or the time is up, then throws its last failure. */
-async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
 }
 
 /** The screen's heading has focus: where a screen reader starts on a new screen. */

@@ -4,7 +4,7 @@ import { planUpkeeps } from './support/detailFlows';
 import { outsideTheColumnIn } from './support/a11y';
 import { A11Y_SCREENS, openUpkeepsTab } from './support/a11yScreens';
 import { BACKEND_URL, oneBrowserForBlock } from './support/browser';
-import { waitForScreen } from './support/screens';
+import { eventually, waitForScreen } from './support/screens';
 
 /**
  * The app in a desktop window: its modals stand in the phone-width column as the screens do,
@@ -22,20 +22,6 @@ async function boxOf(target: Locator): Promise<Box> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not drawn');
   return box;
-}
-
-/** Retries an assertion until it holds or the time is up, then throws its last failure. */
-async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
 }
 
 /** The lit window of the tour lies on the card (to a pixel or two) and in the column. */

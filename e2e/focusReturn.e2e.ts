@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  api,
+  createAccountWithItems,
   createFullAccount,
   seedBrowser,
   storedUser,
-  type TestAccount,
 } from './support/launchAccounts';
 import { waitForScreen, waitForSelectedTab } from './support/screens';
 import { WEB_URL, oneBrowserForBlock } from './support/browser';
@@ -14,22 +13,6 @@ import { WEB_URL, oneBrowserForBlock } from './support/browser';
  * Focus as a keyboard user meets it: it comes back to the control that opened what closed,
  * layers that hold it keep it while open, and Tab follows the screen's own order.
  */
-
-async function accountWithItems(count: number): Promise<TestAccount> {
-  const account = await createFullAccount();
-  const hub = await api<{ data: { items: { id: number; area_template_id: number }[] } }>(
-    account,
-    'GET',
-    'homeHQItems',
-  );
-  for (const row of hub.data.items.slice(0, count)) {
-    await api(account, 'POST', 'itemInstances', {
-      item_template_id: row.id,
-      area_template_id: row.area_template_id,
-    });
-  }
-  return account;
-}
 
 /** The focused element's name, as a screen reader would say it. */
 const focusedName = (page: Page) =>
@@ -68,7 +51,7 @@ describe('focus on the keyboard', () => {
   const openAppPage = oneBrowserForBlock();
 
   it('on the Upkeeps tab follows the screen and comes back from what closes', async () => {
-    const account = await accountWithItems(3);
+    const account = await createAccountWithItems(3);
     const { context, page } = await openAppPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await seedBrowser(page, {
@@ -155,7 +138,7 @@ describe('focus on the keyboard', () => {
   });
 
   it('a sheet asked up again while it slides away opens on its first control', async () => {
-    const account = await accountWithItems(1);
+    const account = await createAccountWithItems(1);
     const { context, page } = await openAppPage();
     await seedBrowser(page, {
       account,
@@ -183,7 +166,7 @@ describe('focus on the keyboard', () => {
   });
 
   it('on the Home tab: the add menu holds focus, and search opens in its field', async () => {
-    const account = await accountWithItems(1);
+    const account = await createAccountWithItems(1);
     const { context, page } = await openAppPage();
     await seedBrowser(page, { account, storage: { userData: storedUser(account, {}) } });
     await page.goto(WEB_URL);

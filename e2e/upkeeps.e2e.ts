@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   api,
-  createFullAccount,
+  createAccountWithItems,
   seedBrowser,
   storedUser,
   type TestAccount,
@@ -23,22 +23,6 @@ interface Upkeep {
   difficulty_level: string;
   is_completed: boolean;
   locked: boolean;
-}
-
-async function accountWithItems(count: number): Promise<TestAccount> {
-  const account = await createFullAccount();
-  const hub = await api<{ data: { items: { id: number; area_template_id: number }[] } }>(
-    account,
-    'GET',
-    'homeHQItems',
-  );
-  for (const row of hub.data.items.slice(0, count)) {
-    await api(account, 'POST', 'itemInstances', {
-      item_template_id: row.id,
-      area_template_id: row.area_template_id,
-    });
-  }
-  return account;
 }
 
 async function planOf(account: TestAccount): Promise<Upkeep[]> {
@@ -101,7 +85,7 @@ describe('the Upkeeps tab', () => {
   const openAppPage = oneBrowserForBlock();
 
   it("shows this month's plan by item, ease and urgency, and Basic opens its upkeeps", async () => {
-    const account = await accountWithItems(4);
+    const account = await createAccountWithItems(4);
     const plan = await planOf(account);
     const basic = plan.filter((u) => u.difficulty_level === 'Basic').length;
     const { context, page } = await openAppPage();
@@ -130,7 +114,7 @@ describe('the Upkeeps tab', () => {
   });
 
   it('a mouse swipe marks a due upkeep done, and pausing one moves it under Paused', async () => {
-    const account = await accountWithItems(2);
+    const account = await createAccountWithItems(2);
     const plan = await planOf(account);
     const [due, other] = plan.filter((u) => !u.is_completed && !u.locked);
     const { context, page } = await openAppPage();
@@ -161,7 +145,7 @@ describe('the Upkeeps tab', () => {
   });
 
   it('the calendar opens at this month and a press on its head reveals the earlier months', async () => {
-    const account = await accountWithItems(3);
+    const account = await createAccountWithItems(3);
     const { context, page } = await openAppPage();
     try {
       await openUpkeepsTab(page, account);
@@ -183,7 +167,7 @@ describe('the Upkeeps tab', () => {
   });
 
   it('after paging, leaving the calendar and coming back still shows this month', async () => {
-    const account = await accountWithItems(3);
+    const account = await createAccountWithItems(3);
     const { context, page } = await openAppPage();
     const sent = record(page);
     const thisMonth = new Date().toLocaleString('en-US', { month: 'short' });
@@ -230,7 +214,7 @@ describe('the Upkeeps tab', () => {
   });
 
   it('the goals list narrows to upkeep goals with its chip', async () => {
-    const account = await accountWithItems(1);
+    const account = await createAccountWithItems(1);
     const { context, page } = await openAppPage();
     try {
       await openUpkeepsTab(page, account);
@@ -252,7 +236,7 @@ describe('the Upkeeps tab', () => {
   ])(
     'a failed reload of %s shows its flash and keeps what was shown',
     async (_case, method, path, tab, message) => {
-      const account = await accountWithItems(2);
+      const account = await createAccountWithItems(2);
       const plan = await planOf(account);
       const { context, page } = await openAppPage();
       try {

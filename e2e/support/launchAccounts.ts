@@ -84,24 +84,33 @@ export async function createGuestAccount(): Promise<TestAccount> {
   return account;
 }
 
-/** Adds the first item the home hub offers, as the item screens would. */
-export async function addAnItem(account: TestAccount): Promise<void> {
+/** Adds the first `count` items the home hub offers, as the item screens would. */
+export async function addItems(account: TestAccount, count: number): Promise<void> {
   const hub = await api<{ data: { items: { id: number; area_template_id: number }[] } }>(
     account,
     'GET',
     'homeHQItems',
   );
-  const [row] = hub.data.items;
-  await api(account, 'POST', 'itemInstances', {
-    item_template_id: row.id,
-    area_template_id: row.area_template_id,
-  });
+  for (const row of hub.data.items.slice(0, count)) {
+    await api(account, 'POST', 'itemInstances', {
+      item_template_id: row.id,
+      area_template_id: row.area_template_id,
+    });
+  }
 }
+
+/** Adds the first item the home hub offers. */
+export const addAnItem = (account: TestAccount): Promise<void> => addItems(account, 1);
 
 /** A signed-up user with an item in the home, whom launch routing sends to the tabs. */
 export async function createAccountWithAnItem(): Promise<TestAccount> {
+  return createAccountWithItems(1);
+}
+
+/** A signed-up user with the first `count` items of the home hub. */
+export async function createAccountWithItems(count: number): Promise<TestAccount> {
   const account = await createFullAccount();
-  await addAnItem(account);
+  await addItems(account, count);
   return account;
 }
 

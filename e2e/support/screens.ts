@@ -31,3 +31,20 @@ export async function waitForScreen(
 export async function waitForSelectedTab(page: Page, tab: string): Promise<void> {
   await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
 }
+
+/**
+ * Retries an assertion until it holds or the app's wait is up, then throws its last failure:
+ * for what no locator waits on (a box's place, a computed style).
+ */
+export async function eventually(check: () => Promise<void>, ms = APP_WAIT_MS): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

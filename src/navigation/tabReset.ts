@@ -1,9 +1,6 @@
 import { resetNavigationToState, type ResetState, type StackEntry } from './navigationService';
 import type { HomeTabParamList, TabName } from './routes';
 
-/** A screen of the root stack that stands above the tabs after a reset, with its parameters. */
-export type RouteAbove = StackEntry;
-
 /** Screens of the root stack stacked in order, the last one shown. */
 export function stackResetState(...screens: StackEntry[]): ResetState {
   return { index: screens.length - 1, routes: screens };
@@ -16,7 +13,7 @@ export function stackResetState(...screens: StackEntry[]): ResetState {
 export function tabResetState<Tab extends TabName>(
   tab: Tab,
   params?: HomeTabParamList[Tab],
-  above: readonly RouteAbove[] = [],
+  above: readonly StackEntry[] = [],
 ): ResetState {
   return {
     index: above.length,
@@ -34,7 +31,7 @@ export function tabResetState<Tab extends TabName>(
 export function resetToTab<Tab extends TabName>(
   tab: Tab,
   params?: HomeTabParamList[Tab],
-  above: readonly RouteAbove[] = [],
+  above: readonly StackEntry[] = [],
 ): void {
   resetNavigationToState(tabResetState(tab, params, above));
 }

@@ -15,10 +15,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setUp() {
+function setUp(seen = true) {
   const flashed = jest.spyOn(flash, 'showErrorMessage').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const view = renderHook(() => useScreenLoad('Could not fetch rows', 'rows'));
+  const view = renderHook(
+    (shown: boolean) => useScreenLoad('Could not fetch rows', 'rows', shown),
+    {
+      initialProps: seen,
+    },
+  );
   let rows: string[] = [];
   const load = (request: Promise<string[]>, page = 1) =>
     view.result.current.run(
@@ -102,6 +107,16 @@ describe('useScreenLoad', () => {
     expect(rows()).toEqual(['kept']);
     expect(flashed).toHaveBeenCalledTimes(2);
     expect(view.result.current.isBusy()).toBe(false);
+  });
+
+  it('keeps the failure of a screen not in sight to its status, and flashes once it is seen', async () => {
+    const { view, flashed, load } = setUp(false);
+    await act(() => load(Promise.reject(new Error('500'))));
+    expect(view.result.current.status).toBe('failed');
+    expect(flashed).not.toHaveBeenCalled();
+    view.rerender(true);
+    await act(() => load(Promise.reject(new Error('500'))));
+    expect(flashed).toHaveBeenCalledWith('Could not fetch rows');
   });
 
   it('applies nothing once the screen has gone', async () => {

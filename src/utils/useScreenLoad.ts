@@ -19,12 +19,6 @@ export interface LoadRequest {
   page?: number;
   /** No busy spinner for this load (before the first answer the screen's own loading view shows). */
   quiet?: boolean;
-  /**
-   * The screen is not in sight (a sub-tab loading behind another): a failure is kept in the
-   * status, which the screen shows with "Try again" once it is seen, but not flashed over
-   * what the user is looking at.
-   */
-  unseen?: boolean;
 }
 
 export interface ScreenLoad {
@@ -53,7 +47,7 @@ export interface ScreenLoad {
  * wins, a failure flashes `failureText` (and is logged under `logName`), and the status keeps
  * "not loaded yet" and "failed" apart from an answer that was empty.
  */
-export function useScreenLoad(failureText: string, logName: string): ScreenLoad {
+export function useScreenLoad(failureText: string, logName: string, seen = true): ScreenLoad {
   const [status, setStatusState] = useState<LoadStatus>('loading');
   const [loading, setLoadingState] = useState(false);
   const [loadingMore, setLoadingMoreState] = useState(false);
@@ -65,7 +59,9 @@ export function useScreenLoad(failureText: string, logName: string): ScreenLoad 
     /** Ticket of the load on its way, 0 when none is. */
     pending: 0,
   });
-  const texts = useLatest({ failureText, logName });
+  // `seen` is false for a sub-tab drawn behind the one shown: its failures are kept in the
+  // status, which it shows with "Try again" once it is seen, and never flashed over another.
+  const texts = useLatest({ failureText, logName, seen });
 
   useEffect(() => {
     const s = ref.current;
@@ -118,7 +114,7 @@ export function useScreenLoad(failureText: string, logName: string): ScreenLoad 
         if (ticket !== s.latest) return 'stale';
         console.log(`${texts.current.logName} failed`, errorKind(error));
         settle(s.status === 'loaded' ? null : 'failed');
-        if (!options.unseen) showErrorMessage(texts.current.failureText);
+        if (texts.current.seen) showErrorMessage(texts.current.failureText);
         return 'failed';
       }
       if (ticket !== s.latest) return 'stale';

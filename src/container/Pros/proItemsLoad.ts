@@ -10,8 +10,6 @@ export interface LoadOptions {
   /** Reloads ask for at least as many rows as are shown, so the list does not shrink. */
   keepCount?: boolean;
   resetCount?: boolean;
-  /** The sub-tab is behind another: a failure waits for it to be seen. */
-  unseen?: boolean;
 }
 
 /** The remembered row count after a load's options are applied. */

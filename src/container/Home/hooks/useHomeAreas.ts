@@ -21,7 +21,7 @@ export function useHomeAreas(focused: boolean, showHomehubIcon: () => void) {
   const [filter, setFilter] = useState<ItemFilter | null>(null);
   // The add pop-up's own work; the loads have theirs in `load`.
   const { busy, setBusy } = useBusyFlag();
-  const load = useScreenLoad(strings.HomeItemError, 'home areas');
+  const load = useScreenLoad(strings.HomeItemError, 'home areas', focused);
   const { run, isBusy } = load;
   const now = useLatest({ filter, showHomehubIcon });
 

@@ -23,7 +23,7 @@ export function useHomeItems(routeName: ItemsMode, focused: boolean) {
   const [filter, setFilter] = useState<ItemFilter | null>(null);
   // The add pop-up's and unpause's own work; the loads have theirs in `load`.
   const { busy, setBusy } = useBusyFlag();
-  const load = useScreenLoad(strings.HomeItemError, 'home items');
+  const load = useScreenLoad(strings.HomeItemError, 'home items', focused);
   const { run, isBusy } = load;
   // The latest values for the loads that timers and listeners start.
   const now = useLatest({ filter, addedItems });

@@ -10,7 +10,6 @@ import {
 import { GetUpkeepsListService } from '@/services/upkeepService';
 import type { UpkeepListPage } from '@/services/upkeepService.types';
 import { strings } from '@/strings';
-import { useLatest } from '@/utils/useLatest';
 import { useReturnFocus } from '@/utils/useReturnFocus';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
@@ -23,7 +22,8 @@ import { useScreenLoad } from '@/utils/useScreenLoad';
  */
 export function useProItems(focused: boolean) {
   const [rows, setRows] = useState<ProItemRow[]>([]);
-  const load = useScreenLoad(strings.ProItemsFetchError, 'local pros upkeep list');
+  // The Upkeeps tab draws this sub-tab behind the one shown, and it loads there too.
+  const load = useScreenLoad(strings.ProItemsFetchError, 'local pros upkeep list', focused);
   const { run, isBusy } = load;
   // Read by the loads themselves, which must see the latest values, not a render's.
   const live = useRef({
@@ -57,18 +57,16 @@ export function useProItems(focused: boolean) {
           if (page === 1) now.pageSize = perPage;
           setRows(now.rows);
         },
-        { page, quiet: options.silent, unseen: options.unseen },
+        { page, quiet: options.silent },
       );
       if (outcome !== 'stale') now.loadedOnce = true;
     },
     [run],
   );
 
-  // The Upkeeps tab draws this sub-tab behind the one shown, and its first load runs there.
-  const seen = useLatest(focused);
   useEffect(() => {
-    void fetchProItems({ silent: true, unseen: !seen.current });
-  }, [fetchProItems, seen]);
+    void fetchProItems({ silent: true });
+  }, [fetchProItems]);
 
   useEffect(() => {
     if (!focused || !live.current.loadedOnce || isBusy()) return;

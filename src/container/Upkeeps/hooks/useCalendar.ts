@@ -45,7 +45,7 @@ export function useCalendar(focused: boolean, clock: () => Date) {
   const [calendar, setCalendar] = useState<CalendarState>(emptyCalendar);
   const [topLoading, setTopLoading] = useState(false);
   const [bottomLoading, setBottomLoading] = useState(false);
-  const load = useScreenLoad(strings.UpkeepsOnlyFetchError, 'calendar');
+  const load = useScreenLoad(strings.UpkeepsOnlyFetchError, 'calendar', focused);
   const { run, isBusy } = load;
   const ref = useRef({
     calendar: emptyCalendar,

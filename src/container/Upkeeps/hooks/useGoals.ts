@@ -27,7 +27,7 @@ export function useGoals(focused: boolean, clock: () => Date) {
   const analytics = useAnalytics();
   const [goals, setGoals] = useState<ChallengeListEntry[]>([]);
   const [filter, setFilter] = useState<GoalFilter | null>(null);
-  const load = useScreenLoad(strings.ChallengesFetchError, 'goal list');
+  const load = useScreenLoad(strings.ChallengesFetchError, 'goal list', focused);
   const { run, isBusy } = load;
   const s = useRef({ filter: null as GoalFilter | null, loadedOnce: false });
 

@@ -56,12 +56,12 @@ function usePlanView() {
  * end, and the actions its views call. Only the answer to the latest request is applied,
  * so an answer overtaken by a newer load (another page reset, a refocus) never wins.
  */
-export function useUpkeepPlan() {
+export function useUpkeepPlan(focused: boolean) {
   const analytics = useAnalytics();
   const [rows, setRows] = useState<UpkeepItemGroup[]>([]);
   const [loading, setLoading] = useState(false);
   const { filter, onClickFilter } = usePlanView();
-  const load = useScreenLoad(strings.UpkeepsFetchError, 'upkeep list');
+  const load = useScreenLoad(strings.UpkeepsFetchError, 'upkeep list', focused);
   const { run, isBusy } = load;
   // Read inside callbacks that outlive a render: the latest values, not those of their render.
   const state = useRef({

@@ -31,7 +31,7 @@ const logScreenView = () =>
 /** The first sub-tab: the month's plan by item, ease or urgency. */
 export function UpkeepsTab(props: UpkeepSceneProps) {
   const { focused, headerHeight } = props;
-  const plan = useUpkeepPlan();
+  const plan = useUpkeepPlan(focused);
   const bridge = usePlanBridge();
   const itemsList = useRef<FlashListRef<PlanRow> | null>(null);
   const tutorial = useUpkeepTutorial(headerHeight, itemsList);
