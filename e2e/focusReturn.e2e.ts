@@ -50,16 +50,21 @@ const visibleButton = (page: Page, name: string | RegExp) =>
 describe('focus on the keyboard', () => {
   const openAppPage = oneBrowserForBlock();
 
-  it('on the Upkeeps tab follows the screen and comes back from what closes', async () => {
-    const account = await createAccountWithItems(3);
-    const { context, page } = await openAppPage();
-    await page.setViewportSize({ width: 390, height: 844 });
-    await seedBrowser(page, {
+  /** A new install of an owner with `items` items, on the Upkeeps tab behind its tour. */
+  async function openUpkeepsTab(items: number) {
+    const account = await createAccountWithItems(items);
+    const opened = await openAppPage();
+    await seedBrowser(opened.page, {
       account,
       storage: { userData: storedUser(account, {}), upkeepTutorial: 'true' },
     });
-    await page.goto(WEB_URL);
-    await waitForSelectedTab(page, 'UpKeepMain');
+    await opened.page.goto(WEB_URL);
+    await waitForSelectedTab(opened.page, 'UpKeepMain');
+    return opened;
+  }
+
+  it('on the Upkeeps tab follows the screen and comes back from what closes', async () => {
+    const { context, page } = await openUpkeepsTab(3);
 
     // The tour's "Got it" hands focus to the screen, not to the page body.
     await visibleButton(page, 'See This Month Upkeeps').press('Enter');
@@ -138,14 +143,7 @@ describe('focus on the keyboard', () => {
   });
 
   it('a sheet asked up again while it slides away opens on its first control', async () => {
-    const account = await createAccountWithItems(1);
-    const { context, page } = await openAppPage();
-    await seedBrowser(page, {
-      account,
-      storage: { userData: storedUser(account, {}), upkeepTutorial: 'true' },
-    });
-    await page.goto(WEB_URL);
-    await waitForSelectedTab(page, 'UpKeepMain');
+    const { context, page } = await openUpkeepsTab(1);
     await visibleButton(page, 'See This Month Upkeeps').press('Enter');
     await visibleButton(page, 'Got it').press('Enter');
     await page.getByTestId('subtab-3').click();
